@@ -1,0 +1,10 @@
+export { BuiltList, BuiltMap, ListBuilder, MapBuilder } from './collections';
+export { decodeWith, encodeWith } from './codec';
+export { DeserializationError, NestedFieldError, NoBuilderFactoryError, NoSerializerError, NullFieldError } from './errors';
+export { FullType, types } from './full_type';
+export { JsonNumber, JsonObject, JsonSyntaxError, parseJson, writeJson } from './json';
+export type { JsonValue } from './json';
+export { defineModel, doubleText, el, f } from './model';
+export type { Builder, BuilderOf, FieldInfo, ModelClass, Value, ValueOf } from './model';
+export { Serializers, SerializersBuilder, StandardJsonPlugin, standardSerializers } from './serializers';
+export type { Serializer, SerializerPlugin } from './serializers';
