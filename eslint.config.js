@@ -10,6 +10,8 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      // A model is exported as a value and a type of the same name.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
 ]);

@@ -52,7 +52,6 @@ export class FieldDef<V, B, O extends boolean> {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Schema = Record<string, FieldDef<any, any, boolean>>;
 
 type FieldValue<D> = D extends FieldDef<infer V, unknown, infer O> ? (O extends true ? V | undefined : V) : never;
@@ -94,7 +93,6 @@ export interface ModelClass<S extends Schema, M = unknown> {
   readonly serializer: Serializer<Value<S, M>>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyModelClass = ModelClass<any, any>;
 export type ValueOf<C> = C extends ModelClass<infer S, infer M> ? Value<S, M> : never;
 export type BuilderOf<C> = C extends ModelClass<infer S, infer M> ? Builder<S, M> : never;
