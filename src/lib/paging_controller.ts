@@ -1,0 +1,125 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+/** Rows per page of every paged list. */
+export const PAGE_SIZE = 20;
+
+/** The page number to request for a paging key (the rows already shown): 1 below 20, else key / 20 + 1. */
+export function pageNumberOf(key: number): number {
+  return key < PAGE_SIZE ? 1 : Math.floor(key / PAGE_SIZE) + 1;
+}
+
+export interface PagingState<T> {
+  readonly items: readonly T[];
+  /** The key of the next page to request; null once the last page is in. */
+  readonly nextKey: number | null;
+  readonly error: unknown;
+  /** A page has been requested and has neither arrived nor failed. */
+  readonly loading: boolean;
+}
+
+export type PagingListener<T> = (state: PagingState<T>) => void;
+export type PageRequestHandler = (key: number) => void;
+
+/**
+ * The rows of one paged list and the key of its next page. The list asks for pages through
+ * `requestNextPage` (when shown and when scrolled to its end); the page-request handlers send
+ * the request, and the reply comes back through `appendPage`, `appendLastPage` or `setError`.
+ */
+export class PagingController<T> {
+  private current: PagingState<T>;
+  private readonly listeners = new Set<PagingListener<T>>();
+  private readonly pageRequests = new Set<PageRequestHandler>();
+
+  constructor(readonly firstKey = 0) {
+    this.current = this.initial();
+  }
+
+  get state(): PagingState<T> {
+    return this.current;
+  }
+
+  listen(listener: PagingListener<T>): () => void {
+    const entry: PagingListener<T> = (state) => listener(state);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  onPageRequest(handler: PageRequestHandler): () => void {
+    const entry: PageRequestHandler = (key) => handler(key);
+    this.pageRequests.add(entry);
+    return () => {
+      this.pageRequests.delete(entry);
+    };
+  }
+
+  /** Asks for the next page unless one is on its way, the last failed, or the list has ended. */
+  requestNextPage(): void {
+    const { nextKey, loading, error } = this.current;
+    if (nextKey === null || loading || error != null || this.pageRequests.size === 0) return;
+    this.update({ loading: true });
+    for (const handler of [...this.pageRequests]) handler(nextKey);
+  }
+
+  appendPage(items: readonly T[], nextKey: number): void {
+    this.update({ items: [...this.current.items, ...items], nextKey, error: null, loading: false });
+  }
+
+  appendLastPage(items: readonly T[]): void {
+    this.update({ items: [...this.current.items, ...items], nextKey: null, error: null, loading: false });
+  }
+
+  /**
+   * Appends a page as it arrived: a full page continues the list at the current key (0 when the
+   * list had ended) plus its length; a shorter one ends the list.
+   */
+  appendRows(items: readonly T[]): void {
+    if (items.length >= PAGE_SIZE) this.appendPage(items, (this.current.nextKey ?? 0) + items.length);
+    else this.appendLastPage(items);
+  }
+
+  setError(error: unknown): void {
+    this.update({ error, loading: false });
+  }
+
+  /** Clears the error and asks for the page that failed. */
+  retry(): void {
+    this.update({ error: null });
+    this.requestNextPage();
+  }
+
+  /** Empties the list and asks for its first page again. */
+  refresh(): void {
+    this.current = this.initial();
+    this.notify();
+    this.requestNextPage();
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+    this.pageRequests.clear();
+  }
+
+  private initial(): PagingState<T> {
+    return { items: [], nextKey: this.firstKey, error: null, loading: false };
+  }
+
+  private update(change: Partial<PagingState<T>>): void {
+    this.current = { ...this.current, ...change };
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) {
+      if (this.listeners.has(listener)) listener(this.current);
+    }
+  }
+}
+
+/** The controller's state; the component renders again on every change. */
+export function usePagingState<T>(controller: PagingController<T>): PagingState<T> {
+  const subscribe = useCallback((onChange: () => void) => controller.listen(onChange), [controller]);
+  const read = () => controller.state;
+  return useSyncExternalStore(subscribe, read, read);
+}
