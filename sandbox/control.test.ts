@@ -108,7 +108,7 @@ describe('reset', () => {
 });
 
 describe('CORS', () => {
-  test('a preflight allows any origin, the app's headers and those it asks for', async () => {
+  test("a preflight allows any origin, the app's headers and those it asks for", async () => {
     const reply = await api('OPTIONS', '/v2/balance?coin=btc', {
       headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,lang,sentry-trace' },
     });

@@ -1,10 +1,88 @@
-import { Text, View } from 'react-native';
+import { setStatusBarBackgroundColor, setStatusBarStyle, setStatusBarTranslucent } from 'expo-status-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder root until the root screen lands.
+import { MyApp } from './app/my_app';
+import { RestartWidget } from './app/restart_widget';
+import { startErrorReporting } from './app/error_reporting';
+import { fetchServerTranslations } from './app/server_translations';
+import { BuildType, Config, VariantModel } from './config';
+import { configureDependencies } from './di/configure_dependencies';
+import { formatRecord, Level, Logger } from './lib/logger';
+import { useAppFonts } from './presentation/resources/fonts';
+
+/** A network that never answers must not hold the app at start. */
+export const TRANSLATION_FETCH_TIMEOUT_MS = 5000;
+
+function setupLogging(): Logger {
+  const root = Logger.root;
+  root.level = Level.WARNING;
+  root.onRecord((record) => console.log(formatRecord(record)));
+  return root;
+}
+
+function buildTypeOfThisBuild(): BuildType {
+  return process.env.EXPO_PUBLIC_BUILD_TYPE === 'STAGING' ? BuildType.STAGING : BuildType.PRODUCTION;
+}
+
+/** Start-up up to the orientation lock; resolves when the app may be shown. */
+export async function main(): Promise<void> {
+  Config.setAppVariant(new VariantModel(buildTypeOfThisBuild()));
+  setupLogging();
+  await configureDependencies();
+  await fetchServerTranslations(TRANSLATION_FETCH_TIMEOUT_MS);
+  setStatusBarStyle('dark');
+  if (Platform.OS === 'android') {
+    setStatusBarTranslucent(true);
+    setStatusBarBackgroundColor('transparent');
+  }
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  } catch {
+    // The web build has no orientation lock.
+  }
+  startErrorReporting(process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN ?? '');
+}
+
+let started: Promise<void> | undefined;
+
+/** The registered root: runs start-up once, then shows the app. */
 export function App() {
+  const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [fontsLoaded, fontError] = useAppFonts();
+  useEffect(() => {
+    started ??= main();
+    let live = true;
+    started.then(
+      () => live && setReady(true),
+      (error: unknown) => {
+        Logger.get('main').severe('Start-up failed', error);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (failed) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.failure}>The app could not start. Please close it and open it again.</Text>
+      </View>
+    );
+  }
+  if (!ready || (!fontsLoaded && !fontError)) return <View style={styles.fill} />;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Pool client</Text>
-    </View>
+    <RestartWidget>
+      <MyApp />
+    </RestartWidget>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { fontSize: 16, textAlign: 'center' },
+});
