@@ -1,12 +1,14 @@
 import { BuiltList } from './collections';
+import { NoSerializerError } from './errors';
 import { JsonValue, parseJson, writeJson } from './json';
 import type { Serializer, Serializers } from './serializers';
 
 /** A request body as compact JSON text, through `registry`. */
 export function encodeWith(registry: Serializers, value: { constructor: unknown }): string {
-  const name = (value.constructor as { modelName?: string }).modelName ?? '';
+  const ctor = value.constructor as { modelName?: string; name?: string };
+  const name = ctor.modelName ?? ctor.name ?? '';
   const serializer = registry.serializerForType(name);
-  if (!serializer) throw new Error(`No serializer for '${name}'.`);
+  if (!serializer) throw new NoSerializerError(name);
   return writeJson(registry.serializeWith(serializer, value) as JsonValue);
 }
 

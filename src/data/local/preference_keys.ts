@@ -1,0 +1,20 @@
+// Every key kept on the device, with the store that holds it.
+
+/** Kept in the platform's protected key store. */
+export const PROTECTED_KEYS = ['token', 'refreshToken', 'pinCode', 'tempPin'] as const;
+
+/** Kept in the plain key-value store. */
+export const PLAIN_KEYS = [
+  'username',
+  'mail',
+  'isBioAuthEnabled',
+  'isFaceIdEnabled',
+  'security',
+  'language_code',
+  'langCode',
+  'cointType',
+] as const;
+
+export type ProtectedKey = (typeof PROTECTED_KEYS)[number];
+export type PlainKey = (typeof PLAIN_KEYS)[number];
+export type PreferenceKey = ProtectedKey | PlainKey;
