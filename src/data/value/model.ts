@@ -2,7 +2,7 @@
 // builder, factory, equality, hash, text form and serializer.
 
 import { BuiltList, BuiltMap, ListBuilder, MapBuilder } from './collections';
-import { errorText, NestedFieldError, NullFieldError } from './errors';
+import { DeserializationError, errorText, NestedFieldError, NoSerializerError, NullFieldError } from './errors';
 import { BUILT_LIST, BUILT_MAP, FullType } from './full_type';
 import { hashOf, jenkinsHash, valueEquals } from './hash';
 import { isSecretKey } from './json';
@@ -174,6 +174,18 @@ export const el = {
 
 const INTERNAL = Symbol('internal');
 
+/** The registry's scalar step without the plug-in hooks, which leave scalars alone. */
+function decodeScalar(serializers: Serializers, json: unknown, type: FullType): unknown {
+  if (json === null) return null;
+  const serializer = serializers.serializerForType(type.root);
+  if (!serializer) throw new NoSerializerError(String(type));
+  try {
+    return serializer.deserialize(serializers, json, type);
+  } catch (error) {
+    throw new DeserializationError(json, type, error);
+  }
+}
+
 /** Decodes a credential field so that a failure never quotes its value. */
 function decodeSecret(serializers: Serializers, json: unknown, fd: Field): unknown {
   try {
@@ -329,7 +341,12 @@ export function defineModel<S extends Schema, M extends object = object>(
           if (typeof key !== 'string') throw new TypeError(`Expected a text key, got ${String(key)}`);
           const fd = byWireKey.get(key);
           if (fd === undefined) continue;
-          const v = isSecretKey(key) ? decodeSecret(serializers, serialized[i + 1], fd) : serializers.deserialize(serialized[i + 1], fd.type.fullType());
+          const json = serialized[i + 1];
+          const v = isSecretKey(key)
+            ? decodeSecret(serializers, json, fd)
+            : fd.type.kind === 'scalar' && serializers.scalarsPassThrough
+              ? decodeScalar(serializers, json, fd.type.fullType())
+              : serializers.deserialize(json, fd.type.fullType());
           if (v == null) slots[fd.index] = undefined;
           else if (fd.type.kind === 'scalar') slots[fd.index] = v;
           else if (slots[fd.index] != null) (slots[fd.index] as AnyBuilder).replace(v as never);

@@ -50,7 +50,12 @@ function runtimeTypeName(value: unknown): string {
 }
 
 export class Serializers {
-  private constructor(private readonly _t: Tables) {}
+  /** True when no plug-in changes a scalar, so models may decode scalars without the plug-in hooks. */
+  readonly scalarsPassThrough: boolean;
+
+  private constructor(private readonly _t: Tables) {
+    this.scalarsPassThrough = _t.plugins.every((p) => p instanceof StandardJsonPlugin);
+  }
 
   /** @internal */
   static _fromTables(tables: Tables): Serializers {
@@ -350,11 +355,20 @@ export function standardSerializers(): SerializersBuilder {
     .addBuilderFactory(new FullType(BUILT_MAP, [FullType.unspecified, FullType.unspecified]), () => new MapBuilder<unknown, unknown>());
 }
 
+function marked(kv: unknown[]): unknown[] {
+  fromObject.add(kv);
+  return kv;
+}
+
 function keysAreTexts(kv: readonly unknown[]): void {
   for (let i = 0; i < kv.length; i += 2) {
     if (typeof kv[i] !== 'string') throw new TypeError(`JSON object keys must be texts, got ${kindOf(kv[i])}`);
   }
 }
+
+// Key/value lists a JSON plug-in made from an object, so that a second plug-in (and the model check
+// below) can tell them from a JSON array.
+const fromObject = new WeakSet<unknown[]>();
 
 /**
  * Turns key/value lists into JSON objects after serializing and back before deserializing. Each
@@ -390,17 +404,24 @@ export class StandardJsonPlugin implements SerializerPlugin {
   }
 
   beforeDeserialize(serialized: unknown, type: FullType, serializers: Serializers): unknown {
-    if (!(serialized instanceof JsonObject)) return serialized;
+    if (!(serialized instanceof JsonObject)) {
+      // A JSON array where a model or a map is expected is refused, not walked as key/value pairs.
+      if (Array.isArray(serialized) && !fromObject.has(serialized) && !type.isUnspecified) {
+        const structure = serializers.structureOf(type);
+        if (structure === 'model' || structure === 'map') throw new TypeError(`Expected a JSON object for ${type}, got an array`);
+      }
+      return serialized;
+    }
     if (type.isUnspecified) return this._discriminated(serialized, serializers);
     const structure = serializers.structureOf(type);
-    if (structure === 'map') return serialized.kv.slice();
+    if (structure === 'map') return marked(serialized.kv.slice());
     if (structure !== 'model') return serialized;
     const kv: unknown[] = [];
     const src = serialized.kv;
     for (let i = 0; i < src.length; i += 2) {
       if (src[i + 1] !== null) kv.push(src[i], src[i + 1]);
     }
-    return kv;
+    return marked(kv);
   }
 
   private _discriminated(object: JsonObject, serializers: Serializers): unknown[] {

@@ -1,0 +1,24 @@
+import { PreferenceService } from '../../local/preference_service';
+import { modelReply } from '../api_request';
+import { MemoryStore } from '../network_test_kit';
+import { PoolResponse } from '../../models/subsystem2';
+import { AuthTokenInterceptor } from './auth_token_interceptor';
+
+const request = {
+  method: 'GET' as const,
+  url: 'https://pool.test/v2/btc/stats',
+  headers: { authorization: 'Bearer old', LANG: 'ru', accept: '*/*' },
+  source: { method: 'GET' as const, path: 'v2/btc/stats', query: {}, headers: {}, reply: modelReply(PoolResponse), secretBody: false, isRetry: false },
+};
+
+test.each([
+  ['nothing stored: "Bearer " with its blank, and "en"', async () => {}, { Authorization: 'Bearer ', lang: 'en' }],
+  ['a token and a language stored', async (p: PreferenceService) => {
+    await p.setToken('t0k3n');
+    await p.setLocale('zh');
+  }, { Authorization: 'Bearer t0k3n', lang: 'zh' }],
+])('%s; earlier values of any letter case are replaced', async (_name, store, expected) => {
+  const preferences = new PreferenceService(new MemoryStore());
+  await store(preferences);
+  expect(new AuthTokenInterceptor(preferences).onRequest(request).headers).toEqual({ accept: '*/*', ...expected });
+});

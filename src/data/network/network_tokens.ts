@@ -1,0 +1,27 @@
+// Locator tokens of the REST layer.
+
+import { createToken } from '../../di/locator';
+import type { AuthRepository } from '../repository/auth_repository';
+import type { MyAuthenticator } from './my_authenticator';
+import type { NetworkClient } from './network_client';
+import type { AddressService } from './services/address_service';
+import type { AuthService } from './services/auth_service';
+import type { EarningsService } from './services/earnings_service';
+import type { HashrateStatsService } from './services/hashrate_stats_service';
+import type { PaymentsService } from './services/payments_service';
+import type { PublicApiService } from './services/public_api_service';
+import type { UserService } from './services/user_service';
+import type { SessionSignOut } from './session_sign_out';
+
+export const NetworkClientToken = createToken<NetworkClient>('NetworkClient');
+export const MyAuthenticatorToken = createToken<MyAuthenticator>('MyAuthenticator');
+export const SessionSignOutToken = createToken<SessionSignOut>('SessionSignOut');
+export const AuthRepositoryToken = createToken<AuthRepository>('AuthRepository');
+
+export const AddressServiceToken = createToken<AddressService>('AddressService');
+export const AuthServiceToken = createToken<AuthService>('AuthService');
+export const EarningsServiceToken = createToken<EarningsService>('EarningsService');
+export const HashrateStatsServiceToken = createToken<HashrateStatsService>('HashrateStatsService');
+export const PaymentsServiceToken = createToken<PaymentsService>('PaymentsService');
+export const PublicApiServiceToken = createToken<PublicApiService>('PublicApiService');
+export const UserServiceToken = createToken<UserService>('UserService');

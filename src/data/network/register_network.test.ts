@@ -1,0 +1,23 @@
+import { Locator, type Token } from '../../di/locator';
+import { PreferenceServiceToken, SharedStoreToken } from '../../di/tokens';
+import { PreferenceService } from '../local/preference_service';
+import { MemoryStore } from './network_test_kit';
+import * as tokens from './network_tokens';
+import { registerDefaultSessionSignOut, registerNetwork } from './register_network';
+
+test('every REST-layer token resolves, each lookup to a new instance, each service with a client of its own', () => {
+  const locator = new Locator();
+  locator.registerSingleton(SharedStoreToken, new MemoryStore());
+  locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
+  registerNetwork(locator);
+  registerDefaultSessionSignOut(locator);
+
+  for (const token of Object.values(tokens) as Token<unknown>[]) {
+    const first = locator.get(token);
+    expect(first).toBeDefined();
+    expect(locator.get(token)).not.toBe(first);
+  }
+  const a = locator.get(tokens.EarningsServiceToken);
+  const b = locator.get(tokens.EarningsServiceToken);
+  expect(a.client).not.toBe(b.client);
+});

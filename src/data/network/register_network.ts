@@ -1,0 +1,58 @@
+// Locator registrations of the REST layer; every one a factory, so each lookup builds anew.
+
+import type { Locator } from '../../di/locator';
+import { PreferenceServiceToken } from '../../di/tokens';
+import { AuthRepository } from '../repository/auth_repository';
+import { MyAuthenticator } from './my_authenticator';
+import { NetworkClient } from './network_client';
+import {
+  AddressServiceToken,
+  AuthRepositoryToken,
+  AuthServiceToken,
+  EarningsServiceToken,
+  HashrateStatsServiceToken,
+  MyAuthenticatorToken,
+  NetworkClientToken,
+  PaymentsServiceToken,
+  PublicApiServiceToken,
+  SessionSignOutToken,
+  UserServiceToken,
+} from './network_tokens';
+import { AddressService } from './services/address_service';
+import { AuthService } from './services/auth_service';
+import { EarningsService } from './services/earnings_service';
+import { HashrateStatsService } from './services/hashrate_stats_service';
+import { PaymentsService } from './services/payments_service';
+import { PublicApiService } from './services/public_api_service';
+import { UserService } from './services/user_service';
+import { PreferenceSessionSignOut } from './session_sign_out';
+
+/** NetworkClient, the seven services, AuthRepository and MyAuthenticator. */
+export function registerNetwork(locator: Locator): void {
+  // What `create()` does, on the locator given.
+  const client = () => locator.get(NetworkClientToken);
+  locator.registerFactory(AddressServiceToken, () => new AddressService(client()));
+  locator.registerFactory(AuthServiceToken, () => new AuthService(client()));
+  locator.registerFactory(EarningsServiceToken, () => new EarningsService(client()));
+  locator.registerFactory(HashrateStatsServiceToken, () => new HashrateStatsService(client()));
+  locator.registerFactory(
+    NetworkClientToken,
+    () => new NetworkClient(locator.get(PreferenceServiceToken), locator.get(MyAuthenticatorToken)),
+  );
+  locator.registerFactory(PaymentsServiceToken, () => new PaymentsService(client()));
+  locator.registerFactory(PublicApiServiceToken, () => new PublicApiService(client()));
+  locator.registerFactory(UserServiceToken, () => new UserService(client()));
+  locator.registerFactory(
+    AuthRepositoryToken,
+    () => new AuthRepository(locator.get(PreferenceServiceToken), locator.get(AuthServiceToken)),
+  );
+  locator.registerFactory(
+    MyAuthenticatorToken,
+    () => new MyAuthenticator(locator.get(SessionSignOutToken), () => locator.get(AuthRepositoryToken)),
+  );
+}
+
+/** The stand-in for the session state machine's sign-out, until that machine is registered in its place. */
+export function registerDefaultSessionSignOut(locator: Locator): void {
+  locator.registerFactory(SessionSignOutToken, () => new PreferenceSessionSignOut(locator.get(PreferenceServiceToken)));
+}

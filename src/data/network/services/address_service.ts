@@ -1,0 +1,7 @@
+import { AddressResponse } from '../../models/subsystem1';
+import { defineService, get } from './endpoint';
+
+export const AddressService = defineService('AddressService', {
+  getAddress: get(AddressResponse, (coin: string) => ['v2/address', { coin }]),
+});
+export type AddressService = InstanceType<typeof AddressService>;

@@ -1,0 +1,16 @@
+import { LocalizationResponse, NewsResponse, PostsResponse, SliderResponse } from '../../models/subsystem1';
+import { DogeResponse, MinersResponse, PoolResponse, PublicLTCResponse } from '../../models/subsystem2';
+import { defineService, get } from './endpoint';
+
+export const PublicApiService = defineService('PublicApiService', {
+  getLocalization: get(LocalizationResponse, () => 'v2/localization?types=common,error,message,mail,validation&platform=mobile'),
+  getPosts: get(PostsResponse, (page: number, limit: number) => ['v2/posts', { page, limit }]),
+  getSliders: get(SliderResponse, () => 'v2/posts/slider?count=10'),
+  getPoolStats: get(PoolResponse, (coin: string) => `v2/${coin}/stats`),
+  getBTCPoolInfo: get(PoolResponse, () => 'v2/btc/stats'),
+  getDogePoolInfo: get(DogeResponse, () => 'v2/doge/stats'),
+  getLTCPoolInfo: get(PublicLTCResponse, () => 'v2/ltc/stats'),
+  getNews: get(NewsResponse, (coin: string, page: number, limit: number) => [`v2/${coin}/news`, { page, limit }]),
+  getMiners: get(MinersResponse, (coin: string, page: number, limit: number) => [`v2/${coin}/miner/list`, { page, limit }]),
+});
+export type PublicApiService = InstanceType<typeof PublicApiService>;
