@@ -1,0 +1,156 @@
+// The data side of the session: sign-in, sign-up and password reset, which map the server's
+// error body onto their own result, and the token refresh exchange with the stored token.
+
+import { describeError, Logger } from '../../lib/logger';
+import { translate } from '../../util/translate';
+import type { PreferenceService } from '../local/preference_service';
+import {
+  AuthResponseStatus,
+  type ResetPassword,
+  type SignIn,
+  type SignUp,
+  SignUpErrorType,
+  SignUpValidationError,
+  Tokens,
+  ValidationErrorResponse,
+} from '../models/subsystem1';
+import type { RefreshTokenResponse } from '../models/subsystem2';
+import { type JsonValue, JsonObject } from '../value';
+import { jsonTextForm } from '../value/json';
+import type { ApiReply } from '../network/api_request';
+import { UnreadableErrorBodyError } from '../network/network_errors';
+import type { AuthService } from '../network/services/auth_service';
+
+const log = Logger.get('auth.repository');
+
+/** Label words in the order they are tested; the first one the label contains decides. */
+const LABEL_TYPES: readonly (readonly [string, SignUpErrorType])[] = [
+  ['username', SignUpErrorType.USERNAME],
+  ['password', SignUpErrorType.PASSWORD],
+  ['email', SignUpErrorType.EMAIL],
+  ['twoFactorToken', SignUpErrorType.TWO_FACTOR_TOKEN],
+];
+
+/**
+ * The error body as a message: a JSON value as "{key: value, ...}" (secret fields masked), a
+ * body that was not JSON as its text, no body as "".
+ */
+export function errorBodyText(error: JsonValue | undefined): string {
+  if (error === undefined) return '';
+  return typeof error === 'string' ? error : jsonTextForm(error);
+}
+
+/** Throws for anything but a JSON object of the error body's shape. */
+function readErrorBody(error: JsonValue | undefined): ValidationErrorResponse {
+  if (!(error instanceof JsonObject)) throw new UnreadableErrorBodyError('not a JSON object');
+  return ValidationErrorResponse.fromJson(error);
+}
+
+/** A write that nobody waits for; memory holds the value at once, a failed device write is only noted. */
+function startWrite(write: Promise<void>): void {
+  write.catch((error: unknown) => log.warning(`Could not store the session: ${describeError(error)}`));
+}
+
+export class AuthRepository {
+  constructor(
+    private readonly preferences: PreferenceService,
+    private readonly authService: AuthService,
+  ) {}
+
+  /** Nothing means signed in: both tokens of the reply are stored. */
+  async login(signIn: SignIn): Promise<AuthResponseStatus | undefined> {
+    try {
+      const reply = await this.authService.login(signIn);
+      if (reply.isSuccessful) {
+        const accessToken = reply.body?.accessToken;
+        const refreshToken = reply.body?.refreshToken;
+        // Half a session would pass for a whole one at the next start: store nothing.
+        if (!accessToken || !refreshToken) return AuthResponseStatus.unexpectedError;
+        startWrite(this.preferences.setToken(accessToken));
+        startWrite(this.preferences.setRefreshToken(refreshToken));
+        return undefined;
+      }
+      if (reply.status === 422) {
+        const data = readErrorBody(reply.error).error?.data;
+        if (data?.label === undefined) {
+          return errorBodyText(reply.error).includes('twoFactor')
+            ? AuthResponseStatus.twoFactoreAuthRequired()
+            : AuthResponseStatus.invalidCredential(translate('PASSWORD_INCORRECT'));
+        }
+        return AuthResponseStatus.invalidData(new SignUpValidationError(data.msg ?? '', this.validationErrorType(data.label)));
+      }
+      return AuthResponseStatus.invalidCredential(errorBodyText(reply.error));
+    } catch {
+      return AuthResponseStatus.unexpectedError;
+    }
+  }
+
+  async signUp(signUp: SignUp): Promise<AuthResponseStatus> {
+    try {
+      const reply = await this.authService.signUp(signUp);
+      if (reply.isSuccessful && reply.body?.success === true) {
+        return AuthResponseStatus.successMessage(reply.body.msg ?? translate('SIGNUP_CONFIRMATION_MSG'));
+      }
+      if (reply.status === 422) return this.invalidData(reply);
+      // A successful status without success has no error body to quote.
+      if (reply.isSuccessful) return AuthResponseStatus.invalidCredential(reply.body?.msg ?? translate('SOMETHING_WENT_WRONG'));
+      return AuthResponseStatus.invalidCredential(errorBodyText(reply.error));
+    } catch {
+      return AuthResponseStatus.unexpectedError;
+    }
+  }
+
+  async resetPassword(resetPassword: ResetPassword): Promise<AuthResponseStatus> {
+    try {
+      const reply = await this.authService.resetPassword(resetPassword);
+      if (reply.isSuccessful) return AuthResponseStatus.successMessage(translate('CHECK_EMAIL'));
+      if (reply.status === 422) return this.invalidData(reply);
+      return AuthResponseStatus.invalidCredential(errorBodyText(reply.error));
+    } catch (error) {
+      return AuthResponseStatus.unknown(String(error));
+    }
+  }
+
+  /** The form field a label names; tested on substrings, so "passwordConfirm" is PASSWORD. */
+  validationErrorType(label: string): SignUpErrorType {
+    return LABEL_TYPES.find(([word]) => label.includes(word))?.[1] ?? SignUpErrorType.PASSWORD_CONFIRM;
+  }
+
+  /** The stored access token, "" when none. */
+  getToken(): string {
+    return this.preferences.token;
+  }
+
+  /**
+   * Posts the stored pair and stores the pair of the reply; nothing on any failure, and then
+   * the stored tokens stay as they were.
+   */
+  async postRefreshToken(): Promise<RefreshTokenResponse | undefined> {
+    // Read before the first await: a sign-out right after the call starts must not change what is sent.
+    const sent = Tokens.create((b) => {
+      b.accessToken = this.preferences.token;
+      b.refreshToken = this.preferences.refreshToken;
+    });
+    try {
+      const reply = await this.authService.refreshToken(sent);
+      log.info(`RefreshToken Body is ${reply.body === undefined ? 'null' : String(reply.body.success)}`);
+      if (!reply.isSuccessful || reply.body === undefined) return undefined;
+      // A sign-out or another sign-in during the exchange owns the store now.
+      if (this.preferences.token !== sent.accessToken || this.preferences.refreshToken !== sent.refreshToken) {
+        return undefined;
+      }
+      // Both set before either write is awaited, so a reader never sees half of the new pair.
+      const writes = [this.preferences.setToken(reply.body.accessToken), this.preferences.setRefreshToken(reply.body.refreshToken)];
+      await Promise.all(writes);
+      return reply.body;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A 422 reply: the message and field of its error body; without a label the field is PASSWORD_CONFIRM. */
+  private invalidData(reply: ApiReply<unknown>): AuthResponseStatus {
+    const data = readErrorBody(reply.error).error?.data;
+    return AuthResponseStatus.invalidData(new SignUpValidationError(data?.msg ?? '', this.validationErrorType(data?.label ?? '')));
+  }
+}
