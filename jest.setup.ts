@@ -10,3 +10,40 @@ jest.mock(
   'expo-secure-store',
   () => jest.requireActual<typeof import('./src/test/secure_store_mock')>('./src/test/secure_store_mock').secureStoreMock,
 );
+
+// Error reporting: nothing leaves the process; tests read the calls.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  captureMessage: jest.fn(),
+  captureException: jest.fn(),
+  wrap: <T,>(component: T) => component,
+}));
+
+// Biometrics: a device with nothing enrolled; tests set other answers on the mocks.
+jest.mock('expo-local-authentication', () => ({
+  ...jest.requireActual<object>('expo-local-authentication/build/LocalAuthentication.types'),
+  hasHardwareAsync: jest.fn(async () => false),
+  isEnrolledAsync: jest.fn(async () => false),
+  supportedAuthenticationTypesAsync: jest.fn(async () => []),
+  getEnrolledLevelAsync: jest.fn(async () => 0),
+  authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_available' })),
+  cancelAuthenticate: jest.fn(async () => {}),
+}));
+
+// Haptics: no feedback; tests read the calls.
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual<object>('expo-haptics/src/Haptics.types'),
+  impactAsync: jest.fn(async () => {}),
+  notificationAsync: jest.fn(async () => {}),
+  selectionAsync: jest.fn(async () => {}),
+  performAndroidHapticsAsync: jest.fn(async () => {}),
+}));
+
+// Web view: a plain host element that keeps its props, so tests can read its limits and
+// send it messages (`props.onMessage({ nativeEvent: { data } })`).
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const WebView = (props: Record<string, unknown>) => createElement('RNCWebView', props);
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { App } from './main';
 
-test('renders the placeholder root', () => {
+test('start-up fills the locator and opens the first route', async () => {
   render(<App />);
-  expect(screen.getByText('Pool client')).toBeTruthy();
+  expect(await screen.findByText('Splash')).toBeTruthy();
 });

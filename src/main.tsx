@@ -1,13 +1,14 @@
-import { setStatusBarBackgroundColor, setStatusBarStyle, setStatusBarTranslucent } from 'expo-status-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from './app/my_app';
 import { RestartWidget } from './app/restart_widget';
+import { installE2eHooks } from './app/e2e_hooks';
 import { startErrorReporting } from './app/error_reporting';
 import { fetchServerTranslations } from './app/server_translations';
-import { BuildType, Config, VariantModel } from './config';
+import { Config, VariantModel } from './config';
 import { configureDependencies } from './di/configure_dependencies';
 import { formatRecord, Level, Logger } from './lib/logger';
 import { useAppFonts } from './presentation/resources/fonts';
@@ -22,27 +23,21 @@ function setupLogging(): Logger {
   return root;
 }
 
-function buildTypeOfThisBuild(): BuildType {
-  return process.env.EXPO_PUBLIC_BUILD_TYPE === 'STAGING' ? BuildType.STAGING : BuildType.PRODUCTION;
-}
-
 /** Start-up up to the orientation lock; resolves when the app may be shown. */
 export async function main(): Promise<void> {
-  Config.setAppVariant(new VariantModel(buildTypeOfThisBuild()));
+  Config.setAppVariant(new VariantModel(Config.buildTypeOfThisBuild()));
   setupLogging();
   await configureDependencies();
   await fetchServerTranslations(TRANSLATION_FETCH_TIMEOUT_MS);
+  // Edge-to-edge layouts draw under a transparent status bar; only its icons need setting.
   setStatusBarStyle('dark');
-  if (Platform.OS === 'android') {
-    setStatusBarTranslucent(true);
-    setStatusBarBackgroundColor('transparent');
-  }
   try {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
   } catch {
     // The web build has no orientation lock.
   }
-  startErrorReporting(process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN ?? '');
+  startErrorReporting(Config.getErrorReportingDsn() ?? '');
+  installE2eHooks();
 }
 
 let started: Promise<void> | undefined;

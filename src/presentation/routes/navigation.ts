@@ -1,0 +1,123 @@
+// The one navigator of the app, reachable from code without a screen (sign-out, account switch,
+// the re-lock on return from the background). Route arguments live in memory only: the app has
+// no URL linking and never persists navigation state.
+
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+export const RouteNames = {
+  splash: '/',
+  base: '/base',
+  login: '/login',
+  register: '/register',
+  forgot: '/forgot',
+  checkPinCode: '/checkPinCode',
+  setPinCodeScreen: '/setPinCodeScreen',
+  pinCodeScreen: '/pinCodeScreen',
+  disablePinCodeScreen: '/disablePinCodeScreen',
+  confirmNewScreen: '/confirmNewScreen',
+  setupBiometrics: '/setupBiometrics',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/** The fallback route for a name the table does not hold. */
+export const UNDEFINED_ROUTE = '__undefinedRoute';
+/** The route that shows a screen pushed directly (a builder function's screen). */
+export const PAGE_ROUTE = '__page';
+
+export type RouteArgs = Readonly<Record<string, unknown>>;
+type ParamList = Record<string, object | undefined>;
+
+export const navigatorKey = createNavigationContainerRef<ParamList>();
+
+const namedRoutes = new Set<string>(Object.values(RouteNames));
+// Only these routes hand their arguments on to the screen.
+const routesWithArgs = new Set<string>([RouteNames.base, RouteNames.pinCodeScreen]);
+
+export function isRouteName(name: string): name is RouteName {
+  return namedRoutes.has(name);
+}
+
+function target(name: string, args?: RouteArgs): { name: string; params: object | undefined } {
+  if (!isRouteName(name)) return { name: UNDEFINED_ROUTE, params: undefined };
+  return { name, params: routesWithArgs.has(name) && args ? { ...args } : undefined };
+}
+
+// Screens pushed directly are kept here by id while their route is on the stack.
+const pages = new Map<string, () => ReactElement>();
+let nextPageId = 0;
+
+export function pageBuilder(pageId: string): (() => ReactElement) | undefined {
+  return pages.get(pageId);
+}
+
+export function releasePage(pageId: string): void {
+  pages.delete(pageId);
+}
+
+function pageTarget(build: () => ReactElement): { name: string; params: object } {
+  const pageId = String(++nextPageId);
+  pages.set(pageId, build);
+  return { name: PAGE_ROUTE, params: { pageId } };
+}
+
+function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0]): boolean {
+  if (!navigatorKey.isReady()) return false;
+  navigatorKey.dispatch(action);
+  return true;
+}
+
+export const AppNavigator = {
+  isReady: (): boolean => navigatorKey.isReady(),
+
+  currentRouteName(): string | undefined {
+    return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
+  },
+
+  pushNamed(name: string, args?: RouteArgs): boolean {
+    const t = target(name, args);
+    return dispatch(StackActions.push(t.name, t.params));
+  },
+
+  pushReplacementNamed(name: string, args?: RouteArgs): boolean {
+    const t = target(name, args);
+    return dispatch(StackActions.replace(t.name, t.params));
+  },
+
+  /** Clears the stack and opens `name` as its only route. */
+  resetTo(name: string, args?: RouteArgs): boolean {
+    const t = target(name, args);
+    return dispatch(CommonActions.reset({ index: 0, routes: [{ name: t.name, params: t.params }] }));
+  },
+
+  pushPage(build: () => ReactElement): boolean {
+    const t = pageTarget(build);
+    return dispatch(StackActions.push(t.name, t.params));
+  },
+
+  pushReplacementPage(build: () => ReactElement): boolean {
+    const t = pageTarget(build);
+    return dispatch(StackActions.replace(t.name, t.params));
+  },
+
+  /** Opens `build` over the first route of the stack, removing every route in between. */
+  pushPageOverFirst(build: () => ReactElement): boolean {
+    if (!navigatorKey.isReady()) return false;
+    const first = navigatorKey.getRootState()?.routes[0];
+    if (!first) return false;
+    const t = pageTarget(build);
+    return dispatch(
+      CommonActions.reset({
+        index: 1,
+        routes: [{ name: first.name, params: first.params, key: first.key }, { name: t.name, params: t.params }],
+      }),
+    );
+  },
+
+  pop(): boolean {
+    if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+    navigatorKey.goBack();
+    return true;
+  },
+};

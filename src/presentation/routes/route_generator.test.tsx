@@ -1,0 +1,51 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator, navigatorKey } from './navigation';
+import { RouteStack } from './route_generator';
+
+function renderStack() {
+  render(
+    <NavigationContainer ref={navigatorKey}>
+      <RouteStack />
+    </NavigationContainer>,
+  );
+}
+
+const current = () => navigatorKey.getCurrentRoute();
+
+describe('route table', () => {
+  test.each(['/noSuchRoute', '/LOGIN', '/login/'])('%s opens the fallback page', async (name) => {
+    renderStack();
+    await act(async () => void AppNavigator.pushNamed(name));
+    expect(await screen.findAllByText('No Route Found')).toHaveLength(2);
+  });
+
+  test.each([
+    ['/base', { baseRouteIndex: 3 }, { baseRouteIndex: 3 }],
+    ['/pinCodeScreen', { reorder: true }, { reorder: true }],
+    ['/login', { email: 'a@b.c' }, undefined],
+    ['/register', { any: 1 }, undefined],
+  ])('%s hands on its arguments only where the table says', async (name, args, expected) => {
+    renderStack();
+    await act(async () => void AppNavigator.pushNamed(name, args));
+    expect(current()?.name).toBe(name);
+    expect(current()?.params).toEqual(expected);
+  });
+
+  test('a page pushed directly shows and is forgotten when popped', async () => {
+    renderStack();
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    await act(async () => void AppNavigator.pushPage(() => <Text>Direct page</Text>));
+    expect(await screen.findByText('Direct page')).toBeTruthy();
+    await act(async () => void AppNavigator.pop());
+    expect(current()?.name).toBe('/');
+  });
+
+  test('resetTo leaves the named route alone on the stack', async () => {
+    renderStack();
+    await act(async () => void AppNavigator.pushNamed('/register'));
+    await act(async () => void AppNavigator.resetTo('/login'));
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+});
