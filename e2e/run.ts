@@ -1,4 +1,6 @@
-// Builds the web app, serves it from the sandbox and runs every e2e/*.e2e.ts with node's test runner.
+// Builds the web app, serves it from the sandbox and runs the browser tests with node's test runner:
+// the files named on the command line, or every e2e/*.e2e.ts. E2E_PORT and E2E_WEB_BUILD let two
+// runs share a machine.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -6,10 +8,13 @@ import path from 'node:path';
 import { buildWeb, ROOT } from './harness';
 
 if (!process.argv.includes('--no-build')) buildWeb();
-const files = readdirSync(path.join(ROOT, 'e2e'))
-  .filter((name) => name.endsWith('.e2e.ts'))
-  .map((name) => path.join('e2e', name));
-const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+const named = process.argv.slice(2).filter((arg) => arg.endsWith('.e2e.ts'));
+const files = named.length
+  ? named
+  : readdirSync(path.join(ROOT, 'e2e'))
+      .filter((name) => name.endsWith('.e2e.ts'))
+      .map((name) => path.join('e2e', name));
+const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files.sort()], {
   cwd: ROOT,
   stdio: 'inherit',
 });

@@ -1,3 +1,4 @@
+import { ResponseFailure } from '../data/models/subsystem1';
 import { AppLocalizations } from '../presentation/resources/app_localizations';
 import { fetchServerTranslations } from './server_translations';
 import { setTranslationSource, type TranslationOutcome } from './translation_source';
@@ -15,7 +16,7 @@ describe('the start-up translation fetch', () => {
   });
 
   test.each<[string, () => Promise<TranslationOutcome>]>([
-    ['a failure', async () => ({ ok: false, failure: 'ResponseFailure.networkFailure(message: refused)' })],
+    ['a failure', async () => ({ ok: false, failure: ResponseFailure.networkFailure('refused') })],
     ['an exception', async () => Promise.reject(new Error('socket closed'))],
   ])('goes on after %s and prints it', async (_name, source) => {
     const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -27,7 +27,7 @@ export async function fetchServerTranslations(timeoutMs: number): Promise<void> 
       console.log(String(result.failure));
       return;
     }
-    mergeServerTranslations(result.value.strings);
+    if (result.value.strings) mergeServerTranslations(result.value.strings);
   } catch (error) {
     console.log(error instanceof Error ? error.message : String(error));
   } finally {

@@ -1,18 +1,25 @@
+import type { LocalizationResponse } from '../data/models/subsystem1';
+import type { Outcome } from '../data/network/outcome';
+import { PublicInfoRepositoryToken } from '../data/repository/repository_tokens';
+import { locator } from '../di/locator';
 import type { LocalizationPartsLike } from '../presentation/resources/merge_server_translations';
 
 export type TranslationOutcome =
-  | { readonly ok: true; readonly value: { readonly strings: LocalizationPartsLike } }
-  | { readonly ok: false; readonly failure: unknown };
+  | Outcome<LocalizationResponse>
+  | { readonly ok: true; readonly value: { readonly strings?: LocalizationPartsLike } };
 
 type Source = () => Promise<TranslationOutcome>;
 
-let source: Source | undefined;
+let override: Source | undefined;
 
-/** Where start-up takes the server's texts from; wired by the locator set-up. */
+/** Tests put a source of their own in place of the repository. */
 export function setTranslationSource(next: Source | undefined): void {
-  source = next;
+  override = next;
 }
 
+/** Where start-up takes the server's texts from: a new `PublicInfoRepository` of the locator. */
 export function getTranslationSource(): Source | undefined {
-  return source;
+  if (override) return override;
+  if (!locator.isRegistered(PublicInfoRepositoryToken)) return undefined;
+  return () => locator.get(PublicInfoRepositoryToken).getLocalization();
 }

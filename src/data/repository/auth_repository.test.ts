@@ -1,0 +1,182 @@
+/** @jest-environment node */
+import { locator } from '../../di/locator';
+import { EarningsService } from '../network/services/earnings_service';
+import { AuthService } from '../network/services/auth_service';
+import { AuthResponseStatus, ResetPassword, SignIn, SignUp, SignUpErrorType } from '../models/subsystem1';
+import { AuthRepository } from './auth_repository';
+import { AuthRepositoryToken } from './repository_tokens';
+import { refusedClient, setupRepositorySandbox, SOMETHING_WENT_WRONG } from './repository_test_kit';
+import { recordLogs } from '../network/network_test_kit';
+import { PLAIN_ACCOUNT, SERVER_MESSAGES, TWO_FACTOR_ACCOUNT, type SampleAccount } from '../../../sandbox/fixtures';
+
+const kit = setupRepositorySandbox();
+const repository = () => locator.get(AuthRepositoryToken);
+
+/** The result as one line, so that tables can name it. */
+const view = (status: AuthResponseStatus | undefined): string | null =>
+  status === undefined
+    ? 'signed in'
+    : status.whenOrNull({
+        successMessage: (message) => `successMessage(${message})`,
+        twoFactoreAuthRequired: () => 'twoFactoreAuthRequired',
+        invalidCredential: (message) => `invalidCredential(${message})`,
+        invalidData: (error) => `invalidData(${error.type.name}, ${error.message})`,
+        unknown: (message) => `unknown(${message})`,
+      });
+
+const signIn = (account: SampleAccount, extra: { email?: string; twoFactorCode?: string } = {}) =>
+  SignIn.create((b) => {
+    b.email = extra.email ?? account.email;
+    b.password = account.password;
+    b.expiresIn = '1h';
+    b.twoFactorCode = extra.twoFactorCode;
+  });
+
+const errorBody = (error: object) => JSON.stringify({ success: false, error });
+
+/** A reply the sandbox plays instead of its own; JSON unless the body says otherwise. */
+interface Forced {
+  status: number;
+  body: string;
+  contentType?: string;
+}
+
+async function refusedRepository(): Promise<{ repo: AuthRepository; refusal: string }> {
+  const { client, refusal } = await refusedClient();
+  return { repo: new AuthRepository(kit.preferences(), new AuthService(client)), refusal };
+}
+
+describe('login', () => {
+  test('a signed-in reply stores both tokens, and the next request carries the new access token', async () => {
+    expect(view(await repository().login(signIn(PLAIN_ACCOUNT)))).toBe('signed in');
+    const { token, refreshToken } = kit.preferences();
+    expect(token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(refreshToken).not.toBe('');
+    await EarningsService.create().getBalance('btc');
+    expect((await kit.lastRequest()).headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  test.each<[string, SignIn, Forced | undefined, string]>([
+    ['a wrong password: 422 without label or "twoFactor"', signIn({ ...PLAIN_ACCOUNT, password: 'Wrong12345' }), undefined, 'invalidCredential(Invalid username or password)'],
+    ['a two-factor account without its code', signIn(TWO_FACTOR_ACCOUNT), undefined, 'twoFactoreAuthRequired'],
+    ['a wrong two-factor code: the label wins over "twoFactor"', signIn(TWO_FACTOR_ACCOUNT, { twoFactorCode: '111111' }), undefined, `invalidData(TWO_FACTOR_TOKEN, ${SERVER_MESSAGES.wrongTwoFactorCode})`],
+    ['a malformed e-mail: labelled "email"', signIn(PLAIN_ACCOUNT, { email: 'alice' }), undefined, `invalidData(EMAIL, ${SERVER_MESSAGES.emailInvalid})`],
+    ['422 with a label and no msg', signIn(PLAIN_ACCOUNT), { status: 422, body: errorBody({ data: { label: 'password' } }) }, 'invalidData(PASSWORD, )'],
+    ['422 with "twoFactor" only in a key', signIn(PLAIN_ACCOUNT), { status: 422, body: errorBody({ data: { twoFactorMissing: true } }) }, 'twoFactoreAuthRequired'],
+    ['422 with "TwoFactor" in another letter case', signIn(PLAIN_ACCOUNT), { status: 422, body: errorBody({ message: 'TwoFactor needed' }) }, 'invalidCredential(Invalid username or password)'],
+    ['422 without an error part', signIn(PLAIN_ACCOUNT), { status: 422, body: '{"success":false}' }, 'invalidCredential(Invalid username or password)'],
+    ['401', signIn(PLAIN_ACCOUNT), { status: 401, body: errorBody({ message: 'boom' }) }, 'invalidCredential({success: false, error: {message: boom}})'],
+    ['403', signIn(PLAIN_ACCOUNT), { status: 403, body: errorBody({ message: 'boom' }) }, 'invalidCredential({success: false, error: {message: boom}})'],
+    ['500 with nested values of every kind', signIn(PLAIN_ACCOUNT), { status: 500, body: '{"error":{"codes":[1,2.5,null,true],"at":{}}}' }, 'invalidCredential({error: {codes: [1, 2.5, null, true], at: {}}})'],
+    ['500 with an HTML page: the text itself', signIn(PLAIN_ACCOUNT), { status: 500, body: '<html>down</html>', contentType: 'text/html' }, 'invalidCredential(<html>down</html>)'],
+    ['503 with no body', signIn(PLAIN_ACCOUNT), { status: 503, body: '' }, 'invalidCredential()'],
+    ['422 with an HTML page', signIn(PLAIN_ACCOUNT), { status: 422, body: '<html>no</html>', contentType: 'text/html' }, 'unknown(unexpected_error)'],
+    ['422 with a JSON list', signIn(PLAIN_ACCOUNT), { status: 422, body: '[{"label":"email"}]' }, 'unknown(unexpected_error)'],
+    ['422 whose "msg" is a number', signIn(PLAIN_ACCOUNT), { status: 422, body: errorBody({ data: { label: 'email', msg: 3 } }) }, 'unknown(unexpected_error)'],
+    ['200 without a body that decodes', signIn(PLAIN_ACCOUNT), { status: 200, body: 'OK', contentType: 'text/plain' }, 'unknown(unexpected_error)'],
+    ['200 without the refresh token', signIn(PLAIN_ACCOUNT), { status: 200, body: '{"accessToken":"a.b.c"}' }, 'unknown(unexpected_error)'],
+    ['200 without the access token', signIn(PLAIN_ACCOUNT), { status: 200, body: '{"refreshToken":"r"}' }, 'unknown(unexpected_error)'],
+    ['200 with an empty access token', signIn(PLAIN_ACCOUNT), { status: 200, body: '{"accessToken":"","refreshToken":"r"}' }, 'unknown(unexpected_error)'],
+  ])('%s', async (_name, body, forced, expected) => {
+    if (forced) await kit.force({ path: 'v2/login', method: 'POST', ...forced });
+    expect(view(await repository().login(body))).toBe(expected);
+    // Only a whole session is stored.
+    expect([kit.preferences().token, kit.preferences().refreshToken]).toEqual(['', '']);
+  });
+
+  test('a refused connection is unknown("unexpected_error") and stores nothing', async () => {
+    const { repo } = await refusedRepository();
+    expect(view(await repo.login(signIn(PLAIN_ACCOUNT)))).toBe('unknown(unexpected_error)');
+    expect(kit.preferences().token).toBe('');
+  });
+
+  test('an error body that echoes a password or a token does not show it', async () => {
+    await kit.force({ path: 'v2/login', status: 400, body: errorBody({ data: { password: PLAIN_ACCOUNT.password, accessToken: 'tok' } }) });
+    const message = view(await repository().login(signIn(PLAIN_ACCOUNT)));
+    expect(message).toMatch(/^invalidCredential\(/);
+    expect(message).not.toContain(PLAIN_ACCOUNT.password);
+    expect(message).not.toContain('tok}');
+  });
+});
+
+describe('signUp', () => {
+  const form = (fields: Partial<Record<'email' | 'username' | 'password' | 'passwordConfirm', string>> = {}) =>
+    SignUp.create((b) => {
+      b.email = fields.email ?? 'dave@sandbox.test';
+      b.username = fields.username ?? 'dave';
+      b.password = fields.password ?? 'Dave123456';
+      b.passwordConfirm = fields.passwordConfirm ?? fields.password ?? 'Dave123456';
+    });
+
+  test.each<[string, SignUp, Forced | undefined, string]>([
+    ['a new account: the server\'s msg', form(), undefined, `successMessage(${SERVER_MESSAGES.signUpDone})`],
+    ['success without msg', form(), { status: 200, body: '{"success":true}' }, `successMessage(To complete your registration, a verification email is required. Please follow the link in the email to activate your account.)`],
+    ['a taken e-mail', form({ email: PLAIN_ACCOUNT.email }), undefined, `invalidData(EMAIL, ${SERVER_MESSAGES.emailTaken})`],
+    ['a taken user name', form({ username: PLAIN_ACCOUNT.username }), undefined, `invalidData(USERNAME, ${SERVER_MESSAGES.usernameTaken})`],
+    ['confirmation differs: "passwordConfirm" reads as PASSWORD', form({ passwordConfirm: 'Other12345' }), undefined, `invalidData(PASSWORD, ${SERVER_MESSAGES.passwordsDiffer})`],
+    ['422 without a label', form(), { status: 422, body: errorBody({ data: { msg: 'No' } }) }, 'invalidData(PASSWORD_CONFIRM, No)'],
+    ['422 without an error part', form(), { status: 422, body: '{}' }, 'invalidData(PASSWORD_CONFIRM, )'],
+    ['200 with success false: its msg', form(), { status: 200, body: '{"success":false,"msg":"Closed"}' }, 'invalidCredential(Closed)'],
+    ['200 with success false and no msg', form(), { status: 200, body: '{"success":false}' }, `invalidCredential(${SOMETHING_WENT_WRONG})`],
+    ['500', form(), { status: 500, body: errorBody({ message: 'boom' }) }, 'invalidCredential({success: false, error: {message: boom}})'],
+    ['422 with an HTML page', form(), { status: 422, body: '<p>x</p>', contentType: 'text/html' }, 'unknown(unexpected_error)'],
+  ])('%s', async (_name, body, forced, expected) => {
+    if (forced) await kit.force({ path: 'v2/signup', method: 'POST', ...forced });
+    expect(view(await repository().signUp(body))).toBe(expected);
+  });
+
+  test('a refused connection is unknown("unexpected_error")', async () => {
+    const { repo } = await refusedRepository();
+    expect(view(await repo.signUp(form()))).toBe('unknown(unexpected_error)');
+  });
+});
+
+describe('resetPassword', () => {
+  const reset = (email: string) => ResetPassword.create((b) => void (b.email = email));
+
+  test.each<[string, string, Forced | undefined, string]>([
+    ['a well-formed address', PLAIN_ACCOUNT.email, undefined, 'successMessage(CHECK YOUR EMAIL)'],
+    ['204 with an empty body', PLAIN_ACCOUNT.email, { status: 204, body: '' }, 'successMessage(CHECK YOUR EMAIL)'],
+    ['a malformed address', 'nobody', undefined, `invalidData(EMAIL, ${SERVER_MESSAGES.emailInvalid})`],
+    ['422 without a label', PLAIN_ACCOUNT.email, { status: 422, body: errorBody({ data: { msg: 'No' } }) }, 'invalidData(PASSWORD_CONFIRM, No)'],
+    ['404', PLAIN_ACCOUNT.email, { status: 404, body: errorBody({ message: 'gone' }) }, 'invalidCredential({success: false, error: {message: gone}})'],
+    ['422 with an HTML page: the error\'s text form', PLAIN_ACCOUNT.email, { status: 422, body: '<p>x</p>', contentType: 'text/html' }, 'unknown(UnreadableErrorBodyError: The error body cannot be read: not a JSON object)'],
+  ])('%s', async (_name, email, forced, expected) => {
+    if (forced) await kit.force({ path: 'v2/restore', method: 'POST', ...forced });
+    expect(view(await repository().resetPassword(reset(email)))).toBe(expected);
+  });
+
+  test('a refused connection is unknown with the failure\'s text form', async () => {
+    const { repo, refusal } = await refusedRepository();
+    expect(view(await repo.resetPassword(reset(PLAIN_ACCOUNT.email)))).toBe(`unknown(NetworkTransportError: ${refusal})`);
+  });
+});
+
+test.each<[string, SignUpErrorType]>([
+  ['username', SignUpErrorType.USERNAME],
+  ['password', SignUpErrorType.PASSWORD],
+  ['passwordConfirm', SignUpErrorType.PASSWORD],
+  ['email', SignUpErrorType.EMAIL],
+  ['twoFactorToken', SignUpErrorType.TWO_FACTOR_TOKEN],
+  ['usernameOrEmail', SignUpErrorType.USERNAME],
+  ['Email', SignUpErrorType.PASSWORD_CONFIRM],
+  ['', SignUpErrorType.PASSWORD_CONFIRM],
+])('validationErrorType(%j) is %s', (label, type) => {
+  expect(repository().validationErrorType(label)).toBe(type);
+});
+
+test('no log record carries the password or either token of a sign-in', async () => {
+  const secrets = [PLAIN_ACCOUNT.password, 'Wrong12345'];
+  const records = await recordLogs(async () => {
+    await repository().login(signIn(PLAIN_ACCOUNT));
+    secrets.push(kit.preferences().token, kit.preferences().refreshToken);
+    await repository().login(signIn({ ...PLAIN_ACCOUNT, password: 'Wrong12345' }));
+    await repository().postRefreshToken();
+    secrets.push(kit.preferences().token, kit.preferences().refreshToken);
+  });
+  const text = records.map((record) => record.message).join('\n');
+  expect(records.length).toBeGreaterThan(0);
+  for (const secret of secrets) {
+    expect(text).not.toContain(secret);
+  }
+});

@@ -1,0 +1,47 @@
+import { Locator, type Token } from '../../di/locator';
+import { PreferenceServiceToken, SharedStoreToken } from '../../di/tokens';
+import { PreferenceService } from '../local/preference_service';
+import { MemoryStore } from '../network/network_test_kit';
+import { registerDefaultSessionSignOut, registerNetwork } from '../network/register_network';
+import { AddressRepository } from './address_repository';
+import { AuthRepository } from './auth_repository';
+import { EarningsRepository } from './earnings_repository';
+import { HashrateStatsRepository } from './hashrate_stats_repository';
+import { PaymentsRepository } from './payments_repository';
+import { PublicInfoRepository } from './public_info_repository';
+import { registerRepositories } from './register_repositories';
+import {
+  AddressRepositoryToken,
+  AuthRepositoryToken,
+  EarningsRepositoryToken,
+  HashrateStatsRepositoryToken,
+  PaymentsRepositoryToken,
+  PublicInfoRepositoryToken,
+  UserRepositoryToken,
+} from './repository_tokens';
+import { UserRepository } from './user_repository';
+
+function filledLocator(): Locator {
+  const locator = new Locator();
+  locator.registerSingleton(SharedStoreToken, new MemoryStore());
+  locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
+  registerNetwork(locator);
+  registerDefaultSessionSignOut(locator);
+  registerRepositories(locator);
+  return locator;
+}
+
+test.each<[string, Token<object>, abstract new (...args: never[]) => object]>([
+  ['AuthRepository', AuthRepositoryToken, AuthRepository],
+  ['PublicInfoRepository', PublicInfoRepositoryToken, PublicInfoRepository],
+  ['UserRepository', UserRepositoryToken, UserRepository],
+  ['AddressRepository', AddressRepositoryToken, AddressRepository],
+  ['EarningsRepository', EarningsRepositoryToken, EarningsRepository],
+  ['HashrateStatsRepository', HashrateStatsRepositoryToken, HashrateStatsRepository],
+  ['PaymentsRepository', PaymentsRepositoryToken, PaymentsRepository],
+])('every lookup of %s builds a new one', (_name, token, type) => {
+  const locator = filledLocator();
+  const first = locator.get(token);
+  expect(first).toBeInstanceOf(type);
+  expect(locator.get(token)).not.toBe(first);
+});

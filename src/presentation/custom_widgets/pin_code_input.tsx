@@ -1,0 +1,204 @@
+import * as Haptics from 'expo-haptics';
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+
+import { ColorManager } from '../resources/color_manager';
+import { Dimensions } from '../resources/dimensions';
+import { TextSize } from '../resources/styles';
+import { PIN_LENGTH, type PinController, usePinText } from './pin_controller';
+
+/** The look of one PIN cell. */
+export interface PinCellTheme {
+  readonly width: number;
+  readonly height: number;
+  /** Left and right margin each. */
+  readonly marginHorizontal: number;
+  readonly textStyle: TextStyle;
+  readonly decoration: { readonly color: string; readonly shape: 'circle' };
+}
+
+export function getPinCodeTheme(): PinCellTheme {
+  return {
+    width: Dimensions.height12,
+    height: Dimensions.height12,
+    marginHorizontal: Dimensions.width10,
+    // Plain logical pixels: the cell text does not scale with the screen.
+    textStyle: { color: ColorManager.lightPrimaryColor, fontSize: 22 },
+    decoration: { color: ColorManager.backgroundDark, shape: 'circle' },
+  };
+}
+
+export function errorPinTheme(): PinCellTheme {
+  return { ...getPinCodeTheme(), textStyle: { ...TextSize.body_medium, color: ColorManager.pink } };
+}
+
+/** The dot that stands in a cell for an entered digit; pink after a wrong entry. */
+export function pinObscureWidget({ hasError = false }: { hasError?: boolean } = {}): ReactElement {
+  const size = Dimensions.height12;
+  return (
+    <View
+      testID="pin-dot"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: hasError ? ColorManager.pink : ColorManager.lightPrimaryColor,
+      }}
+    />
+  );
+}
+
+export interface PinCodeInputProps {
+  readonly controller: PinController;
+  /** Runs once each time the entry becomes four digits long, whatever changed it. */
+  readonly onCompleted: (pin: string) => void;
+  /** Runs when the keyboard's action key submits the entry, at any length. */
+  readonly onSubmitted?: (pin: string) => void;
+  /** A wrong entry was made: pink dots, and the error theme while the input has no focus. */
+  readonly hasError?: boolean;
+  /** Marks the next empty cell of a focused input. */
+  readonly showCursor?: boolean;
+}
+
+const FOUR_DIGITS = /^\d{4}$/;
+const useNativeDriver = Platform.OS !== 'web';
+
+// The keyboard takes at most four characters. A longer text is refused, unless what was
+// inserted is a code of exactly four digits (pasted or autofilled), which replaces the entry.
+function acceptTyped(previous: string, typed: string): string | null {
+  if (typed.length <= PIN_LENGTH) return typed;
+  const inserted = typed.startsWith(previous) ? typed.slice(previous.length) : '';
+  return FOUR_DIGITS.test(inserted) ? inserted : null;
+}
+
+/**
+ * Four cells showing how many digits are entered. A hidden text input over them takes the
+ * system keyboard (numeric, shown only when the cells are tapped) and the platform's
+ * one-time-code suggestions.
+ */
+export function PinCodeInput({ controller, onCompleted, onSubmitted, hasError = false, showCursor = false }: PinCodeInputProps) {
+  const text = usePinText(controller);
+  const inputRef = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const onCompletedRef = useRef(onCompleted);
+  useLayoutEffect(() => {
+    onCompletedRef.current = onCompleted;
+  });
+
+  // A listener, not an effect on `text`: React may merge "1234" → "123" → "1235" into one render.
+  useEffect(
+    () =>
+      controller.listen((entry) => {
+        if (entry.length !== PIN_LENGTH) return;
+        onCompletedRef.current(entry);
+        inputRef.current?.blur();
+      }),
+    [controller],
+  );
+
+  const onChangeText = (typed: string) => {
+    const previous = controller.text;
+    const next = acceptTyped(previous, typed);
+    if (next === null || next === previous) return;
+    void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
+    controller.setText(next);
+  };
+
+  const theme = hasError && !focused ? errorPinTheme() : getPinCodeTheme();
+  const cells = Array.from({ length: PIN_LENGTH }, (_, index) => (
+    <PinCell
+      key={index}
+      theme={theme}
+      filled={index < text.length}
+      hasError={hasError}
+      cursor={showCursor && focused && index === text.length}
+    />
+  ));
+
+  return (
+    <View style={styles.field}>
+      <View style={styles.row}>{cells}</View>
+      <TextInput
+        ref={inputRef}
+        testID="pin-code-input"
+        style={[StyleSheet.absoluteFill, styles.hiddenInput]}
+        value={text}
+        selection={{ start: text.length, end: text.length }}
+        onChangeText={onChangeText}
+        onSubmitEditing={() => onSubmitted?.(controller.text)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        // iOS: codes from Messages above the keyboard; Android (as "sms-otp") and the web: autofill.
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        autoCorrect={false}
+        spellCheck={false}
+        caretHidden
+      />
+    </View>
+  );
+}
+
+interface PinCellProps {
+  readonly theme: PinCellTheme;
+  readonly filled: boolean;
+  readonly hasError: boolean;
+  readonly cursor: boolean;
+}
+
+function PinCell({ theme, filled, hasError, cursor }: PinCellProps) {
+  const [scale] = useState(() => new Animated.Value(filled ? 1 : 0));
+  useEffect(() => {
+    if (!filled) {
+      scale.setValue(0);
+      return;
+    }
+    const grow = Animated.timing(scale, { toValue: 1, duration: 180, easing: Easing.in(Easing.ease), useNativeDriver });
+    grow.start();
+    return () => grow.stop();
+  }, [filled, scale]);
+
+  return (
+    <View
+      testID="pin-cell"
+      style={{
+        width: theme.width,
+        height: theme.height,
+        marginHorizontal: theme.marginHorizontal,
+        borderRadius: theme.width / 2,
+        backgroundColor: theme.decoration.color,
+      }}
+    >
+      {filled && <Animated.View style={{ transform: [{ scale }] }}>{pinObscureWidget({ hasError })}</Animated.View>}
+      {cursor && <PinCursor cellWidth={theme.width} />}
+    </View>
+  );
+}
+
+const CURSOR_WIDTH = 22;
+
+function PinCursor({ cellWidth }: { cellWidth: number }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const fade = (toValue: number) => Animated.timing(opacity, { toValue, duration: 450, useNativeDriver });
+    const blink = Animated.loop(Animated.sequence([fade(0), fade(1)]));
+    blink.start();
+    return () => blink.stop();
+  }, [opacity]);
+  return (
+    <Animated.View
+      testID="pin-cursor"
+      style={[styles.cursor, { left: (cellWidth - CURSOR_WIDTH) / 2, opacity }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'center' },
+  // Left to right in every language.
+  row: { flexDirection: 'row', justifyContent: 'center', columnGap: 8, direction: 'ltr' },
+  hiddenInput: { opacity: 0, color: 'transparent' },
+  cursor: { position: 'absolute', bottom: 9, width: CURSOR_WIDTH, height: 1, backgroundColor: ColorManager.primaryBlue },
+});
