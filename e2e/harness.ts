@@ -1,4 +1,5 @@
-// Shared set-up of the browser tests: one web build served by the sandbox from the same origin,
+// Shared set-up of the browser tests: one web build served by the sandbox from the same origin
+// (built with --clear: the bundler's cache would keep an address inlined by an earlier build),
 // and Debian's Chromium driven by playwright-core on a phone-sized viewport.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -27,7 +28,7 @@ function findChromium(): string {
 
 /** Builds the web app once for the browser tests, pointed at the sandbox's origin. */
 export function buildWeb(): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_BUILD], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', WEB_BUILD], {
     cwd: ROOT,
     stdio: 'inherit',
     env: {

@@ -9,7 +9,7 @@ const origin = `http://127.0.0.1:${port}`;
 const root = path.resolve(__dirname, '..');
 const webRoot = path.join(root, 'dist', 'demo');
 
-execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot], {
+execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webRoot], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_URL: `${origin}/` },
