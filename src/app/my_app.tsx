@@ -5,6 +5,7 @@ import { AppState, type GestureResponderEvent, Keyboard, Platform, StyleSheet, u
 import type { Locale } from '../data/local/preference_service';
 import { locator } from '../di/locator';
 import { AppLocalizationsToken, AppThemeToken, PreferenceServiceToken } from '../di/tokens';
+import { DialogHost } from '../presentation/components/alert_dialog';
 import { AppLocalizations } from '../presentation/resources/app_localizations';
 import { type AppTheme, getApplicationTheme, getNavigationTheme } from '../presentation/resources/theme';
 import { navigatorKey } from '../presentation/routes/navigation';
@@ -74,6 +75,7 @@ export function MyApp() {
         <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
           <RouteStack />
         </NavigationContainer>
+        <DialogHost />
         <AppBanners />
       </FocusDropper>
     </SizingScope>

@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Platform, StyleSheet, Text } from 'react-native';
+
+import { AppLocalizations } from '../resources/app_localizations';
+import { ColorManager } from '../resources/color_manager';
+import { FontFamily } from '../resources/fonts';
+import { SizerExt } from '../../util/sizer';
+import { setCurrentLocalizations } from '../../util/translate';
+import { type AlertDialogClose, DialogHost, dismissAllAlertDialogs, showAlertDialog } from './alert_dialog';
+
+beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));
+afterAll(() => setCurrentLocalizations(undefined));
+afterEach(() => {
+  act(() => dismissAllAlertDialogs());
+  jest.restoreAllMocks();
+});
+
+type Options = Parameters<typeof showAlertDialog>[0];
+
+function open(options: Partial<Options> = {}) {
+  const onPositive = jest.fn<void, [() => void]>();
+  const settled: AlertDialogClose[] = [];
+  act(() => {
+    void showAlertDialog({ onPositive, message: 'Something failed', ...options }).then((how) => settled.push(how));
+  });
+  return { onPositive: (options.onPositive as jest.Mock | undefined) ?? onPositive, settled };
+}
+
+const label = (testID: string) => screen.getByTestId(testID).findByType(Text).props.children;
+const positive = () => screen.getByTestId('alert-dialog-positive');
+const flush = () => act(async () => {});
+const isOpen = () => screen.UNSAFE_getByType(Modal).props.visible;
+
+describe.each([
+  ['android', 'alert-dialog-android'],
+  ['ios', 'alert-dialog-ios'],
+  ['web', 'alert-dialog-android'],
+] as const)('on %s', (os, look) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<DialogHost />);
+  });
+
+  test('the message unchanged in bold 18, and "YES" and "Cancel" by default', () => {
+    open();
+    expect(screen.getByTestId(look)).toBeTruthy();
+    const message = screen.getByText('Something failed');
+    expect(StyleSheet.flatten(message.props.style)).toMatchObject({
+      textAlign: 'center',
+      fontFamily: FontFamily.bold,
+      fontSize: 18,
+      color: ColorManager.accentBlack,
+    });
+    expect([label('alert-dialog-cancel'), label('alert-dialog-positive')]).toEqual(['Cancel', 'YES']);
+  });
+
+  test.each([
+    ['a translation key', 'CANCEL', 'Cancel'],
+    ['no key of the table', 'OK', 'OK'],
+  ])('with disableDismissButton, only the positive button, its text being %s', (_, positiveText, shown) => {
+    open({ disableDismissButton: true, positiveText });
+    expect(screen.queryByTestId('alert-dialog-cancel')).toBeNull();
+    expect(label('alert-dialog-positive')).toBe(shown);
+  });
+
+  test('the positive button runs its action and nothing else; the action closes the dialog', async () => {
+    const { onPositive, settled } = open();
+    fireEvent.press(positive());
+    expect(onPositive).toHaveBeenCalledTimes(1);
+    await flush();
+    expect([isOpen(), settled]).toEqual([true, []]);
+
+    act(() => onPositive.mock.calls[0][0]());
+    await flush();
+    expect([isOpen(), settled]).toEqual([false, ['positive']]);
+  });
+
+  test.each([
+    ['the cancel button', () => fireEvent.press(screen.getByTestId('alert-dialog-cancel')), 'cancel'],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('alert-dialog-barrier')), 'dismissed'],
+    ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()), 'dismissed'],
+  ])('%s closes the dialog without the action, and the promise settles once', async (_, close, how) => {
+    const { onPositive, settled } = open();
+    close();
+    act(() => dismissAllAlertDialogs());
+    await flush();
+    expect(onPositive).not.toHaveBeenCalled();
+    expect([isOpen(), settled]).toEqual([false, [how]]);
+  });
+
+  test('a second tap that lands before the dialog is gone does not run the action again', async () => {
+    const onPositive = jest.fn((close: () => void) => close());
+    const { settled } = open({ onPositive });
+    const button = positive();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await flush();
+    expect(onPositive).toHaveBeenCalledTimes(1);
+    expect(settled).toEqual(['positive']);
+  });
+
+  test('dialogs stack: the back action closes the top one and leaves the one below', async () => {
+    const first = open({ message: 'Signed up' });
+    const second = open({ message: 'Second' });
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await flush();
+    expect([first.settled, second.settled]).toEqual([[], ['dismissed']]);
+    expect(screen.getByText('Signed up')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+});
+
+test('the Android look: enabled gradient buttons 5 % of the height high, labels white', () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  render(<DialogHost />);
+  open();
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).findByType(Text).props.style);
+  expect(styleOf('alert-dialog-cancel')).toMatchObject({ fontFamily: FontFamily.medium, fontSize: 12, color: '#FFFFFF' });
+  expect(styleOf('alert-dialog-positive')).toMatchObject({ fontFamily: FontFamily.medium, color: '#FFFFFF' });
+  for (const button of ['alert-dialog-cancel', 'alert-dialog-positive']) {
+    expect(screen.getByTestId(button).props.accessibilityState).toMatchObject({ disabled: false });
+    expect(StyleSheet.flatten(screen.getByTestId(`${button}-box`).props.style).height).toBe(SizerExt.h(5));
+  }
+});
+
+test('the iOS look: the positive label in red, both labels bold', () => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  render(<DialogHost />);
+  open();
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).findByType(Text).props.style);
+  expect(styleOf('alert-dialog-positive')).toMatchObject({ color: '#F44336', fontWeight: '600' });
+  expect(styleOf('alert-dialog-cancel')).toMatchObject({ fontWeight: '600' });
+});

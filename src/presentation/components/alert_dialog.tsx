@@ -1,0 +1,112 @@
+// The confirmation dialog of the session screens, drawn by the app itself: React Native's Alert
+// does nothing on the web. `DialogHost` is mounted once near the root; `showAlertDialog` may be
+// called from anywhere.
+import { useSyncExternalStore } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { translate, translateUnchecked } from '../../util/translate';
+import { AndroidAlertDialog, IosAlertDialog, type OpenDialog } from './alert_dialog_looks';
+
+/** How a dialog was closed: by its positive action's `close`, by its cancel button, or by a tap outside or the back action. */
+export type AlertDialogClose = 'positive' | 'cancel' | 'dismissed';
+
+export type ShowAlertDialogOptions = {
+  /** Runs on the positive button; it closes the dialog itself (through `close`) when it means to. */
+  onPositive: (close: () => void) => void;
+  /** Shown unchanged. */
+  message: string;
+  /** No cancel button when true. */
+  disableDismissButton?: boolean;
+  /** A translation key, or a text shown as it is. */
+  positiveText?: string;
+};
+
+let dialogs: readonly OpenDialog[] = [];
+const listeners = new Set<() => void>();
+let nextId = 0;
+
+function publish(next: readonly OpenDialog[]): void {
+  dialogs = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Opens the dialog over the whole app. Texts are fixed now. The promise settles once, when the
+ * dialog closes; after that its buttons do nothing, so a second tap cannot run an action twice.
+ */
+export function showAlertDialog(options: ShowAlertDialogOptions): Promise<AlertDialogClose> {
+  const { onPositive, message, disableDismissButton = false, positiveText = 'YES' } = options;
+  return new Promise((resolve) => {
+    const id = ++nextId;
+    let open = true;
+    const close = (how: AlertDialogClose) => {
+      if (!open) return;
+      open = false;
+      publish(dialogs.filter((dialog) => dialog.id !== id));
+      resolve(how);
+    };
+    publish([
+      ...dialogs,
+      {
+        id,
+        message,
+        positiveLabel: translateUnchecked(positiveText),
+        cancelLabel: disableDismissButton ? null : translate('CANCEL'),
+        positive: () => {
+          if (open) onPositive(() => close('positive'));
+        },
+        cancel: () => close('cancel'),
+        dismiss: () => close('dismissed'),
+      },
+    ]);
+  });
+}
+
+/** Closes every open dialog as dismissed (a reset of the route stack, the end of a test). */
+export function dismissAllAlertDialogs(): void {
+  for (const dialog of [...dialogs].reverse()) dialog.dismiss();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const readDialogs = () => dialogs;
+
+/** The iOS look on iOS; the Android look on Android and the web. */
+export function DialogHost() {
+  const open = useSyncExternalStore(subscribe, readDialogs, readDialogs);
+  const top = open[open.length - 1];
+  const Look = Platform.OS === 'ios' ? IosAlertDialog : AndroidAlertDialog;
+  return (
+    <Modal
+      visible={top !== undefined}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => top?.dismiss()}
+    >
+      {open.map((dialog) => (
+        <View key={dialog.id} style={StyleSheet.absoluteFill}>
+          <Pressable
+            testID="alert-dialog-barrier"
+            style={[StyleSheet.absoluteFill, Platform.OS === 'ios' ? styles.iosBarrier : styles.androidBarrier]}
+            onPress={dialog.dismiss}
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            <Look dialog={dialog} />
+          </View>
+        </View>
+      ))}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  androidBarrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  iosBarrier: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+});

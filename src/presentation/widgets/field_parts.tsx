@@ -1,0 +1,64 @@
+// Pieces shared by the form fields: the white rounded box, the error line and the password eye.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { ColorManager } from '../resources/color_manager';
+import { Dimensions } from '../resources/dimensions';
+import { getMediumStyle, TextSize } from '../resources/styles';
+import { EyeIcon, EyeOffIcon } from './icons/eye_icons';
+
+/** The red accent of the code and text fields' errors. */
+export const RED_ACCENT = '#FF5252';
+
+export function FieldBox({ children, radius }: { children: ReactNode; radius?: number }) {
+  return (
+    <View style={[styles.box, { borderRadius: radius ?? Dimensions.defaultFieldRadius }]}>{children}</View>
+  );
+}
+
+export type ErrorLook = 'pink' | 'redAccent';
+
+/** The error under a field; nothing at all when there is no text, so no room is taken. */
+export function FieldError({ text, lines, look }: { text?: string | null; lines: number; look: ErrorLook }) {
+  if (text === undefined || text === null || text === '') return null;
+  const style: TextStyle =
+    look === 'pink' ? { ...TextSize.body_small, color: ColorManager.pink } : getMediumStyle(RED_ACCENT, 12);
+  return (
+    <Text testID="field-error" style={[styles.error, style]} numberOfLines={lines}>
+      {text}
+    </Text>
+  );
+}
+
+/** The open eye while the password shows, the struck-through eye while it is hidden. */
+export function VisibilityToggle({ visible, onToggle }: { visible: boolean; onToggle: () => void }) {
+  const Icon = visible ? EyeIcon : EyeOffIcon;
+  return (
+    <Pressable
+      testID="password-visibility"
+      accessibilityRole="button"
+      accessibilityState={{ checked: visible }}
+      onPress={onToggle}
+      hitSlop={8}
+      style={styles.toggle}
+    >
+      <Icon color={ColorManager.lightPrimaryColor} testID={visible ? 'icon-eye' : 'icon-eye-off'} />
+    </Pressable>
+  );
+}
+
+export const fieldStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, minHeight: 48, paddingHorizontal: 12, paddingVertical: 12, backgroundColor: ColorManager.accentWhite },
+});
+
+/** The typed text of the e-mail, code and text fields. */
+export function typedTextStyle(): TextStyle {
+  return { ...TextSize.body_medium, color: ColorManager.textMainColor };
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: ColorManager.accentWhite, overflow: 'hidden' },
+  error: { paddingHorizontal: 12, paddingBottom: 8 },
+  toggle: { paddingHorizontal: 12, justifyContent: 'center' },
+});

@@ -1,0 +1,41 @@
+import { TextInput } from 'react-native';
+
+import { ColorManager } from '../resources/color_manager';
+import { translate } from '../../util/translate';
+import { EmailValidator } from '../../util/validators';
+import { FieldBox, FieldError, fieldStyles, typedTextStyle } from './field_parts';
+import { type TextEditingController, useTextInputBinding } from './text_editing_controller';
+import { useHasChanged } from './use_has_changed';
+
+export type MyEmailFieldProps = {
+  controller: TextEditingController;
+  /** Shown while the typed address passes the format check. */
+  errorText?: string;
+  testID?: string;
+};
+
+/** The e-mail input; once the text has changed it checks the format and shows that error first. */
+export function MyEmailField({ controller, errorText, testID }: MyEmailFieldProps) {
+  const binding = useTextInputBinding(controller);
+  const text = binding.value;
+  const interacted = useHasChanged(text);
+  const formatError =
+    interacted && !EmailValidator.isValidEmail(text) ? translate('MRP_VALID_ERR_CORRECT_EMAIL') : undefined;
+  return (
+    <FieldBox>
+      <TextInput
+        testID={testID}
+        style={[fieldStyles.input, typedTextStyle()]}
+        {...binding}
+        placeholder={translate('MRP_EMAIL')}
+        placeholderTextColor={ColorManager.disabledColor}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <FieldError text={formatError ?? errorText} lines={3} look="pink" />
+    </FieldBox>
+  );
+}

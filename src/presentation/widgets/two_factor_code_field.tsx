@@ -1,0 +1,54 @@
+import { StyleSheet, Text, TextInput } from 'react-native';
+
+import { ColorManager } from '../resources/color_manager';
+import { getRegularStyle } from '../resources/styles';
+import { translate } from '../../util/translate';
+import { FieldBox, FieldError, fieldStyles, typedTextStyle } from './field_parts';
+import { type TextEditingController, useTextInputBinding } from './text_editing_controller';
+
+export const TWO_FACTOR_CODE_LENGTH = 6;
+
+/**
+ * The text an input over the limit keeps: a full input refuses more, a longer paste is cut.
+ * Characters are not filtered; the number keyboard is the only restriction.
+ */
+export function limitLength(previous: string, next: string, limit: number): string {
+  if (next.length <= limit) return next;
+  return previous.length === limit ? previous : next.slice(0, limit);
+}
+
+const acceptCode = (previous: string, next: string) => limitLength(previous, next, TWO_FACTOR_CODE_LENGTH);
+
+export type TwoFactorCodeFieldProps = {
+  controller: TextEditingController;
+  errorText?: string;
+  testID?: string;
+};
+
+export function TwoFactorCodeField({ controller, errorText, testID }: TwoFactorCodeFieldProps) {
+  const binding = useTextInputBinding(controller, acceptCode);
+  const text = binding.value;
+  return (
+    <FieldBox radius={20}>
+      <TextInput
+        testID={testID}
+        style={[fieldStyles.input, typedTextStyle()]}
+        {...binding}
+        placeholder={translate('SECURITY_CODE')}
+        placeholderTextColor={ColorManager.disabledColor}
+        keyboardType="number-pad"
+        maxLength={TWO_FACTOR_CODE_LENGTH}
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+      />
+      <Text style={[styles.counter, getRegularStyle(ColorManager.disabledColor)]} testID="code-counter">
+        {`${text.length}/${TWO_FACTOR_CODE_LENGTH}`}
+      </Text>
+      <FieldError text={errorText} lines={3} look="redAccent" />
+    </FieldBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  counter: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingBottom: 4 },
+});
