@@ -1,3 +1,5 @@
+import { UserRepositoryToken } from '../data/repository/repository_tokens';
+import { locator } from '../di/locator';
 import { AppNavigator } from '../presentation/routes/navigation';
 import { translateUnchecked } from '../util/translate';
 
@@ -8,5 +10,10 @@ export function installE2eHooks(): void {
     pushNamed: (name: string) => AppNavigator.pushNamed(name),
     currentRoute: () => AppNavigator.currentRouteName(),
     translate: (key: string) => translateUnchecked(key),
+    // One authorised request through the whole pipeline; the signed-in user's name, or null on a failure.
+    loadUserName: async () => {
+      const outcome = await locator.get(UserRepositoryToken).getUserData();
+      return outcome.ok ? (outcome.value.username ?? null) : null;
+    },
   };
 }

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type GestureResponderEvent, Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AuthBlocProvider } from '../bloc/auth/auth_bloc_provider';
 import type { Locale } from '../data/local/preference_service';
 import { locator } from '../di/locator';
 import { AppLocalizationsToken, AppThemeToken, PreferenceServiceToken } from '../di/tokens';
@@ -72,9 +73,11 @@ export function MyApp() {
   return (
     <SizingScope>
       <FocusDropper>
-        <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
-          <RouteStack />
-        </NavigationContainer>
+        <AuthBlocProvider>
+          <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
+            <RouteStack />
+          </NavigationContainer>
+        </AuthBlocProvider>
         <DialogHost />
         <AppBanners />
       </FocusDropper>

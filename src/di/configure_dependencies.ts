@@ -1,6 +1,11 @@
+import { registerAccountsBloc } from '../bloc/accounts/register_accounts_bloc';
+import { registerAuthBloc } from '../bloc/auth/register_auth_bloc';
+import { registerResetBloc } from '../bloc/reset/register_reset_bloc';
+import { registerSignInBloc } from '../bloc/signin/register_signin_bloc';
+import { registerSignUpBloc } from '../bloc/signup/register_sign_up_bloc';
 import { openSharedStore } from '../data/local/injection_module';
 import { PreferenceService } from '../data/local/preference_service';
-import { registerDefaultSessionSignOut, registerNetwork } from '../data/network/register_network';
+import { registerNetwork } from '../data/network/register_network';
 import { registerRepositories } from '../data/repository/register_repositories';
 import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
 import { type Locator, locator } from './locator';
@@ -14,6 +19,10 @@ export async function configureDependencies(target: Locator = locator): Promise<
   target.registerFactory(BiometricsAuthManagerToken, () => new BiometricsAuthManager());
   registerNetwork(target);
   registerRepositories(target);
-  registerDefaultSessionSignOut(target);
+  registerAuthBloc(target);
+  registerSignInBloc(target);
+  registerAccountsBloc(target);
+  registerSignUpBloc(target);
+  registerResetBloc(target);
   return target;
 }

@@ -1,7 +1,7 @@
 // Every key kept on the device, with the store that holds it.
 
-/** Kept in the platform's protected key store. */
-export const PROTECTED_KEYS = ['token', 'refreshToken', 'pinCode', 'tempPin'] as const;
+/** Kept in the platform's protected key store; "pinAttemptsLeft" so a restart cannot undo a wrong PIN. */
+export const PROTECTED_KEYS = ['token', 'refreshToken', 'pinCode', 'tempPin', 'pinAttemptsLeft'] as const;
 
 /** Kept in the plain key-value store. */
 export const PLAIN_KEYS = [

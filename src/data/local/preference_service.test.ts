@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { CoinType, Languages } from '../models/subsystem1';
-import { resetSecureStoreMock } from '../../test/secure_store_mock';
+import { resetSecureStoreMock, secureStoreContents } from '../../test/secure_store_mock';
 import { openSharedStore } from './injection_module';
 import { PreferenceService } from './preference_service';
 
@@ -23,6 +23,7 @@ test('a fresh install reads every default', async () => {
     refreshToken: prefs.refreshToken,
     pin: prefs.getPinCode(),
     tempPin: prefs.getTempPin(),
+    attempts: prefs.getPinAttemptsLeft(),
     user: prefs.getUserNameData(),
     mail: prefs.getMail(),
     forgot: prefs.getIsHeForgotCode(),
@@ -37,6 +38,7 @@ test('a fresh install reads every default', async () => {
     refreshToken: '',
     pin: '',
     tempPin: '',
+    attempts: 4,
     user: '',
     mail: '',
     forgot: '',
@@ -118,6 +120,7 @@ describe('clearUserInfo', () => {
     await prefs.setBioAuthState(true);
     await prefs.setPinCode('1234');
     await prefs.setTempPin('5678');
+    await prefs.setPinAttemptsLeft(1);
     await prefs.setMail('alice@example.com');
     await prefs.setIsHeForgotCode();
     await prefs.setLangCode('Russian');
@@ -134,6 +137,7 @@ describe('clearUserInfo', () => {
       bio: prefs.isBioAuthEnabled(),
       pin: prefs.getPinCode(),
       tempPin: prefs.getTempPin(),
+      attempts: prefs.getPinAttemptsLeft(),
       mail: prefs.getMail(),
       forgot: prefs.getIsHeForgotCode(),
       langCode: prefs.getLangCode(),
@@ -149,6 +153,7 @@ describe('clearUserInfo', () => {
     bio: false,
     pin: '',
     tempPin: '',
+    attempts: 4,
     mail: 'alice@example.com',
     forgot: 'yes',
     langCode: 'Russian',
@@ -186,8 +191,29 @@ describe('clearUserInfo', () => {
       plainRemove.mockImplementation(plainImpl);
     }
 
-    const keys = ['token', 'refreshToken', 'username', 'isBioAuthEnabled', 'pinCode', 'tempPin'];
+    const keys = ['token', 'refreshToken', 'username', 'isBioAuthEnabled', 'pinCode', 'tempPin', 'pinAttemptsLeft'];
     expect(events).toEqual(keys.flatMap((key) => [`start ${key}`, `end ${key}`]));
+  });
+});
+
+describe('PIN attempts left', () => {
+  test('are kept in the protected store and survive a restart', async () => {
+    await (await freshPreferences()).setPinAttemptsLeft(2);
+    expect(secureStoreContents().get('pinAttemptsLeft')).toBe('2');
+    expect(await AsyncStorage.getItem('pinAttemptsLeft')).toBeNull();
+    expect((await freshPreferences()).getPinAttemptsLeft()).toBe(2);
+  });
+
+  test.each([
+    ['0', 0],
+    ['3', 3],
+    ['7', 4],
+    ['-1', 0],
+    ['', 4],
+    ['many', 4],
+  ])('a stored %j reads as %d', async (stored, count) => {
+    await SecureStore.setItemAsync('pinAttemptsLeft', stored);
+    expect((await freshPreferences()).getPinAttemptsLeft()).toBe(count);
   });
 });
 

@@ -3,7 +3,18 @@ import { PreferenceKey } from './preference_keys';
 import { SharedStore } from './shared_store';
 
 // The e-mail, the "security" mark, the language and the coin outlive a sign-out.
-const USER_INFO_KEYS = ['token', 'refreshToken', 'username', 'isBioAuthEnabled', 'pinCode', 'tempPin'] as const satisfies readonly PreferenceKey[];
+const USER_INFO_KEYS = [
+  'token',
+  'refreshToken',
+  'username',
+  'isBioAuthEnabled',
+  'pinCode',
+  'tempPin',
+  'pinAttemptsLeft',
+] as const satisfies readonly PreferenceKey[];
+
+/** Wrong entries the PIN lock allows before it signs the user out. */
+export const PIN_ATTEMPTS_ALLOWED = 4;
 
 /** A locale as the app applies it: "en" with "US", "zh" with "ZH". */
 export interface Locale {
@@ -52,6 +63,17 @@ export class PreferenceService {
 
   setTempPin(value: string): Promise<void> {
     return this.store.setString('tempPin', value);
+  }
+
+  /** The PIN lock's remaining attempts, 0 to 4; a missing or unreadable value gives all 4. */
+  getPinAttemptsLeft(): number {
+    const stored = Number.parseInt(this.text('pinAttemptsLeft'), 10);
+    if (!Number.isInteger(stored)) return PIN_ATTEMPTS_ALLOWED;
+    return Math.min(Math.max(stored, 0), PIN_ATTEMPTS_ALLOWED);
+  }
+
+  setPinAttemptsLeft(count: number): Promise<void> {
+    return this.store.setString('pinAttemptsLeft', String(count));
   }
 
   getUserNameData(): string {
@@ -123,7 +145,7 @@ export class PreferenceService {
     return this.store.setString('cointType', coin.value);
   }
 
-  /** Removes the session, the user name, the PINs and the biometrics switch, one key after another. */
+  /** Removes the session, the user name, the PINs, the PIN attempts and the biometrics switch, one key after another. */
   async clearUserInfo(): Promise<void> {
     for (const key of USER_INFO_KEYS) {
       await this.store.remove(key);

@@ -1,14 +1,30 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AuthBloc } from '../../bloc/auth/auth_bloc';
+import { AuthBlocContext } from '../../bloc/auth/auth_bloc_provider';
+import { configureDependencies } from '../../di/configure_dependencies';
+import { locator } from '../../di/locator';
+import { AppLocalizationsToken, PreferenceServiceToken } from '../../di/tokens';
+import { BlocProvider } from '../../lib/bloc/react';
+import { AppLocalizations } from '../resources/app_localizations';
 import { AppNavigator, navigatorKey } from './navigation';
 import { RouteStack } from './route_generator';
 
+beforeAll(async () => {
+  await configureDependencies(locator);
+  locator.registerSingleton(AppLocalizationsToken, new AppLocalizations('en'));
+});
+
 function renderStack() {
+  // A session machine that is never asked keeps the first route, the splash screen, in place.
+  const auth = new AuthBloc(locator.get(PreferenceServiceToken));
   render(
-    <NavigationContainer ref={navigatorKey}>
-      <RouteStack />
-    </NavigationContainer>,
+    <BlocProvider of={AuthBlocContext} value={auth}>
+      <NavigationContainer ref={navigatorKey}>
+        <RouteStack />
+      </NavigationContainer>
+    </BlocProvider>,
   );
 }
 

@@ -2,7 +2,19 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ForgotPasswordRoute } from '../pages/auth/forgot_password_page';
+import { LoginRoute } from '../pages/auth/login_page';
+import { SignUpRoute } from '../pages/auth/register_page';
 import { placeholderPage } from '../pages/placeholder/placeholder_page';
+import {
+  CheckPinCodeScreen,
+  ConfirmNewPinScreen,
+  DisablePinScreen,
+  PinCodeScreen,
+  SetPinCodeScreen,
+  SetupBiometricsScreen,
+} from '../pages/pin_code/pin_code_routes';
+import { SplashPage } from '../pages/splash/splash_page';
 import { PAGE_ROUTE, pageBuilder, releasePage, RouteNames, UNDEFINED_ROUTE } from './navigation';
 
 type ParamList = Record<string, object | undefined>;
@@ -34,17 +46,17 @@ function DirectPage({ route }: ScreenProps) {
 
 /** The screens of the named routes; features replace their placeholders as they land. */
 export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
-  [RouteNames.splash]: placeholderPage('Splash'),
+  [RouteNames.splash]: SplashPage,
   [RouteNames.base]: placeholderPage('Signed-in shell'),
-  [RouteNames.login]: placeholderPage('Sign-in'),
-  [RouteNames.register]: placeholderPage('Sign-up'),
-  [RouteNames.forgot]: placeholderPage('Password reset'),
-  [RouteNames.checkPinCode]: placeholderPage('Check PIN'),
-  [RouteNames.setPinCodeScreen]: placeholderPage('Set PIN'),
-  [RouteNames.pinCodeScreen]: placeholderPage('PIN lock'),
-  [RouteNames.disablePinCodeScreen]: placeholderPage('Disable PIN'),
-  [RouteNames.confirmNewScreen]: placeholderPage('Confirm PIN'),
-  [RouteNames.setupBiometrics]: placeholderPage('Biometrics setup'),
+  [RouteNames.login]: LoginRoute,
+  [RouteNames.register]: SignUpRoute,
+  [RouteNames.forgot]: ForgotPasswordRoute,
+  [RouteNames.checkPinCode]: CheckPinCodeScreen,
+  [RouteNames.setPinCodeScreen]: SetPinCodeScreen,
+  [RouteNames.pinCodeScreen]: PinCodeScreen,
+  [RouteNames.disablePinCodeScreen]: DisablePinScreen,
+  [RouteNames.confirmNewScreen]: ConfirmNewPinScreen,
+  [RouteNames.setupBiometrics]: SetupBiometricsScreen,
 };
 
 export function RouteStack() {

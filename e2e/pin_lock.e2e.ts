@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { PLAIN_ACCOUNT } from '../sandbox/fixtures';
+import { BASE_URL, openApp, type Session, startServer, stopServer } from './harness';
+
+type Hooks = { currentRoute(): string | undefined };
+
+const PIN = '2580';
+// Where the web build keeps its protected values (src/data/local/secure_store.web.ts).
+const SECRET = 'secure_store.';
+
+let session: Session | undefined;
+
+before(startServer);
+after(stopServer);
+
+afterEach(async () => {
+  const errors = session?.consoleErrors ?? [];
+  await session?.close();
+  session = undefined;
+  assert.deepEqual(errors, [], 'no uncaught error reaches the console');
+});
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __poolClientE2E: Hooks }).__poolClientE2E.currentRoute());
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => (globalThis as unknown as { __poolClientE2E?: Hooks }).__poolClientE2E?.currentRoute() === expected,
+    name,
+  );
+}
+
+/** Signs in through the API, stores the session and a PIN as the app would, and starts the app again. */
+async function openLocked(): Promise<Page> {
+  const reply = await fetch(`${BASE_URL}/v2/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: PLAIN_ACCOUNT.email, password: PLAIN_ACCOUNT.password, expiresIn: '1h' }),
+  });
+  assert.equal(reply.status, 200);
+  const { accessToken, refreshToken } = (await reply.json()) as { accessToken: string; refreshToken: string };
+
+  session = await openApp();
+  const { page } = session;
+  await page.evaluate(
+    ({ prefix, values, username }) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
+      localStorage.setItem('username', username);
+    },
+    { prefix: SECRET, values: { token: accessToken, refreshToken, pinCode: PIN }, username: PLAIN_ACCOUNT.username },
+  );
+  await page.reload();
+  await page.getByTestId('pin-lock-screen').waitFor();
+  return page;
+}
+
+/** Presses the digits on the PIN pad of the lock on top. */
+async function enter(page: Page, digits: string): Promise<void> {
+  const lock = page.getByTestId('pin-lock-screen').last();
+  for (const digit of digits) await lock.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** Hides the page and shows it again, as leaving the app and coming back does. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  // react-native-web's AppState reads document.visibilityState on each "visibilitychange". The
+  // script is a string: the test runner's compiler would add helpers the page does not have.
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate(`
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    `);
+  }
+}
+
+const secrets = (page: Page) =>
+  page.evaluate((prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)).map((key) => key.slice(prefix.length)).sort(), SECRET);
+
+test('a stored PIN routes the start to the lock, and the right PIN opens the shell', async () => {
+  const page = await openLocked();
+  assert.equal(await currentRoute(page), '/pinCodeScreen');
+  await page.getByText(PLAIN_ACCOUNT.username, { exact: true }).waitFor();
+  await page.getByText('Enter security code').waitFor();
+
+  await enter(page, PIN);
+  await waitForRoute(page, '/base');
+  assert.equal(await page.getByTestId('pin-lock-screen').count(), 0);
+});
+
+test('four wrong entries clear the session at once, and the tap opens the sign-in screen', async () => {
+  const page = await openLocked();
+  for (const attemptsLeft of [3, 2, 1]) {
+    await enter(page, '1111');
+    await page.getByText(`Remaining try: ${attemptsLeft}`).waitFor();
+  }
+  await enter(page, '1111');
+  await page.getByTestId('pin-lock-over').waitFor();
+  await page.waitForFunction((prefix) => localStorage.getItem(`${prefix}token`) === null, SECRET);
+  assert.deepEqual(await secrets(page), []);
+
+  await page.getByTestId('pin-lock-over').click();
+  await page.getByTestId('login-page').waitFor();
+  assert.equal(await currentRoute(page), '/login');
+
+  // The next start goes to sign-in as well.
+  await page.reload();
+  await page.getByTestId('login-page').waitFor();
+});
+
+test('wrong entries are not undone by a restart', async () => {
+  const page = await openLocked();
+  await enter(page, '1111');
+  await page.getByText('Remaining try: 3').waitFor();
+  await page.reload();
+  await page.getByTestId('pin-lock-screen').waitFor();
+  await page.getByText('Remaining try: 3').waitFor();
+});
+
+test('coming back from the background pushes the lock over the open screen, once', async () => {
+  const page = await openLocked();
+  await enter(page, PIN);
+  await waitForRoute(page, '/base');
+
+  await leaveAndReturn(page);
+  await page.getByTestId('pin-lock-screen').waitFor();
+  assert.equal(await currentRoute(page), '/pinCodeScreen');
+  // A second spell in the background while locked stacks no second lock.
+  await leaveAndReturn(page);
+  assert.equal(await page.getByTestId('pin-lock-screen').count(), 1);
+
+  await enter(page, PIN);
+  await waitForRoute(page, '/base');
+  await page.getByTestId('pin-lock-screen').waitFor({ state: 'detached' });
+});

@@ -1,0 +1,43 @@
+import type { PreferenceService } from '../../data/local/preference_service';
+import { Bloc } from '../../lib/bloc';
+import { AppNavigator, RouteNames } from '../../presentation/routes/navigation';
+import { AuthEvent } from './auth_event';
+import { AuthState } from './auth_state';
+
+/** The part of the app's navigator that a sign-out uses. */
+export interface SignOutNavigator {
+  /** Leaves `name` as the only route; false when there is no navigator yet. */
+  resetTo(name: string): boolean;
+}
+
+/**
+ * The session state machine: whether a session is stored at start, and the sign-out, which
+ * clears the user's data and leaves the sign-in screen as the only route.
+ */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  constructor(
+    private readonly preferences: PreferenceService,
+    private readonly navigator: SignOutNavigator = AppNavigator,
+  ) {
+    super(AuthState.initial);
+    this.on('checkFirstLaunch', () => this._checkOnFirstLaunch());
+    this.on('signedOut', () => this._logout());
+  }
+
+  private _checkOnFirstLaunch(): void {
+    // The refresh token and the PIN are the splash screen's concern.
+    this.emit(this.preferences.token !== '' ? AuthState.authenticated : AuthState.unauthenticated);
+  }
+
+  private async _logout(): Promise<void> {
+    const preferences = this.preferences;
+    if (preferences.token === '' && preferences.refreshToken === '') return;
+    // Both emptied in one step, before anything is awaited: the removal below goes key by key,
+    // and a refresh under way must not find half a session to renew.
+    const emptied = [preferences.setToken(''), preferences.setRefreshToken('')];
+    await Promise.all(emptied);
+    await preferences.clearUserInfo();
+    this.emit(AuthState.unauthenticated);
+    this.navigator.resetTo(RouteNames.login);
+  }
+}

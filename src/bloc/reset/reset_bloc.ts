@@ -1,0 +1,57 @@
+import { Bloc, defineEvents, type UnionOf } from '../../lib/bloc';
+import { type AuthResponseStatus, ResetPassword } from '../../data/models/subsystem1';
+import type { AuthRepository } from '../../data/repository/auth_repository';
+import { translate } from '../../util/translate';
+import { EmailValidator } from '../../util/validators';
+import { ResetState } from './reset_state';
+
+export const ResetEvent = defineEvents('ResetEvent', {
+  email: (email: string) => ({ email }),
+  resetPassword: () => ({}),
+});
+export type ResetEvent = UnionOf<typeof ResetEvent>;
+
+/** A failure always reaches the user as some text: an empty one would show nothing at all. */
+function failureText(message: string): string {
+  return message.trim() === '' ? translate('SOMETHING_WENT_WRONG') : message;
+}
+
+/** The password-reset form: checks the e-mail as it is typed and asks the pool for the reset message. */
+export class ResetBloc extends Bloc<ResetEvent, ResetState> {
+  constructor(private readonly authRepository: AuthRepository) {
+    super(ResetState.initial, 'ResetBloc');
+    this.on('email', (event) => this._onEmailChanged(event.email));
+    this.on('resetPassword', () => this._resetPassword());
+  }
+
+  private _onEmailChanged(email: string): void {
+    const accepted = EmailValidator.isValidEmail(email);
+    this.emit(
+      this.state.copyWith({
+        email: accepted ? email : '',
+        emailError: accepted ? '' : translate('MRP_VALID_ERR_CORRECT_EMAIL'),
+        isValid: accepted,
+        error: '',
+      }),
+    );
+  }
+
+  // The button is enabled only while the e-mail is valid, so `isValid` is not tested again here.
+  private async _resetPassword(): Promise<void> {
+    this.emit(this.state.copyWith({ error: '', emailError: '' }));
+    const { email } = this.state;
+    const result = await this.authRepository.resetPassword(ResetPassword.create((b) => void (b.email = email)));
+    this._fold(result);
+  }
+
+  /** Folds a reply into the state current when it arrives. */
+  private _fold(result: AuthResponseStatus): void {
+    const next = result.whenOrNull({
+      successMessage: (successMessage) => this.state.copyWith({ successMessage, isSuccess: true }),
+      invalidCredential: (message) => this.state.copyWith({ error: failureText(message) }),
+      unknown: (message) => this.state.copyWith({ error: failureText(message) }),
+      invalidData: ({ message }) => this.state.copyWith({ emailError: failureText(message) }),
+    });
+    if (next !== null) this.emit(next);
+  }
+}

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ColorManager } from '../../resources/color_manager';
+import { SizerExt } from '../../../util/sizer';
+import { AppLogo } from '../../widgets/icons/app_logo';
+
+/** The emblem at the top of the session screens: the app logo on a white rounded square turned by 45 degrees. */
+export function AppEmblem() {
+  const side = SizerExt.w(16);
+  return (
+    <View style={[styles.wrap, { height: side * Math.SQRT2 }]} testID="app-emblem">
+      <View style={[styles.square, { width: side, height: side, borderRadius: side / 5 }]}>
+        {/* Turned back, so the logo itself stands upright. */}
+        <View style={styles.upright}>
+          <AppLogo color={ColorManager.primaryColor} size={side * 0.6} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center', justifyContent: 'center' },
+  square: {
+    backgroundColor: ColorManager.accentWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '45deg' }],
+  },
+  upright: { transform: [{ rotate: '-45deg' }] },
+});

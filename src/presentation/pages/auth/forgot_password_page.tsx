@@ -1,0 +1,105 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { locator } from '../../../di/locator';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
+import { ResetBlocToken } from '../../../bloc/reset/register_reset_bloc';
+import { type ResetBloc, ResetEvent } from '../../../bloc/reset/reset_bloc';
+import { ResetBlocContext } from '../../../bloc/reset/reset_bloc_context';
+import type { ResetState } from '../../../bloc/reset/reset_state';
+import { SizerExt } from '../../../util/sizer';
+import { translate } from '../../../util/translate';
+import { showAlertDialog } from '../../components/alert_dialog';
+import { ColorManager } from '../../resources/color_manager';
+import { AppNavigator } from '../../routes/navigation';
+import { BackIcon } from '../../widgets/back_icon';
+import { MainTitleContainer } from '../../widgets/main_title_container';
+import { MyEmailField } from '../../widgets/my_email_field';
+import { type TextEditingController, useTextEditingController } from '../../widgets/text_editing_controller';
+import { AppEmblem } from './app_emblem';
+import { authPageStyles, buttonLabelStyle, FormButton } from './auth_page_parts';
+
+/** The screen of "/forgot", with a reset machine of its own for as long as the route lives. */
+export function ForgotPasswordRoute() {
+  return (
+    <BlocProvider of={ResetBlocContext} create={() => locator.get(ResetBlocToken)}>
+      <ForgotPasswordPage />
+    </BlocProvider>
+  );
+}
+
+function showSuccess(state: ResetState) {
+  void showAlertDialog({
+    message: state.successMessage,
+    positiveText: 'OK',
+    disableDismissButton: true,
+    onPositive: (close) => {
+      close();
+      AppNavigator.pop();
+    },
+  });
+}
+
+// A failed request is told as the sign-up screen tells it, rather than passing in silence.
+function showError(state: ResetState) {
+  void showAlertDialog({ message: state.error, onPositive: (close) => close() });
+}
+
+export function ForgotPasswordPage() {
+  const bloc = useBloc(ResetBlocContext);
+  const email = useTextEditingController();
+  useEffect(() => email.addListener(() => bloc.add(ResetEvent.email(email.text))), [email, bloc]);
+  useBlocListener(
+    bloc,
+    (previous, next) => {
+      if (previous.isSuccess !== next.isSuccess && next.isSuccess) showSuccess(next);
+      if (previous.error !== next.error && next.error !== '') showError(next);
+    },
+    (previous, next) => previous.isSuccess !== next.isSuccess || previous.error !== next.error,
+  );
+
+  return (
+    <SafeAreaView style={authPageStyles.page} edges={['top', 'bottom']}>
+      <StatusBar style="dark" />
+      <View style={authPageStyles.back}>
+        <BackIcon iconColor={ColorManager.lightPrimaryColor} />
+      </View>
+      <ScrollView contentContainerStyle={authPageStyles.column} keyboardShouldPersistTaps="handled">
+        <View style={{ height: SizerExt.h(5) }} />
+        <AppEmblem />
+        <View style={authPageStyles.gap} />
+        <MainTitleContainer title="FORM_FORGOT_PASSWORD" />
+        <View style={authPageStyles.gap} />
+        <EmailRow bloc={bloc} controller={email} />
+        <ResetButton bloc={bloc} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function EmailRow({ bloc, controller }: { bloc: ResetBloc; controller: TextEditingController }) {
+  const emailError = useBlocSelector(bloc, (s) => s.emailError);
+  return (
+    <View style={authPageStyles.field}>
+      <MyEmailField testID="reset-email" controller={controller} errorText={emailError === '' ? undefined : emailError} />
+    </View>
+  );
+}
+
+function ResetButton({ bloc }: { bloc: ResetBloc }) {
+  const isValid = useBlocSelector(bloc, (s) => s.isValid);
+  const reset = () => {
+    bloc.add(ResetEvent.resetPassword());
+    Keyboard.dismiss();
+  };
+  return (
+    <FormButton
+      testID="reset-button"
+      isEnabled={isValid}
+      onPressed={isValid ? reset : undefined}
+      child={<Text style={buttonLabelStyle()}>{translate('FORM_RESET_PASSWORD_BUTTON')}</Text>}
+    />
+  );
+}

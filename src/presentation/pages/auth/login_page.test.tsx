@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AuthResponseStatus, SignUpErrorType, SignUpValidationError } from '../../../data/models/subsystem1';
+import { dismissAllAlertDialogs } from '../../components/alert_dialog';
+import { navigatorKey } from '../../routes/navigation';
+import { openRecaptcha } from './open_recaptcha';
+import { renderApp, routeNames, type SessionKit, setupSessionLocator } from './session_screens_test_kit';
+
+jest.mock('./open_recaptcha', () => ({ openRecaptcha: jest.fn() }));
+const verification = jest.mocked(openRecaptcha);
+
+const EMAIL = 'alice@sandbox.test';
+const PASSWORD = 'Alice12345';
+
+async function openLogin(stored = {}): Promise<SessionKit> {
+  const kit = setupSessionLocator(stored);
+  renderApp();
+  await screen.findByTestId('login-page');
+  return kit;
+}
+
+function type(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+const pressSignIn = () => act(async () => fireEvent.press(screen.getByTestId('login-sign-in')));
+
+beforeEach(() => {
+  verification.mockReset();
+  verification.mockResolvedValue(1);
+});
+afterEach(() => act(() => dismissAllAlertDialogs()));
+
+describe('the sign-in button', () => {
+  test.each([
+    ['nothing typed', '', ''],
+    ['an invalid e-mail', 'alice@', PASSWORD],
+    ['an empty password', EMAIL, ''],
+  ])('with %s looks disabled and does nothing', async (_, email, password) => {
+    const kit = await openLogin();
+    type(email, password);
+    expect(screen.getByTestId('login-sign-in')).toBeDisabled();
+    await pressSignIn();
+    expect([verification.mock.calls.length, kit.sent.length]).toEqual([0, 0]);
+  });
+
+  test('opens the verification page first and signs in only when it is passed', async () => {
+    const kit = await openLogin();
+    type(EMAIL, PASSWORD);
+    verification.mockResolvedValueOnce(undefined);
+    await pressSignIn();
+    expect([verification.mock.calls.length, kit.sent.length]).toEqual([1, 0]);
+    kit.answers.push(AuthResponseStatus.invalidCredential('Wrong'));
+    await pressSignIn();
+    expect(kit.sent.map((body) => [body.email, body.password])).toEqual([[EMAIL, PASSWORD]]);
+  });
+
+  test.each([
+    ['yes', ''],
+    ['', '1234'],
+  ])('with "security" = "%s" a sign-in leaves the PIN "%s"', async (security, pin) => {
+    const kit = await openLogin({ security, pinCode: '1234' });
+    type(EMAIL, PASSWORD);
+    kit.answers.push(AuthResponseStatus.invalidCredential('Wrong'));
+    await pressSignIn();
+    expect(kit.store.getString('pinCode')).toBe(pin);
+  });
+});
+
+describe('the error dialog', () => {
+  test.each([
+    ['a wrong password', AuthResponseStatus.invalidCredential('Invalid username or password'), 'Invalid username or password'],
+    ['no connection', AuthResponseStatus.unexpectedError, 'Something went wrong'],
+  ])('after %s says so, with one "OK" button that closes it', async (_, status, message) => {
+    const kit = await openLogin();
+    type(EMAIL, PASSWORD);
+    kit.answers.push(status);
+    await pressSignIn();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByTestId('alert-dialog-positive')).toHaveTextContent('OK');
+    expect(screen.queryByTestId('alert-dialog-cancel')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('alert-dialog-positive')));
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  test('shows again after a second attempt fails the same way', async () => {
+    const kit = await openLogin();
+    type(EMAIL, PASSWORD);
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      kit.answers.push(AuthResponseStatus.invalidCredential('Wrong'));
+      await pressSignIn();
+      await act(async () => fireEvent.press(await screen.findByTestId('alert-dialog-positive')));
+    }
+    expect(kit.sent).toHaveLength(2);
+    expect(screen.queryByText('Wrong')).toBeNull();
+  });
+
+  test('a field error shows under its field, not in a dialog', async () => {
+    const kit = await openLogin();
+    type(EMAIL, PASSWORD);
+    kit.answers.push(AuthResponseStatus.invalidData(new SignUpValidationError('Password too weak', SignUpErrorType.PASSWORD)));
+    await pressSignIn();
+    expect(await screen.findByText('Password too weak')).toBeTruthy();
+    expect(screen.queryByTestId('alert-dialog-positive')).toBeNull();
+  });
+});
+
+test('a successful sign-in replaces the sign-in screen with the signed-in shell', async () => {
+  await openLogin();
+  type(EMAIL, PASSWORD);
+  await pressSignIn();
+  expect(await screen.findByText('Signed-in shell')).toBeTruthy();
+  expect(routeNames()).toEqual(['__page']);
+});
+
+describe('the two-factor code screen', () => {
+  async function openTwoFactor(): Promise<SessionKit> {
+    const kit = await openLogin();
+    type(EMAIL, PASSWORD);
+    kit.answers.push(AuthResponseStatus.twoFactoreAuthRequired());
+    await pressSignIn();
+    await screen.findByTestId('two-factor-page');
+    return kit;
+  }
+
+  const pressCodeSignIn = () => act(async () => fireEvent.press(screen.getByTestId('two-factor-sign-in')));
+
+  test('is pushed over the sign-in screen, with the credentials in memory, not in the route', async () => {
+    await openTwoFactor();
+    expect(routeNames()).toEqual(['/login', '__page']);
+    expect(Object.keys(navigatorKey.getCurrentRoute()?.params ?? {})).toEqual(['pageId']);
+  });
+
+  test('with an empty code sends nothing', async () => {
+    const kit = await openTwoFactor();
+    await pressCodeSignIn();
+    expect(kit.sent).toHaveLength(1);
+  });
+
+  test('shows a rejected code under the field, then signs in with the right one', async () => {
+    const kit = await openTwoFactor();
+    fireEvent.changeText(screen.getByTestId('two-factor-code'), '111111');
+    kit.answers.push(AuthResponseStatus.invalidData(new SignUpValidationError('Invalid two-factor code', SignUpErrorType.TWO_FACTOR_TOKEN)));
+    await pressCodeSignIn();
+    expect(await screen.findByText('Invalid two-factor code')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('two-factor-code'), '246810');
+    await pressCodeSignIn();
+    expect(await screen.findByText('Signed-in shell')).toBeTruthy();
+    expect(kit.sent.map((body) => [body.email, body.password, body.twoFactorCode])).toEqual([
+      [EMAIL, PASSWORD, undefined],
+      [EMAIL, PASSWORD, '111111'],
+      [EMAIL, PASSWORD, '246810'],
+    ]);
+    // The sign-in screen stays below the shell.
+    expect(routeNames()).toEqual(['/login', '__page']);
+  });
+
+  test('going back shows the sign-in screen as typed; another attempt pushes a fresh code screen', async () => {
+    const kit = await openTwoFactor();
+    fireEvent.changeText(screen.getByTestId('two-factor-code'), '111');
+    await act(async () => fireEvent.press(screen.getByTestId('two-factor-back')));
+    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+    expect(screen.getByTestId('login-email')).toHaveDisplayValue(EMAIL);
+    kit.answers.push(AuthResponseStatus.twoFactoreAuthRequired());
+    await pressSignIn();
+    expect(await screen.findByTestId('two-factor-code')).toHaveDisplayValue('');
+  });
+});

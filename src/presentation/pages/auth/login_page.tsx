@@ -1,0 +1,184 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SignInBlocToken } from '../../../bloc/signin/register_signin_bloc';
+import type { SignInBloc } from '../../../bloc/signin/signin_bloc';
+import { SignInBlocContext } from '../../../bloc/signin/signin_bloc_context';
+import { SignInEvent } from '../../../bloc/signin/signin_event';
+import type { SignInState } from '../../../bloc/signin/signin_state';
+import { locator } from '../../../di/locator';
+import { AppLocalizationsToken, PreferenceServiceToken } from '../../../di/tokens';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
+import { translate } from '../../../util/translate';
+import { showAlertDialog } from '../../components/alert_dialog';
+import { ColorManager } from '../../resources/color_manager';
+import { Dimensions } from '../../resources/dimensions';
+import { getMediumStyle, TextSize } from '../../resources/styles';
+import { AppNavigator, RouteNames } from '../../routes/navigation';
+import { StrokeIcon } from '../../widgets/icons/stroke_icon';
+import { MainTitleContainer } from '../../widgets/main_title_container';
+import { MyElevatedButton } from '../../widgets/my_elevated_button';
+import { MyEmailField } from '../../widgets/my_email_field';
+import { SimplePasswordField } from '../../widgets/simple_password_field';
+import { type TextEditingController, useTextEditingController } from '../../widgets/text_editing_controller';
+import { AppEmblem } from './app_emblem';
+import { openRecaptcha } from './open_recaptcha';
+import { signedInShell } from './signed_in_shell';
+import { twoFactorCodePage } from './two_factor_code_screen';
+
+/** The screen of "/login", with a sign-in machine of its own for as long as the route lives. */
+export function LoginRoute(_props: NativeStackScreenProps<Record<string, object | undefined>>) {
+  return (
+    <BlocProvider of={SignInBlocContext} create={() => locator.get(SignInBlocToken)}>
+      <LoginPage />
+    </BlocProvider>
+  );
+}
+
+const shown = (error: string | undefined) => (error === undefined || error === '' ? undefined : error);
+
+/** Sends the controller's whole text on every change, the cursor's included. */
+function useSendsText(controller: TextEditingController, bloc: SignInBloc, event: (text: string) => SignInEvent) {
+  useEffect(() => controller.addListener(() => bloc.add(event(controller.text))), [controller, bloc, event]);
+}
+
+const outcomeChanged = (previous: SignInState, next: SignInState) =>
+  previous.error !== next.error ||
+  previous.isSuccess !== next.isSuccess ||
+  previous.requiresTwoFactorAuth !== next.requiresTwoFactorAuth;
+
+export function LoginPage() {
+  const bloc = useBloc(SignInBlocContext);
+  const [preferences] = useState(() => locator.get(PreferenceServiceToken));
+  const [securityForState] = useState(() => preferences.getIsHeForgotCode());
+  // The text of the translation object of the root's first build, taken now; the key itself when it has none.
+  const [okText] = useState(() => locator.get(AppLocalizationsToken).getUnchecked('OK'));
+  const [remember, setRemember] = useState(true);
+  const email = useTextEditingController();
+  const password = useTextEditingController();
+  useSendsText(email, bloc, SignInEvent.emailChanged);
+  useSendsText(password, bloc, SignInEvent.passwordChanged);
+
+  useBlocListener(
+    bloc,
+    (_, next) => {
+      if (next.requiresTwoFactorAuth) AppNavigator.pushPage(() => twoFactorCodePage(email.text, password.text));
+      if (next.isSuccess) AppNavigator.pushReplacementPage(signedInShell);
+      if (next.error !== '') {
+        void showAlertDialog({ message: next.error, positiveText: okText, disableDismissButton: true, onPositive: (close) => close() });
+      }
+    },
+    outcomeChanged,
+  );
+
+  const navigateRecaptcha = async () => {
+    if ((await openRecaptcha()) !== 1) return;
+    // A PIN forgotten on the lock screen is dropped by the next sign-in.
+    if (securityForState.length > 2) void preferences.setPinCode('');
+    bloc.add(SignInEvent.signIn());
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="login-page">
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <AppEmblem />
+        <View style={styles.gap} />
+        <MainTitleContainer title="FORM_SIGN_IN" />
+        <View style={styles.gap} />
+        <FieldError bloc={bloc} select={(s) => s.emailError}>
+          {(error) => <MyEmailField testID="login-email" controller={email} errorText={error} />}
+        </FieldError>
+        <FieldError bloc={bloc} select={(s) => s.passwordError}>
+          {(error) => <SimplePasswordField testID="login-password" controller={password} errorText={error} />}
+        </FieldError>
+        <View style={styles.row}>
+          <RememberCheckbox checked={remember} onToggle={() => setRemember((value) => !value)} />
+          <Pressable testID="login-forgot" accessibilityRole="button" hitSlop={8} onPress={() => AppNavigator.pushNamed(RouteNames.forgot)}>
+            <Text style={linkStyle()}>{translate('FORM_FORGOT_PASSWORD')}</Text>
+          </Pressable>
+        </View>
+        <SignInButton bloc={bloc} onPressed={() => void navigateRecaptcha()} />
+        <Pressable
+          testID="login-sign-up"
+          accessibilityRole="button"
+          hitSlop={8}
+          style={styles.signUp}
+          onPress={() => AppNavigator.pushNamed(RouteNames.register)}
+        >
+          <Text style={linkStyle()}>{translate('FORM_SIGN_UP')}</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** One input, drawn again only when its own error changes. */
+function FieldError(props: {
+  bloc: SignInBloc;
+  select: (state: SignInState) => string | undefined;
+  children: (error: string | undefined) => ReactNode;
+}) {
+  const error = useBlocSelector(props.bloc, props.select);
+  return <View style={styles.field}>{props.children(shown(error))}</View>;
+}
+
+function SignInButton({ bloc, onPressed }: { bloc: SignInBloc; onPressed: () => void }) {
+  const isInputValid = useBlocSelector(bloc, (s) => s.isInputValid);
+  return (
+    <MyElevatedButton
+      testID="login-sign-in"
+      width={Infinity}
+      height={Dimensions.height56}
+      marginTop={Dimensions.height32}
+      isEnabled={isInputValid}
+      onPressed={isInputValid ? onPressed : undefined}
+      child={<Text style={getMediumStyle(ColorManager.accentWhite, 16)}>{translate('FORM_SIGN_IN')}</Text>}
+    />
+  );
+}
+
+const CHECK_MARK = ['M5 12.5L10 17.5L19 7'] as const;
+
+/** Kept only while the screen is open; nothing else reads it. */
+function RememberCheckbox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      testID="login-remember"
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      hitSlop={8}
+      onPress={onToggle}
+      style={styles.remember}
+    >
+      <View style={styles.box}>{checked && <StrokeIcon paths={CHECK_MARK} size={16} color={ColorManager.lightPrimaryColor} />}</View>
+      <Text style={{ ...TextSize.body_small, color: ColorManager.textMainColor }}>{translate('REMEMBER')}</Text>
+    </Pressable>
+  );
+}
+
+const linkStyle = () => ({ ...TextSize.body_small, color: ColorManager.lightPrimaryColor });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorManager.accentLightGrey },
+  column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
+  gap: { height: 24 },
+  field: { marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  remember: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 1.5,
+    borderColor: ColorManager.lightPrimaryColor,
+    backgroundColor: ColorManager.accentWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  signUp: { alignSelf: 'center', marginTop: 16 },
+});

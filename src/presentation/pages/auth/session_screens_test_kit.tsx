@@ -1,0 +1,66 @@
+// Jest wiring for the session screens: a fresh locator with in-memory preferences, a sign-in that
+// answers what the test queues, and the app's route stack under the app-wide session machine.
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+
+import { AuthBlocProvider } from '../../../bloc/auth/auth_bloc_provider';
+import { registerAuthBloc } from '../../../bloc/auth/register_auth_bloc';
+import { SignInBlocToken } from '../../../bloc/signin/register_signin_bloc';
+import { SignInBloc } from '../../../bloc/signin/signin_bloc';
+import { PreferenceService } from '../../../data/local/preference_service';
+import type { PreferenceKey } from '../../../data/local/preference_keys';
+import type { AuthResponseStatus, SignIn } from '../../../data/models/subsystem1';
+import { MemoryStore } from '../../../data/network/network_test_kit';
+import type { AuthRepository } from '../../../data/repository/auth_repository';
+import { locator } from '../../../di/locator';
+import { AppLocalizationsToken, PreferenceServiceToken, SharedStoreToken } from '../../../di/tokens';
+import { setCurrentLocalizations } from '../../../util/translate';
+import { DialogHost } from '../../components/alert_dialog';
+import { AppLocalizations } from '../../resources/app_localizations';
+import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../../resources/biometrics_auth_manager';
+import { navigatorKey } from '../../routes/navigation';
+import { RouteStack } from '../../routes/route_generator';
+
+export interface SessionKit {
+  store: MemoryStore;
+  /** Every sign-in request sent, in order. */
+  sent: SignIn[];
+  /** The results the next sign-ins give, in order; nothing queued means signed in. */
+  answers: (AuthResponseStatus | undefined)[];
+}
+
+export function setupSessionLocator(stored: Partial<Record<PreferenceKey, string>> = {}): SessionKit {
+  locator.reset();
+  const store = new MemoryStore();
+  for (const [key, value] of Object.entries(stored)) void store.setString(key as PreferenceKey, value);
+  const kit: SessionKit = { store, sent: [], answers: [] };
+  const repository = {
+    login: async (signIn: SignIn) => {
+      kit.sent.push(signIn);
+      return kit.answers.shift();
+    },
+  } as unknown as AuthRepository;
+  const english = new AppLocalizations('en');
+  setCurrentLocalizations(english);
+  locator.registerSingleton(AppLocalizationsToken, english);
+  locator.registerSingleton(SharedStoreToken, store);
+  locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
+  locator.registerFactory(BiometricsAuthManagerToken, () => new BiometricsAuthManager());
+  registerAuthBloc(locator);
+  locator.registerFactory(SignInBlocToken, () => new SignInBloc(repository));
+  return kit;
+}
+
+/** The route stack as the root screen holds it, with the dialog host beside it. */
+export function renderApp() {
+  return render(
+    <AuthBlocProvider>
+      <NavigationContainer ref={navigatorKey}>
+        <RouteStack />
+      </NavigationContainer>
+      <DialogHost />
+    </AuthBlocProvider>,
+  );
+}
+
+export const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);

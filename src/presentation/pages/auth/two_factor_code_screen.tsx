@@ -1,0 +1,100 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactElement } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SignInBlocToken } from '../../../bloc/signin/register_signin_bloc';
+import type { SignInBloc } from '../../../bloc/signin/signin_bloc';
+import { SignInBlocContext } from '../../../bloc/signin/signin_bloc_context';
+import { SignInEvent } from '../../../bloc/signin/signin_event';
+import { locator } from '../../../di/locator';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
+import { SizerExt } from '../../../util/sizer';
+import { translate } from '../../../util/translate';
+import { ColorManager } from '../../resources/color_manager';
+import { getBoldStyle, getMediumStyle } from '../../resources/styles';
+import { AppNavigator } from '../../routes/navigation';
+import { BackArrowIcon } from '../../widgets/icons/back_arrow_icon';
+import { MyElevatedButton } from '../../widgets/my_elevated_button';
+import { type TextEditingController, useTextEditingController } from '../../widgets/text_editing_controller';
+import { TwoFactorCodeField } from '../../widgets/two_factor_code_field';
+import { AppEmblem } from './app_emblem';
+import { signedInShell } from './signed_in_shell';
+
+export type TwoFactorCodeScreenProps = {
+  /** As typed on the sign-in screen; held in memory only, never in a route's parameters. */
+  email: string;
+  password: string;
+};
+
+/** The screen as a plain page, with a sign-in machine of its own, new for every push. */
+export function twoFactorCodePage(email: string, password: string): ReactElement {
+  return (
+    <BlocProvider of={SignInBlocContext} create={() => locator.get(SignInBlocToken)}>
+      <TwoFactorCodeScreen email={email} password={password} />
+    </BlocProvider>
+  );
+}
+
+/** Repeats the sign-in with the code that the server asked for. */
+export function TwoFactorCodeScreen({ email, password }: TwoFactorCodeScreenProps) {
+  const bloc = useBloc(SignInBlocContext);
+  const code = useTextEditingController();
+  useBlocListener(bloc, (_, next) => {
+    if (next.isSuccess) AppNavigator.pushReplacementPage(signedInShell);
+  });
+
+  const navigateLoginWithFA = (controller: TextEditingController) => {
+    if (controller.text === '') return;
+    bloc.add(SignInEvent.signInWith2FA(email, password, controller.text));
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="two-factor-page">
+      <StatusBar style="dark" />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
+            <Text style={[styles.title, getBoldStyle(ColorManager.textMainColor, 18)]} accessibilityRole="header">
+              {translate('ENTER_SECURITY_CODE')}
+            </Text>
+            <Pressable testID="two-factor-back" accessibilityRole="button" hitSlop={8} onPress={() => AppNavigator.pop()} style={styles.back}>
+              <BackArrowIcon color={ColorManager.darkBlue} />
+            </Pressable>
+          </View>
+          <View style={{ height: SizerExt.h(5) }} />
+          <AppEmblem />
+          <View style={{ height: SizerExt.h(10) }} />
+          <CodeField bloc={bloc} controller={code} />
+          <View style={{ height: SizerExt.h(1) }} />
+          <View style={styles.centred}>
+            <MyElevatedButton
+              testID="two-factor-sign-in"
+              width={SizerExt.w(83)}
+              height={SizerExt.h(6)}
+              marginTop={SizerExt.h(5)}
+              isEnabled
+              onPressed={() => navigateLoginWithFA(code)}
+              child={<Text style={getMediumStyle(ColorManager.accentWhite, 16)}>{translate('FORM_SIGN_IN')}</Text>}
+            />
+          </View>
+        </ScrollView>
+      </TouchableWithoutFeedback>
+    </SafeAreaView>
+  );
+}
+
+/** Drawn again only when the code's error changes. */
+function CodeField({ bloc, controller }: { bloc: SignInBloc; controller: TextEditingController }) {
+  const error = useBlocSelector(bloc, (s) => s.twoFaCodeError);
+  return <TwoFactorCodeField testID="two-factor-code" controller={controller} errorText={error === '' ? undefined : error} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorManager.accentLightGrey },
+  column: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  header: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 48 },
+  title: { textAlign: 'center' },
+  centred: { alignItems: 'center' },
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+});

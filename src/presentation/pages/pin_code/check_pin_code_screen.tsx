@@ -1,0 +1,62 @@
+import { useState } from 'react';
+
+import type { PreferenceService } from '../../../data/local/preference_service';
+import { locator } from '../../../di/locator';
+import { PreferenceServiceToken } from '../../../di/tokens';
+import { PIN_LENGTH, type PinController, usePinController } from '../../custom_widgets/pin_controller';
+import { AppNavigator, RouteNames } from '../../routes/navigation';
+import { PinSettingView } from './pin_setting_view';
+
+/** Keeps a new PIN as the temporary PIN and asks for it once more. */
+export async function takeNewPin(preferences: PreferenceService, pin: string): Promise<void> {
+  await preferences.setTempPin(pin);
+  AppNavigator.pushNamed(RouteNames.confirmNewScreen);
+}
+
+/** The first step of setting a new PIN: the first-PIN view and the new-PIN screen. */
+export function NewPinView(props: { controller: PinController; showCursor: boolean; withMargin: boolean; testID: string }) {
+  const [preferences] = useState(() => locator.get(PreferenceServiceToken));
+  return (
+    <PinSettingView
+      {...props}
+      title="ENTER_NEW_SECURITY_CODE"
+      onCompleted={(pin) => void takeNewPin(preferences, pin)}
+    />
+  );
+}
+
+/** "/checkPinCode": a first PIN when none is set, else the current PIN before a change. */
+export function CheckPinCodeScreen() {
+  const [preferences] = useState(() => locator.get(PreferenceServiceToken));
+  const [pinCode] = useState(() => preferences.getPinCode());
+  const [hasError, setHasError] = useState(false);
+  const controller = usePinController();
+
+  if (pinCode.length < PIN_LENGTH) return <NewPinView controller={controller} showCursor withMargin testID="check-pin-screen" />;
+
+  const check = (entry: string) => {
+    if (entry === preferences.getPinCode()) {
+      AppNavigator.pushReplacementNamed(RouteNames.setPinCodeScreen);
+      return;
+    }
+    setHasError(true);
+    controller.clear();
+  };
+  return (
+    <PinSettingView
+      testID="check-pin-screen"
+      controller={controller}
+      title="ENTER_CURRENT_SECURITY_CODE"
+      hasError={hasError}
+      showCursor={false}
+      onCompleted={check}
+      onSubmitted={check}
+    />
+  );
+}
+
+/** "/setPinCodeScreen": the new PIN of a change. */
+export function SetPinCodeScreen() {
+  const controller = usePinController();
+  return <NewPinView controller={controller} showCursor={false} withMargin={false} testID="set-pin-screen" />;
+}

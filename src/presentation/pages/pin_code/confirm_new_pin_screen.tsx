@@ -1,0 +1,59 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { PIN_ATTEMPTS_ALLOWED } from '../../../data/local/preference_service';
+import { locator } from '../../../di/locator';
+import { PreferenceServiceToken } from '../../../di/tokens';
+import { usePinController } from '../../custom_widgets/pin_controller';
+import { BiometricsAuthManagerToken } from '../../resources/biometrics_auth_manager';
+import { AppNavigator, RouteNames } from '../../routes/navigation';
+import { PinSettingView } from './pin_setting_view';
+import { returnToProfile } from './return_to_profile';
+
+/** "/confirmNewScreen": the new PIN once more; when both agree it becomes the PIN. */
+export function ConfirmNewPinScreen() {
+  const [preferences] = useState(() => locator.get(PreferenceServiceToken));
+  const [manager] = useState(() => locator.get(BiometricsAuthManagerToken));
+  const [lastPin] = useState(() => preferences.getTempPin());
+  const [hasError, setHasError] = useState(false);
+  // Not drawn: until the answer arrives, biometrics count as unavailable.
+  const isBiometricsAvailable = useRef(false);
+  const controller = usePinController();
+
+  useEffect(() => {
+    let live = true;
+    void manager.isBioMetricsAuthAvailable().then((available) => {
+      if (live) isBiometricsAvailable.current = available;
+    });
+    return () => {
+      live = false;
+    };
+  }, [manager]);
+
+  const check = async (entry: string) => {
+    if (entry !== preferences.getTempPin()) {
+      setHasError(true);
+      controller.clear();
+      return;
+    }
+    await preferences.setPinCode(lastPin);
+    // A new PIN comes with all its attempts.
+    await preferences.setPinAttemptsLeft(PIN_ATTEMPTS_ALLOWED);
+    if (!preferences.isBioAuthEnabled() && isBiometricsAvailable.current) {
+      AppNavigator.pushNamed(RouteNames.setupBiometrics);
+    } else {
+      returnToProfile({ notice: true });
+    }
+  };
+
+  return (
+    <PinSettingView
+      testID="confirm-pin-screen"
+      controller={controller}
+      title="CONFIRM_THE_NEW_SECURITY_CODE"
+      hasError={hasError}
+      showCursor
+      onCompleted={(pin) => void check(pin)}
+      onSubmitted={(pin) => void check(pin)}
+    />
+  );
+}

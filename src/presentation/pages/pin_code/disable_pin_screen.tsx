@@ -1,0 +1,37 @@
+import { useState } from 'react';
+
+import { locator } from '../../../di/locator';
+import { PreferenceServiceToken } from '../../../di/tokens';
+import { usePinController } from '../../custom_widgets/pin_controller';
+import { PinSettingView } from './pin_setting_view';
+import { returnToProfile } from './return_to_profile';
+
+/** "/disablePinCodeScreen": the current PIN, then no PIN; the biometrics switch and the temporary PIN stay. */
+export function DisablePinScreen() {
+  const [preferences] = useState(() => locator.get(PreferenceServiceToken));
+  const [pinCode] = useState(() => preferences.getPinCode());
+  const [hasError, setHasError] = useState(false);
+  const controller = usePinController();
+
+  const check = async (entry: string) => {
+    if (entry !== pinCode) {
+      setHasError(true);
+      controller.clear();
+      return;
+    }
+    await preferences.setPinCode('');
+    returnToProfile();
+  };
+
+  return (
+    <PinSettingView
+      testID="disable-pin-screen"
+      controller={controller}
+      title="ENTER_CURRENT_SECURITY_CODE"
+      hasError={hasError}
+      showCursor
+      onCompleted={(pin) => void check(pin)}
+      onSubmitted={(pin) => void check(pin)}
+    />
+  );
+}

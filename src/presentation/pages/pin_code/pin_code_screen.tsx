@@ -1,0 +1,162 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PIN_ATTEMPTS_ALLOWED } from '../../../data/local/preference_service';
+import { locator } from '../../../di/locator';
+import { PreferenceServiceToken } from '../../../di/tokens';
+import { SizerExt } from '../../../util/sizer';
+import { translate } from '../../../util/translate';
+import { NumberPad } from '../../custom_widgets/number_pad';
+import { PinCodeInput } from '../../custom_widgets/pin_code_input';
+import { usePinController } from '../../custom_widgets/pin_controller';
+import { BiometricsAuthManagerToken } from '../../resources/biometrics_auth_manager';
+import { ColorManager } from '../../resources/color_manager';
+import { Dimensions } from '../../resources/dimensions';
+import { FontWeight, fontFamilyForWeight } from '../../resources/fonts';
+import { TextSize } from '../../resources/styles';
+import { AppNavigator, RouteNames } from '../../routes/navigation';
+import { mainTitleContainer } from '../../widgets/main_title_container';
+import { useGuardedExit } from './guarded_exit';
+import { PersonIcon } from './pin_icons';
+
+export type PinCodeScreenProps = Pick<NativeStackScreenProps<ParamListBase>, 'route' | 'navigation'>;
+
+function isRelockRequest(params: object | undefined): boolean {
+  return (params as { reorder?: unknown } | undefined)?.reorder === true;
+}
+
+/**
+ * "/pinCodeScreen": the signed-in session behind the local PIN. Opened at start, or pushed with
+ * {"reorder": true} over the open screen on return from the background (re-lock), where going
+ * back is refused. The remaining attempts are stored, so closing the app gives none back; the
+ * wrong entry that uses the last one clears the user's data at once.
+ */
+export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
+  const [preferences] = useState(() => locator.get(PreferenceServiceToken));
+  const [bioMetricManager] = useState(() => locator.get(BiometricsAuthManagerToken));
+  // The argument acts once: the mode is fixed when the screen starts.
+  const [isRelock] = useState(() => isRelockRequest(route.params));
+  const [pinCode] = useState(() => preferences.getPinCode());
+  const [userName] = useState(() => preferences.getUserNameData());
+  const [attemptsLeft, setAttemptsLeft] = useState(() => preferences.getPinAttemptsLeft());
+  // Attempts already lost before a restart are shown as such.
+  const [hasError, setHasError] = useState(attemptsLeft < PIN_ATTEMPTS_ALLOWED);
+  // The count as the checks see it, ahead of the render that shows it.
+  const attempts = useRef(attemptsLeft);
+  const clearing = useRef<Promise<void> | null>(null);
+  const controller = usePinController();
+  const leave = useGuardedExit(isRelock);
+
+  const unlock = () => {
+    // Locked out, the session is gone: a late biometric answer opens nothing.
+    if (attempts.current === 0) return;
+    leave(isRelock ? () => navigation.goBack() : () => AppNavigator.pushReplacementNamed(RouteNames.base));
+  };
+
+  const clearUserData = () => (clearing.current ??= preferences.clearUserInfo());
+
+  const onStart = useEffectEvent((isLive: () => boolean) => {
+    // Locked out before a restart, and the clearing may not have finished then.
+    if (attempts.current === 0) {
+      void clearUserData();
+      return;
+    }
+    if (!preferences.isBioAuthEnabled()) return;
+    void bioMetricManager.authenticate().then((passed) => {
+      if (passed && isLive()) unlock();
+    });
+  });
+
+  useEffect(() => {
+    let live = true;
+    onStart(() => live);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const check = (entry: string) => {
+    if (attempts.current === 0) return;
+    if (entry === pinCode) {
+      void preferences.setPinAttemptsLeft(PIN_ATTEMPTS_ALLOWED);
+      unlock();
+      return;
+    }
+    const left = attempts.current - 1;
+    attempts.current = left;
+    void preferences.setPinAttemptsLeft(left);
+    if (left === 0) void clearUserData();
+    setAttemptsLeft(left);
+    setHasError(true);
+    controller.clear();
+  };
+
+  const signOut = () => {
+    // Marks the PIN as forgotten for the sign-in screen; the session and the PIN stay.
+    void preferences.setIsHeForgotCode();
+    leave(() => AppNavigator.resetTo(RouteNames.login));
+  };
+
+  const signInAgain = () => {
+    void clearUserData().then(() => leave(() => AppNavigator.resetTo(RouteNames.login)));
+  };
+
+  const lockedOut = attemptsLeft === 0;
+  return (
+    <View style={styles.page} testID="pin-lock-screen">
+      <View style={styles.header}>
+        <PersonIcon size={Dimensions.width32} color={ColorManager.textMainColor} />
+        <View style={{ width: Dimensions.width16 }} />
+        <Text style={userNameStyle()}>{userName}</Text>
+      </View>
+      {lockedOut ? (
+        <Pressable testID="pin-lock-over" accessibilityRole="button" onPress={signInAgain} style={{ marginHorizontal: Dimensions.width24 }}>
+          <View style={{ height: Dimensions.height32 }} />
+          {mainTitleContainer('PIN_CODE_ATTEMPTS_OVER', { textColor: ColorManager.pink })}
+          <View style={{ height: Dimensions.height10 }} />
+          <Text style={[styles.centred, smallPinkStyle()]}>{translate('RELOGIN')}</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.panel}>
+          <View style={{ height: Dimensions.height32 }} />
+          {mainTitleContainer(hasError ? 'PIN_INCORRECT' : 'ENTER_SECURITY_CODE', {
+            textColor: hasError ? ColorManager.pink : undefined,
+          })}
+          <View style={{ height: Dimensions.height10 }} />
+          {hasError && (
+            <Text testID="pin-lock-attempts" style={[styles.centred, smallPinkStyle()]}>
+              {`${translate('PIN_CODE_ATTEMPTS_LEFT')} ${attemptsLeft}`}
+            </Text>
+          )}
+          <View style={{ height: Dimensions.height16 }} />
+          <PinCodeInput controller={controller} hasError={hasError} showCursor onCompleted={check} onSubmitted={check} />
+          <View style={{ height: SizerExt.h(2) }} />
+          <Pressable testID="pin-lock-logout" accessibilityRole="button" onPress={signOut} style={styles.textButton}>
+            <Text style={logoutStyle()}>{translate('P_MENU_LOGOUT')}</Text>
+          </Pressable>
+          <View style={{ height: SizerExt.h(2) }} />
+          <NumberPad
+            controller={controller}
+            isBiometricsAuthEnabled={preferences.isBioAuthEnabled()}
+            onBiometricsAuthenticated={unlock}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+// Sizes follow the screen, so styles are built when drawn.
+const userNameStyle = () => ({ ...TextSize.title_large, fontSize: SizerExt.sp(18), fontFamily: fontFamilyForWeight(FontWeight.bold) });
+const smallPinkStyle = () => ({ ...TextSize.body_medium, fontSize: SizerExt.sp(12), color: ColorManager.pink });
+const logoutStyle = () => ({ ...TextSize.body_medium, color: ColorManager.lightPrimaryColor });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  panel: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  textButton: { paddingHorizontal: 8, paddingVertical: 8 },
+});

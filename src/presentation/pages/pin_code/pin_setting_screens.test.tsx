@@ -1,0 +1,187 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { secureStoreContents } from '../../../test/secure_store_mock';
+import { AppNavigator, navigatorKey } from '../../routes/navigation';
+import { RouteGenerator } from '../../routes/route_builders';
+import {
+  biometrics,
+  dotsOn,
+  enter,
+  onTop,
+  openStack,
+  preferences,
+  routeNames,
+  settle,
+  setupPinScreens,
+  storeSession,
+  titleOf,
+} from './pin_test_kit';
+import { SECURITY_CODE_NOTICE_MS } from './return_to_profile';
+
+setupPinScreens();
+
+const CHECK = 'check-pin-screen';
+const NEW = 'set-pin-screen';
+const CONFIRM = 'confirm-pin-screen';
+const DISABLE = 'disable-pin-screen';
+const BIOMETRICS = 'setup-biometrics-screen';
+// The shell at the bottom; the profile screen would lie between, and goes the same way.
+const over = (name: string) => [{ name: '/base' }, { name }];
+const PROFILE = ['/base', '__page'];
+
+/** The shell, the profile screen, and `name` pushed from it. */
+async function openFromProfile(name: string) {
+  await openStack([{ name: '/base' }]);
+  await act(async () => void AppNavigator.pushPage(() => RouteGenerator.getProfileScreen()));
+  await act(async () => void AppNavigator.pushNamed(name));
+}
+
+const stored = () => ({ pin: preferences().getPinCode(), tempPin: preferences().getTempPin(), bio: preferences().isBioAuthEnabled() });
+const notice = () => screen.queryByTestId('snack-bar') !== null;
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+describe('first PIN', () => {
+  test('taken, confirmed and stored with its attempts, then a new profile with the notice', async () => {
+    await storeSession({ attemptsLeft: 1 });
+    await openFromProfile('/checkPinCode');
+    const oldProfile = navigatorKey.getRootState()?.routes[1].key;
+    expect(titleOf(CHECK)).toBe('Enter new security code');
+
+    await enter(CHECK, '1357');
+    expect(stored()).toEqual({ pin: '', tempPin: '1357', bio: false });
+    expect(routeNames()).toEqual(['/base', '__page', '/checkPinCode', '/confirmNewScreen']);
+    expect(titleOf(CONFIRM)).toBe('Confirm the new security code');
+
+    await enter(CONFIRM, '1357');
+    expect(stored()).toEqual({ pin: '1357', tempPin: '1357', bio: false });
+    expect(secureStoreContents().get('pinAttemptsLeft')).toBe('4');
+    expect(routeNames()).toEqual(PROFILE);
+    expect(navigatorKey.getRootState()?.routes[1].key).not.toBe(oldProfile);
+    expect(screen.getAllByText('Profile')).toHaveLength(1);
+    expect(screen.getByText('Security code changed')).toBeTruthy();
+
+    await wait(SECURITY_CODE_NOTICE_MS + 50);
+    expect(notice()).toBe(false);
+  });
+
+  test('a mismatch shows the error and clears the entry, any number of times; the right one still stores', async () => {
+    await storeSession({ tempPin: '1357' });
+    await openStack(over('/confirmNewScreen'));
+    for (const wrong of ['2468', '1358']) {
+      await enter(CONFIRM, wrong);
+      expect([titleOf(CONFIRM), dotsOn(CONFIRM), preferences().getPinCode()]).toEqual(['Pin is incorrect', 0, '']);
+    }
+    await enter(CONFIRM, '1357');
+    expect([preferences().getPinCode(), routeNames()]).toEqual(['1357', PROFILE]);
+  });
+
+  test('back from the confirmation shows the four dots; another last digit takes a new temporary PIN', async () => {
+    await storeSession();
+    await openStack(over('/checkPinCode'));
+    await enter(CHECK, '1357');
+    fireEvent.press(onTop(CONFIRM).getByTestId('pin-setting-back'));
+    await settle();
+    expect([routeNames(), dotsOn(CHECK)]).toEqual([['/base', '/checkPinCode'], 4]);
+
+    fireEvent.press(onTop(CHECK).getByTestId('pin-pad-delete'));
+    await enter(CHECK, '9');
+    expect(preferences().getTempPin()).toBe('1359');
+    expect(routeNames()).toEqual(['/base', '/checkPinCode', '/confirmNewScreen']);
+  });
+});
+
+describe('change', () => {
+  test('the current PIN, then the new one twice', async () => {
+    await storeSession({ pin: '1111' });
+    await openStack(over('/checkPinCode'));
+    expect(titleOf(CHECK)).toBe('Enter current security code');
+
+    await enter(CHECK, '2222');
+    expect([titleOf(CHECK), dotsOn(CHECK), routeNames()]).toEqual(['Pin is incorrect', 0, ['/base', '/checkPinCode']]);
+
+    await enter(CHECK, '1111');
+    expect(routeNames()).toEqual(['/base', '/setPinCodeScreen']);
+    expect(titleOf(NEW)).toBe('Enter new security code');
+
+    await enter(NEW, '3333');
+    expect(routeNames()).toEqual(['/base', '/setPinCodeScreen', '/confirmNewScreen']);
+    await enter(CONFIRM, '3333');
+    expect(stored()).toEqual({ pin: '3333', tempPin: '3333', bio: false });
+    expect([routeNames(), notice()]).toEqual([PROFILE, true]);
+  });
+
+  test('a partial entry submitted on the check view counts as wrong', async () => {
+    await storeSession({ pin: '1111' });
+    await openStack(over('/checkPinCode'));
+    await enter(CHECK, '11');
+    fireEvent(onTop(CHECK).getByTestId('pin-code-input'), 'submitEditing');
+    await settle();
+    expect(titleOf(CHECK)).toBe('Pin is incorrect');
+  });
+});
+
+describe('removal', () => {
+  test('the current PIN removes it, leaving the biometrics switch and the temporary PIN; no notice', async () => {
+    await storeSession({ pin: '1111', tempPin: '1111', bio: true });
+    await openStack(over('/disablePinCodeScreen'));
+    await enter(DISABLE, '1112');
+    expect([titleOf(DISABLE), preferences().getPinCode()]).toEqual(['Pin is incorrect', '1111']);
+
+    await enter(DISABLE, '1111');
+    expect(stored()).toEqual({ pin: '', tempPin: '1111', bio: true });
+    expect([routeNames(), notice()]).toEqual([PROFILE, false]);
+  });
+});
+
+describe('after the confirmation', () => {
+  test.each<[string, boolean | 'late', boolean, string[]]>([
+    ['available and not yet on: the offer', true, false, ['/base', '/checkPinCode', '/confirmNewScreen', '/setupBiometrics']],
+    ['not available: the profile', false, false, PROFILE],
+    ['already on: the profile', true, true, PROFILE],
+    ['the answer not yet there: the profile', 'late', false, PROFILE],
+  ])('biometrics %s', async (_name, available, bio, routes) => {
+    if (available === 'late') biometrics.isBioMetricsAuthAvailable.mockReturnValue(new Promise(() => {}));
+    else biometrics.isBioMetricsAuthAvailable.mockResolvedValue(available);
+    await storeSession({ bio });
+    await openStack(over('/checkPinCode'));
+    await enter(CHECK, '2580');
+    await enter(CONFIRM, '2580');
+
+    expect(routeNames()).toEqual(routes);
+    expect(notice()).toBe(routes === PROFILE);
+    expect(preferences().getPinCode()).toBe('2580');
+  });
+});
+
+describe('the biometrics offer', () => {
+  async function openOffer() {
+    await storeSession({ pin: '2580' });
+    await openStack([{ name: '/base' }, { name: '/confirmNewScreen' }, { name: '/setupBiometrics' }]);
+    expect(onTop(BIOMETRICS).getByText('Your pin code has been created')).toBeTruthy();
+  }
+
+  test('a passed check turns biometric unlock on and returns to a new profile', async () => {
+    biometrics.authenticate.mockResolvedValue(true);
+    await openOffer();
+    fireEvent.press(screen.getByTestId('setup-biometrics-confirm'));
+    await settle();
+    expect([preferences().isBioAuthEnabled(), routeNames(), notice()]).toEqual([true, PROFILE, false]);
+  });
+
+  test('a failed check stays; "later" then returns with the switch still off', async () => {
+    await openOffer();
+    fireEvent.press(screen.getByTestId('setup-biometrics-confirm'));
+    await settle();
+    expect(routeNames()).toEqual(['/base', '/confirmNewScreen', '/setupBiometrics']);
+
+    fireEvent.press(screen.getByTestId('setup-biometrics-later'));
+    await settle();
+    expect([preferences().isBioAuthEnabled(), routeNames()]).toEqual([false, PROFILE]);
+  });
+
+  test('going back leaves the confirmed PIN and the switch as they were', async () => {
+    await openOffer();
+    await act(async () => void AppNavigator.pop());
+    expect([stored().pin, stored().bio, navigatorKey.getCurrentRoute()?.name]).toEqual(['2580', false, '/confirmNewScreen']);
+  });
+});
