@@ -49,7 +49,8 @@ export function VisibilityToggle({ visible, onToggle }: { visible: boolean; onTo
 
 export const fieldStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, minHeight: 48, paddingHorizontal: 12, paddingVertical: 12, backgroundColor: ColorManager.accentWhite },
+  // minWidth 0: a web <input> otherwise keeps its intrinsic width and pushes the eye out of the box.
+  input: { flex: 1, minWidth: 0, minHeight: 48, paddingHorizontal: 12, paddingVertical: 12, backgroundColor: ColorManager.accentWhite },
 });
 
 /** The typed text of the e-mail, code and text fields. */

@@ -29,7 +29,7 @@ export function SimplePasswordField({ controller, errorText, testID }: SimplePas
           testID={testID}
           style={[fieldStyles.input, typedTextStyle()]}
           {...binding}
-            placeholder={translate('FORM_PASSWORD')}
+          placeholder={translate('FORM_PASSWORD')}
           placeholderTextColor={ColorManager.disabledColor}
           secureTextEntry={!isPasswordVisible}
           keyboardType={passwordKeyboard(isPasswordVisible)}

@@ -156,6 +156,15 @@ describe('the two-factor code screen', () => {
     expect(routeNames()).toEqual(['/login', '__page']);
   });
 
+  test('a failure that is not about the code is told in the dialog', async () => {
+    const kit = await openTwoFactor();
+    fireEvent.changeText(screen.getByTestId('two-factor-code'), '246810');
+    kit.answers.push(AuthResponseStatus.unknown('offline'));
+    await pressCodeSignIn();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('OK')).toBeTruthy();
+  });
+
   test('going back shows the sign-in screen as typed; another attempt pushes a fresh code screen', async () => {
     const kit = await openTwoFactor();
     fireEvent.changeText(screen.getByTestId('two-factor-code'), '111');

@@ -9,6 +9,7 @@ import { SignInBlocContext } from '../../../bloc/signin/signin_bloc_context';
 import { SignInEvent } from '../../../bloc/signin/signin_event';
 import { locator } from '../../../di/locator';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
+import { showAlertDialog } from '../../components/alert_dialog';
 import { SizerExt } from '../../../util/sizer';
 import { translate } from '../../../util/translate';
 import { ColorManager } from '../../resources/color_manager';
@@ -40,8 +41,12 @@ export function twoFactorCodePage(email: string, password: string): ReactElement
 export function TwoFactorCodeScreen({ email, password }: TwoFactorCodeScreenProps) {
   const bloc = useBloc(SignInBlocContext);
   const code = useTextEditingController();
-  useBlocListener(bloc, (_, next) => {
-    if (next.isSuccess) AppNavigator.pushReplacementPage(signedInShell);
+  useBlocListener(bloc, (previous, next) => {
+    if (next.isSuccess && !previous.isSuccess) AppNavigator.pushReplacementPage(signedInShell);
+    // A failure that is not about the code (no connection, a wrong password) would otherwise show nothing.
+    if (next.error !== '' && next.error !== previous.error) {
+      void showAlertDialog({ message: next.error, positiveText: 'OK', disableDismissButton: true, onPositive: (close) => close() });
+    }
   });
 
   const navigateLoginWithFA = (controller: TextEditingController) => {
