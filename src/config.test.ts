@@ -53,6 +53,20 @@ describe('getBackendURL', () => {
     expect(Config.getBackendURL()).toBe(expected);
   });
 
+  test.each([
+    ['http://api.example.test', ''],
+    ['ftp://api.example.test', ''],
+    ['api.example.test', ''],
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787/'],
+    ['http://localhost:8787/', 'http://localhost:8787/'],
+    ['http://[::1]:8787', 'http://[::1]:8787/'],
+    ['http://127.0.0.1.example.test', ''],
+  ])('a token never travels in clear: %s gives %j', (address, expected) => {
+    setSettings({ EXPO_PUBLIC_API_URL: address });
+    runAs(BuildType.PRODUCTION);
+    expect(Config.getBackendURL()).toBe(expected);
+  });
+
   test.each([BuildType.PRODUCTION, BuildType.STAGING])('%s with no address set gives "" on a device', (buildType) => {
     setSettings({ EXPO_PUBLIC_API_URL: '', EXPO_PUBLIC_STAGING_API_URL: '' });
     runAs(buildType);

@@ -32,6 +32,21 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+const LOOPBACK_HOST = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;
+
+/**
+ * Bearer tokens travel with every request, so the API is reached over HTTPS only; plain HTTP is
+ * allowed for this machine's own loopback addresses (the stand-in API of the demo and the tests).
+ */
+function isAllowedApiBase(url: string): boolean {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]*\]|[^/?#:]+)/i.exec(url);
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  return scheme === 'https' || (scheme === 'http' && LOOPBACK_HOST.test(match[2]));
+}
+
+let warnedInsecureApiUrl = false;
+
 // With no API address set, the web build talks to the origin that served it (the sandbox
 // serves the app and the API together); a native build gets "" so that every request fails
 // at once with an invalid address instead of reaching an unintended host.
@@ -77,7 +92,15 @@ export const Config = {
     const configured =
       variant.buildType === BuildType.PRODUCTION ? settings.apiUrl() : settings.stagingApiUrl();
     const url = (configured ?? '').trim();
-    return url === '' ? fallbackApiBase() : withTrailingSlash(url);
+    if (url === '') return fallbackApiBase();
+    if (!isAllowedApiBase(url)) {
+      if (!warnedInsecureApiUrl) {
+        warnedInsecureApiUrl = true;
+        log.warning('The API address of this build is not an HTTPS address; requests will fail');
+      }
+      return '';
+    }
+    return withTrailingSlash(url);
   },
 
   /** The error-reporting endpoint, or null when reporting is off for this build. */

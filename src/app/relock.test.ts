@@ -1,5 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
+import { showAlertDialog } from '../presentation/components/alert_dialog';
 import { AppNavigator } from '../presentation/routes/navigation';
 import { onLifecycleChange } from './relock';
 
@@ -15,6 +16,12 @@ function run(states: AppStateStatus[], session: { pin: string; token: string }, 
 }
 
 afterEach(() => jest.restoreAllMocks());
+
+test('the lock closes an open dialog rather than opening under it', async () => {
+  const closed = showAlertDialog({ message: 'Leave?', onPositive: (close) => close() });
+  run(['background', 'active'], { pin: '1234', token: 't' });
+  await expect(closed).resolves.toBe('dismissed');
+});
 
 describe('re-lock on return from the background', () => {
   test.each<[string, AppStateStatus[], { pin: string; token: string }, string, boolean, number]>([

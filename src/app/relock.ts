@@ -1,5 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
+import { dismissAllAlertDialogs } from '../presentation/components/alert_dialog';
 import { AppNavigator, RouteNames } from '../presentation/routes/navigation';
 
 export interface RelockSession {
@@ -21,6 +22,8 @@ export function onLifecycleChange(state: AppStateStatus, wasPaused: boolean, ses
     // A lock already on top is not stacked again, or the PIN would have to be typed twice.
     AppNavigator.currentRouteName() !== RouteNames.pinCodeScreen
   ) {
+    // An open dialog would otherwise stay usable above the lock.
+    dismissAllAlertDialogs();
     AppNavigator.pushNamed(RouteNames.pinCodeScreen, { reorder: true });
   }
   return false;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Platform, StyleSheet, Text } from 'react-native';
+import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
 
 import { AppLocalizations } from '../resources/app_localizations';
 import { ColorManager } from '../resources/color_manager';
@@ -29,7 +29,19 @@ function open(options: Partial<Options> = {}) {
 const label = (testID: string) => screen.getByTestId(testID).findByType(Text).props.children;
 const positive = () => screen.getByTestId('alert-dialog-positive');
 const flush = () => act(async () => {});
-const isOpen = () => screen.UNSAFE_getByType(Modal).props.visible;
+const isOpen = () => screen.queryAllByTestId('alert-dialog-barrier').length > 0;
+// The platform's back action, delivered as Android does: to the newest listener first.
+const backHandlers: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backHandlers.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+const pressBack = () => {
+  for (let i = backHandlers.length - 1; i >= 0; i--) if (backHandlers[i]()) return;
+};
 
 describe.each([
   ['android', 'alert-dialog-android'],
@@ -78,7 +90,7 @@ describe.each([
   test.each([
     ['the cancel button', () => fireEvent.press(screen.getByTestId('alert-dialog-cancel')), 'cancel'],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('alert-dialog-barrier')), 'dismissed'],
-    ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()), 'dismissed'],
+    ['the back action', () => act(() => pressBack()), 'dismissed'],
   ])('%s closes the dialog without the action, and the promise settles once', async (_, close, how) => {
     const { onPositive, settled } = open();
     close();
@@ -104,7 +116,7 @@ describe.each([
   test('dialogs stack: the back action closes the top one and leaves the one below', async () => {
     const first = open({ message: 'Signed up' });
     const second = open({ message: 'Second' });
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => pressBack());
     await flush();
     expect([first.settled, second.settled]).toEqual([[], ['dismissed']]);
     expect(screen.getByText('Signed up')).toBeTruthy();

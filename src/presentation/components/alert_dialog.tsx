@@ -1,8 +1,8 @@
 // The confirmation dialog of the session screens, drawn by the app itself: React Native's Alert
 // does nothing on the web. `DialogHost` is mounted once near the root; `showAlertDialog` may be
 // called from anywhere.
-import { useSyncExternalStore } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate, translateUnchecked } from '../../util/translate';
 import { AndroidAlertDialog, IosAlertDialog, type OpenDialog } from './alert_dialog_looks';
@@ -76,19 +76,26 @@ function subscribe(listener: () => void): () => void {
 
 const readDialogs = () => dialogs;
 
-/** The iOS look on iOS; the Android look on Android and the web. */
+/**
+ * The iOS look on iOS; the Android look on Android and the web. Drawn as a layer of the root
+ * rather than a separate modal window, so that the PIN lock can close it and the build ribbons
+ * lie over it.
+ */
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, readDialogs, readDialogs);
   const top = open[open.length - 1];
   const Look = Platform.OS === 'ios' ? IosAlertDialog : AndroidAlertDialog;
+  useEffect(() => {
+    if (!top) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      top.dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [top]);
+  if (top === undefined) return null;
   return (
-    <Modal
-      visible={top !== undefined}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => top?.dismiss()}
-    >
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {open.map((dialog) => (
         <View key={dialog.id} style={StyleSheet.absoluteFill}>
           <Pressable
@@ -101,7 +108,7 @@ export function DialogHost() {
           </View>
         </View>
       ))}
-    </Modal>
+    </View>
   );
 }
 
