@@ -1,8 +1,22 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { Level, Logger } from './lib/logger';
 import { App } from './main';
 
 test('start-up fills the locator and opens the first route, which leads a first launch to the sign-in', async () => {
   render(<App />);
   expect(await screen.findByTestId('login-page')).toBeTruthy();
+});
+
+test('after start-up only WARNING and above are printed, as "LEVEL: time logger: message"', () => {
+  const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  try {
+    expect(Logger.root.level).toBe(Level.WARNING);
+    Logger.get('network.client').info('request sent');
+    Logger.get('network.client').warning('reply not JSON');
+    expect(print).toHaveBeenCalledTimes(1);
+    expect(print.mock.calls[0][0]).toMatch(/^WARNING: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3} network\.client: reply not JSON$/);
+  } finally {
+    print.mockRestore();
+  }
 });

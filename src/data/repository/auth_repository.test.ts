@@ -180,3 +180,17 @@ test('no log record carries the password or either token of a sign-in', async ()
     expect(text).not.toContain(secret);
   }
 });
+
+describe('postRefreshToken', () => {
+  test.each<[string, Forced]>([
+    ['a 401', { status: 401, body: errorBody({ message: 'Token expired' }) }],
+    ['a 200 without a body', { status: 200, body: '' }],
+    ['a 200 whose body lacks the refresh token', { status: 200, body: JSON.stringify({ success: true, accessToken: 'a.b.c' }) }],
+  ])('%s gives nothing and leaves the stored tokens as they were', async (_name, forced) => {
+    await kit.preferences().setToken('old.access.token');
+    await kit.preferences().setRefreshToken('old-refresh');
+    await kit.force({ path: 'v2/token/refresh', method: 'POST', ...forced });
+    expect(await repository().postRefreshToken()).toBeUndefined();
+    expect([kit.preferences().token, kit.preferences().refreshToken]).toEqual(['old.access.token', 'old-refresh']);
+  });
+});

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { locator } from '../../di/locator';
+import { AppLocalizations } from '../../presentation/resources/app_localizations';
+import { setCurrentLocalizations } from '../../util/translate';
 import { ResponseFailure } from '../models/response_failure';
 import { CoinType } from '../models/subsystem1';
 import { Outcome } from '../network/outcome';
@@ -116,5 +118,23 @@ describe('a refused connection', () => {
     const { repo, refusal } = await refusedRepository();
     expect(await repo.getPosts()).toEqual(Outcome.failure(ResponseFailure.unknown(`NetworkTransportError: ${refusal}`)));
     expect(await repo.getSliders()).toBeUndefined();
+  });
+});
+
+describe('getLocalization before the first screen', () => {
+  afterEach(() => setCurrentLocalizations(new AppLocalizations('en')));
+
+  test('an HTML 502 gives unknown with the key itself, as no translation object is set yet', async () => {
+    setCurrentLocalizations(undefined);
+    await kit.force({ path: 'v2/localization', status: 502, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' });
+    const outcome = await repository().getLocalization();
+    expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && String(outcome.failure)).toBe('ResponseFailure.unknown(message: SOMETHING_WENT_WRONG)');
+  });
+
+  test('a reply whose success flag is false is still a value', async () => {
+    const body = JSON.stringify({ success: false, default: 'en', locales: ['en'], strings: { common: {} } });
+    await kit.force({ path: 'v2/localization', status: 200, body, contentType: 'application/json' });
+    expect((await repository().getLocalization()).ok).toBe(true);
   });
 });

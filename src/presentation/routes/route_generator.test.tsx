@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AuthBloc } from '../../bloc/auth/auth_bloc';
 import { AuthBlocContext } from '../../bloc/auth/auth_bloc_provider';
+import { SignInBlocToken } from '../../bloc/signin/register_signin_bloc';
 import { configureDependencies } from '../../di/configure_dependencies';
 import { locator } from '../../di/locator';
 import { AppLocalizationsToken, PreferenceServiceToken } from '../../di/tokens';
@@ -63,5 +64,26 @@ describe('route table', () => {
     await act(async () => void AppNavigator.pushNamed('/register'));
     await act(async () => void AppNavigator.resetTo('/login'));
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
+  test.each([
+    ['/register', 'fade'],
+    ['/login', undefined],
+    ['/forgot', undefined],
+  ])('%s is shown with the transition %s', async (name, animation) => {
+    renderStack();
+    await act(async () => void AppNavigator.pushNamed(name));
+    expect((navigatorKey.getCurrentOptions() as { animation?: string }).animation).toBe(animation);
+  });
+
+  test('two pushes of "/login" each get a sign-in machine of their own', async () => {
+    renderStack();
+    const get = jest.spyOn(locator, 'get');
+    await act(async () => void AppNavigator.pushNamed('/login'));
+    await act(async () => void AppNavigator.pushNamed('/login'));
+    const machines = get.mock.calls.flatMap((call, i) => (call[0] === SignInBlocToken ? [get.mock.results[i].value] : []));
+    expect(machines).toHaveLength(2);
+    expect(machines[0]).not.toBe(machines[1]);
+    get.mockRestore();
   });
 });
