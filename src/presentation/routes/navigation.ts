@@ -5,6 +5,8 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import { dismissAllAlertDialogs } from '../components/alert_dialog';
+
 export const RouteNames = {
   splash: '/',
   base: '/base',
@@ -85,8 +87,9 @@ export const AppNavigator = {
     return dispatch(StackActions.replace(t.name, t.params));
   },
 
-  /** Clears the stack and opens `name` as its only route. */
+  /** Clears the stack and opens `name` as its only route; open dialogs belong to the old stack. */
   resetTo(name: string, args?: RouteArgs): boolean {
+    if (navigatorKey.isReady()) dismissAllAlertDialogs();
     const t = target(name, args);
     return dispatch(CommonActions.reset({ index: 0, routes: [{ name: t.name, params: t.params }] }));
   },

@@ -8,6 +8,7 @@ import { configureDependencies } from '../../di/configure_dependencies';
 import { locator } from '../../di/locator';
 import { AppLocalizationsToken, PreferenceServiceToken } from '../../di/tokens';
 import { BlocProvider } from '../../lib/bloc/react';
+import { showAlertDialog } from '../components/alert_dialog';
 import { AppLocalizations } from '../resources/app_localizations';
 import { AppNavigator, navigatorKey } from './navigation';
 import { RouteStack } from './route_generator';
@@ -85,5 +86,12 @@ describe('route table', () => {
     expect(machines).toHaveLength(2);
     expect(machines[0]).not.toBe(machines[1]);
     get.mockRestore();
+  });
+
+  test('a reset of the stack closes the dialogs of the old one', async () => {
+    renderStack();
+    const closed = showAlertDialog({ message: 'Sure?', onPositive: (close) => close() });
+    await act(async () => void AppNavigator.resetTo('/login'));
+    await expect(closed).resolves.toBe('dismissed');
   });
 });

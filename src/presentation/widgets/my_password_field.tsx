@@ -5,7 +5,6 @@ import { ColorManager } from '../resources/color_manager';
 import { translate } from '../../util/translate';
 import { FieldBox, FieldError, fieldStyles, typedTextStyle, VisibilityToggle } from './field_parts';
 import { registrationPasswordCheck, strengthColor } from './password_rules';
-import { passwordKeyboard } from './simple_password_field';
 import { type TextEditingController, useTextInputBinding } from './text_editing_controller';
 import { useHasChanged } from './use_has_changed';
 
@@ -33,7 +32,7 @@ export function MyPasswordField({ controller, testID }: MyPasswordFieldProps) {
             placeholder={translate('FORM_PASSWORD')}
           placeholderTextColor={ColorManager.disabledColor}
           secureTextEntry={!isPasswordVisible}
-          keyboardType={passwordKeyboard(isPasswordVisible)}
+          keyboardType="default"
           autoComplete="new-password"
           textContentType="newPassword"
           autoCapitalize="none"

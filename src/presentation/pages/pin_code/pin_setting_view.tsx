@@ -9,6 +9,7 @@ import { AppNavigator } from '../../routes/navigation';
 import { mainTitleContainer } from '../../widgets/main_title_container';
 import type { TranslationKey } from '../../resources/app_localizations';
 import { BackChevronIcon } from './pin_icons';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 export interface PinSettingViewProps {
   readonly controller: PinController;
@@ -27,7 +28,7 @@ export interface PinSettingViewProps {
 export function PinSettingView(props: PinSettingViewProps) {
   const { controller, title, hasError = false, showCursor, withMargin = true, onCompleted, onSubmitted, testID } = props;
   return (
-    <View style={styles.page} testID={testID}>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
       <View style={styles.appBar}>
         <Pressable testID="pin-setting-back" accessibilityRole="button" onPress={() => AppNavigator.pop()} style={styles.back}>
           <BackChevronIcon color="#000000" />
@@ -46,7 +47,7 @@ export function PinSettingView(props: PinSettingViewProps) {
         <View style={{ height: Dimensions.height64 }} />
         {buildNumberPad(controller)}
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 
