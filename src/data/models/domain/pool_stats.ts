@@ -63,48 +63,14 @@ function blocksLeftText(blocksLeft: number): string {
     : RoundTo.formatAmountWithoutFixedValue(blocksLeft);
 }
 
-/** The pool statistics of one coin as the Home tab shows them. */
-export class PoolStats implements PoolStatsFields {
-  readonly poolHashrate: string;
-  readonly workerNumber: string;
-  readonly minPayout: string;
-  readonly payoutTime: string;
-  readonly payoutScheme: string;
-  readonly profit24h: string;
-  readonly networkHashrate: string;
-  readonly blockHeight: string;
-  readonly difficulty: string;
-  readonly difficultyChangeDate: string;
-  readonly usdRate: string;
-  readonly halvingBlock: string;
-  readonly halvingDate: string;
-  readonly halvingDaysLeft: string;
-  readonly halvingBlocksLeft: string;
-  readonly poolHashrateUnits: string;
-  readonly coinType: CoinType;
-  readonly hashrateList: BuiltList<HashrateList>;
-  readonly stratum: BuiltMap<string, BuiltList<string>>;
+// The fields are declared once, in `PoolStatsFields`; the class adds them by declaration merging.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PoolStats extends PoolStatsFields {}
 
+/** The pool statistics of one coin as the Home tab shows them. */
+export class PoolStats {
   constructor(fields: PoolStatsFields) {
-    this.poolHashrate = fields.poolHashrate;
-    this.workerNumber = fields.workerNumber;
-    this.minPayout = fields.minPayout;
-    this.payoutTime = fields.payoutTime;
-    this.payoutScheme = fields.payoutScheme;
-    this.profit24h = fields.profit24h;
-    this.networkHashrate = fields.networkHashrate;
-    this.blockHeight = fields.blockHeight;
-    this.difficulty = fields.difficulty;
-    this.difficultyChangeDate = fields.difficultyChangeDate;
-    this.usdRate = fields.usdRate;
-    this.halvingBlock = fields.halvingBlock;
-    this.halvingDate = fields.halvingDate;
-    this.halvingDaysLeft = fields.halvingDaysLeft;
-    this.halvingBlocksLeft = fields.halvingBlocksLeft;
-    this.poolHashrateUnits = fields.poolHashrateUnits;
-    this.coinType = fields.coinType;
-    this.hashrateList = fields.hashrateList;
-    this.stratum = fields.stratum;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -1,29 +1,8 @@
-import { defineModel, el, f, type BuilderOf, type ValueOf } from '../../../value';
-import { HashrateList, Stratum, UsdRate, UsdRates } from '../pool';
+import { defineModel, type BuilderOf, type ValueOf } from '../../../value';
+import { coinStatsFields } from './coin_stats_fields';
 
 /** The DOGE pool statistics as the calculator reads them; every field optional. */
-export const DogeResponse = defineModel('DogeResponse', {
-  success: f.bool().optional(),
-  hashrateList: f.list(el.model(() => HashrateList)).optional(),
-  poolHashrate: f.string().optional(),
-  poolHashrateUnits: f.string().optional(),
-  usdRate: f.model(() => UsdRate).optional(),
-  usdRates: f.model(() => UsdRates).optional(),
-  blockHeight: f.double().optional(),
-  blockReward: f.double().optional(),
-  minPayout: f.double().optional(),
-  difficulty: f.double().optional(),
-  formattedDiff: f.string().optional(),
-  difficultyIncrease: f.int().optional(), // an integer here, a double in PoolResponse
-  payoutScheme: f.string().optional(),
-  payoutTime: f.string().optional(),
-  profitability24h: f.double().optional(),
-  workerNumber: f.int().optional(),
-  stratum: f.model(() => Stratum).optional(),
-  networkHashrate: f.string().optional(),
-  nextDiff: f.int().optional(), // an integer here, a double in PoolResponse
-  minerCount: f.int().optional(),
-});
+export const DogeResponse = defineModel('DogeResponse', coinStatsFields);
 export type DogeResponse = ValueOf<typeof DogeResponse>;
 export const DogeResponseBuilder = DogeResponse.Builder;
 export type DogeResponseBuilder = BuilderOf<typeof DogeResponse>;
