@@ -5,7 +5,7 @@ import { BuiltList, BuiltMap, ListBuilder, MapBuilder } from './collections';
 import { DeserializationError, errorText, NestedFieldError, NoSerializerError, NullFieldError } from './errors';
 import { BUILT_LIST, BUILT_MAP, FullType } from './full_type';
 import { hashOf, jenkinsHash, valueEquals } from './hash';
-import { isSecretKey } from './json';
+import { isSecretKey, type JsonObject } from './json';
 import type { Serializer, Serializers } from './serializers';
 
 type Kind = 'scalar' | 'model' | 'list' | 'map';
@@ -175,9 +175,14 @@ export const el = {
 const INTERNAL = Symbol('internal');
 
 /** The registry's scalar step without the plug-in hooks, which leave scalars alone. */
-function decodeScalar(serializers: Serializers, json: unknown, type: FullType): unknown {
+function decodeScalar(serializers: Serializers, json: unknown, fd: Field): unknown {
   if (json === null) return null;
-  const serializer = serializers.serializerForType(type.root);
+  const type = fd.type.fullType();
+  if (fd.scalarFrom !== serializers) {
+    fd.scalar = serializers.serializerForType(type.root);
+    fd.scalarFrom = serializers;
+  }
+  const serializer = fd.scalar;
   if (!serializer) throw new NoSerializerError(String(type));
   try {
     return serializer.deserialize(serializers, json, type);
@@ -204,6 +209,10 @@ interface Field {
   readonly wireKey: string;
   readonly optional: boolean;
   readonly type: FieldType;
+  readonly secret: boolean;
+  /** The scalar serializer last looked up for this field, and the registry it came from. */
+  scalarFrom?: Serializers;
+  scalar?: Serializer;
 }
 
 export function defineModel<S extends Schema, M extends object = object>(
@@ -213,7 +222,8 @@ export function defineModel<S extends Schema, M extends object = object>(
 ): ModelClass<S, M> {
   const fields: Field[] = Object.keys(schema).map((key, index) => {
     const def = schema[key];
-    return { name: key, index, wireKey: def.wireKey ?? key, optional: def.isOptional, type: def.fieldType };
+    const wireKey = def.wireKey ?? key;
+    return { name: key, index, wireKey, optional: def.isOptional, type: def.fieldType, secret: isSecretKey(wireKey) };
   });
   const count = fields.length;
   const structured = fields.filter((fd) => fd.type.kind !== 'scalar');
@@ -280,8 +290,8 @@ export function defineModel<S extends Schema, M extends object = object>(
         throw error;
       }
       const value = new Model(INTERNAL, values);
+      // The slots are stale now; the next access through the builder replaces them from the value.
       this._held = value;
-      this._slots = new Array(count);
       return value;
     }
 
@@ -304,6 +314,30 @@ export function defineModel<S extends Schema, M extends object = object>(
         this._slots[fd.index] = v;
       },
     });
+  }
+
+  /** Walks the key/value pairs of a reply object into a new builder and builds it. */
+  function readPairs(serializers: Serializers, pairs: readonly unknown[], skipNulls: boolean): Model {
+    const builder = new ModelBuilder();
+    const slots = builder._slots;
+    for (let i = 0; i < pairs.length; i += 2) {
+      const key = pairs[i];
+      if (typeof key !== 'string') throw new TypeError(`Expected a text key, got ${String(key)}`);
+      const fd = byWireKey.get(key);
+      if (fd === undefined) continue;
+      const json = pairs[i + 1];
+      if (skipNulls && json === null) continue;
+      const v = fd.secret
+        ? decodeSecret(serializers, json, fd)
+        : fd.type.kind === 'scalar' && serializers.scalarsPassThrough
+          ? decodeScalar(serializers, json, fd)
+          : serializers.deserialize(json, fd.type.fullType());
+      if (v == null) slots[fd.index] = undefined;
+      else if (fd.type.kind === 'scalar') slots[fd.index] = v;
+      else if (slots[fd.index] != null) (slots[fd.index] as AnyBuilder).replace(v as never);
+      else slots[fd.index] = fd.type.builderOf!(v);
+    }
+    return builder.build();
   }
 
   class Model {
@@ -334,25 +368,10 @@ export function defineModel<S extends Schema, M extends object = object>(
       },
       deserialize(serializers: Serializers, serialized: unknown): Model {
         if (!Array.isArray(serialized)) throw new TypeError(`Expected an object for ${name}`);
-        const builder = new ModelBuilder();
-        const slots = builder._slots;
-        for (let i = 0; i < serialized.length; i += 2) {
-          const key = serialized[i];
-          if (typeof key !== 'string') throw new TypeError(`Expected a text key, got ${String(key)}`);
-          const fd = byWireKey.get(key);
-          if (fd === undefined) continue;
-          const json = serialized[i + 1];
-          const v = isSecretKey(key)
-            ? decodeSecret(serializers, json, fd)
-            : fd.type.kind === 'scalar' && serializers.scalarsPassThrough
-              ? decodeScalar(serializers, json, fd.type.fullType())
-              : serializers.deserialize(json, fd.type.fullType());
-          if (v == null) slots[fd.index] = undefined;
-          else if (fd.type.kind === 'scalar') slots[fd.index] = v;
-          else if (slots[fd.index] != null) (slots[fd.index] as AnyBuilder).replace(v as never);
-          else slots[fd.index] = fd.type.builderOf!(v);
-        }
-        return builder.build();
+        return readPairs(serializers, serialized, false);
+      },
+      deserializeObject(serializers: Serializers, object: JsonObject): Model {
+        return readPairs(serializers, object.kv, true);
       },
     };
 

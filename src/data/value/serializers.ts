@@ -15,6 +15,11 @@ export interface Serializer<T = unknown> {
   readonly structure: Structure;
   serialize(serializers: Serializers, value: T, specifiedType: FullType): unknown;
   deserialize(serializers: Serializers, serialized: unknown, specifiedType: FullType): T;
+  /**
+   * Reads a JSON object directly, JSON nulls skipped: what `deserialize` gives for the key/value
+   * list the JSON plug-in makes of it, without making the list.
+   */
+  deserializeObject?(serializers: Serializers, object: JsonObject, specifiedType: FullType): T;
 }
 
 export interface SerializerPlugin {
@@ -125,6 +130,16 @@ export class Serializers {
   }
 
   deserialize(serialized: unknown, specifiedType: FullType = FullType.unspecified): unknown {
+    if (this.scalarsPassThrough && serialized instanceof JsonObject && !specifiedType.isUnspecified) {
+      const serializer = this.serializerForType(specifiedType.root);
+      if (serializer?.deserializeObject) {
+        try {
+          return serializer.deserializeObject(this, serialized, specifiedType);
+        } catch (error) {
+          throw new DeserializationError(withoutNulls(serialized), specifiedType, error);
+        }
+      }
+    }
     let value = serialized;
     for (const p of this._t.plugins) value = p.beforeDeserialize(value, specifiedType, this);
     let result: unknown;
@@ -353,6 +368,12 @@ export function standardSerializers(): SerializersBuilder {
     .addAll([stringSerializer, intSerializer, doubleSerializer, boolSerializer, builtListSerializer, builtMapSerializer])
     .addBuilderFactory(new FullType(BUILT_LIST, [FullType.unspecified]), () => new ListBuilder<unknown>())
     .addBuilderFactory(new FullType(BUILT_MAP, [FullType.unspecified, FullType.unspecified]), () => new MapBuilder<unknown, unknown>());
+}
+
+function withoutNulls(object: JsonObject): unknown[] {
+  const kv: unknown[] = [];
+  for (let i = 0; i < object.kv.length; i += 2) if (object.kv[i + 1] !== null) kv.push(object.kv[i], object.kv[i + 1]);
+  return kv;
 }
 
 function marked(kv: unknown[]): unknown[] {
