@@ -1,5 +1,4 @@
-import { fieldText } from '../../lib/bloc';
-import { hashOf, jenkinsHash } from '../../data/value/hash';
+import { recordState } from '../record_state';
 
 export interface ResetStateFields {
   readonly successMessage: string;
@@ -24,7 +23,7 @@ const FIELDS = [
   'isSuccess',
 ] as const satisfies readonly (keyof ResetStateFields)[];
 
-export class ResetState implements ResetStateFields {
+export class ResetState extends recordState<ResetStateFields>('ResetState', FIELDS) {
   static readonly initial = new ResetState({
     successMessage: '',
     error: '',
@@ -33,37 +32,4 @@ export class ResetState implements ResetStateFields {
     isValid: false,
     isSuccess: false,
   });
-
-  readonly successMessage: string;
-  readonly error: string;
-  readonly email: string;
-  readonly emailError: string;
-  readonly isValid: boolean;
-  readonly isSuccess: boolean;
-
-  private constructor(fields: ResetStateFields) {
-    this.successMessage = fields.successMessage;
-    this.error = fields.error;
-    this.email = fields.email;
-    this.emailError = fields.emailError;
-    this.isValid = fields.isValid;
-    this.isSuccess = fields.isSuccess;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<ResetStateFields>): ResetState {
-    return new ResetState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ResetState && FIELDS.every((name) => this[name] === other[name]);
-  }
-
-  hashCode(): number {
-    return jenkinsHash(FIELDS.map((name) => hashOf(this[name])));
-  }
-
-  toString(): string {
-    return `ResetState(${FIELDS.map((name) => `${name}: ${fieldText(this[name])}`).join(', ')})`;
-  }
 }

@@ -1,5 +1,4 @@
-import { fieldText } from '../../lib/bloc';
-import { hashOf, jenkinsHash } from '../../data/value/hash';
+import { recordState } from '../record_state';
 
 /** The fields of `SignUpState`; an error that is null or "" means no error. */
 export interface SignUpStateFields {
@@ -41,7 +40,7 @@ const FIELDS = [
   'successMessage',
 ] as const satisfies readonly (keyof SignUpStateFields)[];
 
-export class SignUpState implements SignUpStateFields {
+export class SignUpState extends recordState<SignUpStateFields>('SignUpState', FIELDS) {
   static readonly initial = new SignUpState({
     emailError: '',
     email: '',
@@ -57,52 +56,4 @@ export class SignUpState implements SignUpStateFields {
     isSuccess: false,
     successMessage: '',
   });
-
-  readonly emailError: string | null;
-  readonly email: string;
-  readonly userNameError: string | null;
-  readonly userName: string;
-  readonly passwordError: string | null;
-  readonly password: string;
-  readonly confirmPasswordError: string | null;
-  readonly confirmPassword: string;
-  readonly error: string;
-  readonly isAgreedToTerms: boolean;
-  readonly isInputValid: boolean;
-  readonly isSuccess: boolean;
-  readonly successMessage: string;
-
-  private constructor(fields: SignUpStateFields) {
-    this.emailError = fields.emailError;
-    this.email = fields.email;
-    this.userNameError = fields.userNameError;
-    this.userName = fields.userName;
-    this.passwordError = fields.passwordError;
-    this.password = fields.password;
-    this.confirmPasswordError = fields.confirmPasswordError;
-    this.confirmPassword = fields.confirmPassword;
-    this.error = fields.error;
-    this.isAgreedToTerms = fields.isAgreedToTerms;
-    this.isInputValid = fields.isInputValid;
-    this.isSuccess = fields.isSuccess;
-    this.successMessage = fields.successMessage;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<SignUpStateFields>): SignUpState {
-    return new SignUpState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SignUpState && FIELDS.every((name) => this[name] === other[name]);
-  }
-
-  hashCode(): number {
-    return jenkinsHash(FIELDS.map((name) => hashOf(this[name])));
-  }
-
-  /** Lists the password as typed: never log a state. */
-  toString(): string {
-    return `SignUpState(${FIELDS.map((name) => `${name}: ${fieldText(this[name])}`).join(', ')})`;
-  }
 }

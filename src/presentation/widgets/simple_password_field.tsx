@@ -18,28 +18,42 @@ export function passwordKeyboard(visible: boolean) {
   return visible && Platform.OS === 'android' ? 'visible-password' : 'default';
 }
 
+type PasswordInputRowProps = {
+  binding: ReturnType<typeof useTextInputBinding>;
+  kind: 'password' | 'newPassword';
+  keyboard: (visible: boolean) => 'default' | 'visible-password';
+  testID?: string;
+};
+
+/** A password input with the eye that shows or hides it; shared by both password fields. */
+export function PasswordInputRow({ binding, kind, keyboard, testID }: PasswordInputRowProps) {
+  const [isPasswordVisible, setPasswordVisible] = useState(false);
+  return (
+    <View style={fieldStyles.row}>
+      <TextInput
+        testID={testID}
+        style={[fieldStyles.input, typedTextStyle()]}
+        {...binding}
+        placeholder={translate('FORM_PASSWORD')}
+        placeholderTextColor={ColorManager.disabledColor}
+        secureTextEntry={!isPasswordVisible}
+        keyboardType={keyboard(isPasswordVisible)}
+        autoComplete={kind === 'password' ? 'password' : 'new-password'}
+        textContentType={kind}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <VisibilityToggle visible={isPasswordVisible} onToggle={() => setPasswordVisible((shown) => !shown)} />
+    </View>
+  );
+}
+
 /** The sign-in password and the sign-up confirmation: hidden text, an eye to show it, no rules. */
 export function SimplePasswordField({ controller, errorText, testID }: SimplePasswordFieldProps) {
   const binding = useTextInputBinding(controller);
-  const [isPasswordVisible, setPasswordVisible] = useState(false);
   return (
     <FieldBox>
-      <View style={fieldStyles.row}>
-        <TextInput
-          testID={testID}
-          style={[fieldStyles.input, typedTextStyle()]}
-          {...binding}
-          placeholder={translate('FORM_PASSWORD')}
-          placeholderTextColor={ColorManager.disabledColor}
-          secureTextEntry={!isPasswordVisible}
-          keyboardType={passwordKeyboard(isPasswordVisible)}
-          autoComplete="password"
-          textContentType="password"
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <VisibilityToggle visible={isPasswordVisible} onToggle={() => setPasswordVisible((shown) => !shown)} />
-      </View>
+      <PasswordInputRow binding={binding} kind="password" keyboard={passwordKeyboard} testID={testID} />
       <FieldError text={errorText} lines={1} look="pink" />
     </FieldBox>
   );

@@ -1,11 +1,12 @@
-// Look shared by the sign-up and password-reset screens.
+// Look shared by the session screens.
 import type { ReactNode } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, TextSize } from '../../resources/styles';
 import { SizerExt } from '../../../util/sizer';
+import { StrokeIcon } from '../../widgets/icons/stroke_icon';
 import { MyElevatedButton } from '../../widgets/my_elevated_button';
 
 export const authPageStyles = StyleSheet.create({
@@ -45,3 +46,27 @@ export function FormButton({ testID, isEnabled, onPressed, child }: FormButtonPr
     />
   );
 }
+
+const CHECK_MARK = ['M5 12.5L10 17.5L19 7'] as const;
+
+/** The white square of a checkbox, ticked while `checked`. */
+export function CheckBoxMark({ checked, gap = 8 }: { checked: boolean; gap?: number }) {
+  return (
+    <View style={[checkStyles.box, { marginRight: gap }]}>
+      {checked && <StrokeIcon paths={CHECK_MARK} size={16} color={ColorManager.lightPrimaryColor} />}
+    </View>
+  );
+}
+
+const checkStyles = StyleSheet.create({
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 1.5,
+    borderColor: ColorManager.lightPrimaryColor,
+    backgroundColor: ColorManager.accentWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -18,13 +18,13 @@ import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getMediumStyle, TextSize } from '../../resources/styles';
 import { AppNavigator, RouteNames } from '../../routes/navigation';
-import { StrokeIcon } from '../../widgets/icons/stroke_icon';
 import { MainTitleContainer } from '../../widgets/main_title_container';
 import { MyElevatedButton } from '../../widgets/my_elevated_button';
 import { MyEmailField } from '../../widgets/my_email_field';
 import { SimplePasswordField } from '../../widgets/simple_password_field';
 import { type TextEditingController, useTextEditingController } from '../../widgets/text_editing_controller';
 import { AppEmblem } from './app_emblem';
+import { CheckBoxMark } from './auth_page_parts';
 import { openRecaptcha } from './open_recaptcha';
 import { signedInShell } from './signed_in_shell';
 import { twoFactorCodePage } from './two_factor_code_screen';
@@ -141,8 +141,6 @@ function SignInButton({ bloc, onPressed }: { bloc: SignInBloc; onPressed: () => 
   );
 }
 
-const CHECK_MARK = ['M5 12.5L10 17.5L19 7'] as const;
-
 /** Kept only while the screen is open; nothing else reads it. */
 function RememberCheckbox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
   return (
@@ -154,7 +152,7 @@ function RememberCheckbox({ checked, onToggle }: { checked: boolean; onToggle: (
       onPress={onToggle}
       style={styles.remember}
     >
-      <View style={styles.box}>{checked && <StrokeIcon paths={CHECK_MARK} size={16} color={ColorManager.lightPrimaryColor} />}</View>
+      <CheckBoxMark checked={checked} />
       <Text style={{ ...TextSize.body_small, color: ColorManager.textMainColor }}>{translate('REMEMBER')}</Text>
     </Pressable>
   );
@@ -169,16 +167,5 @@ const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   remember: { flexDirection: 'row', alignItems: 'center' },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 3,
-    borderWidth: 1.5,
-    borderColor: ColorManager.lightPrimaryColor,
-    backgroundColor: ColorManager.accentWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
   signUp: { alignSelf: 'center', marginTop: 16 },
 });

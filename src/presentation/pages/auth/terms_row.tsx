@@ -4,10 +4,8 @@ import { ColorManager } from '../../resources/color_manager';
 import { TextSize } from '../../resources/styles';
 import { SizerExt } from '../../../util/sizer';
 import { translate } from '../../../util/translate';
-import { StrokeIcon } from '../../widgets/icons/stroke_icon';
+import { CheckBoxMark } from './auth_page_parts';
 import { openTermsOfUse } from './terms_of_use';
-
-const CHECK_MARK = ['M5 12.5L10 17.5L19 7'] as const;
 
 export type TermsRowProps = {
   isChecked: boolean;
@@ -24,9 +22,8 @@ export function TermsRow({ isChecked, onChanged }: TermsRowProps) {
         accessibilityState={{ checked: isChecked }}
         hitSlop={8}
         onPress={() => onChanged(!isChecked)}
-        style={styles.box}
       >
-        {isChecked && <StrokeIcon paths={CHECK_MARK} size={16} color={ColorManager.lightPrimaryColor} />}
+        <CheckBoxMark checked={isChecked} gap={10} />
       </Pressable>
       <Text
         testID="terms-link"
@@ -42,17 +39,5 @@ export function TermsRow({ isChecked, onChanged }: TermsRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  // White in every interaction state.
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 3,
-    borderWidth: 1.5,
-    borderColor: ColorManager.lightPrimaryColor,
-    backgroundColor: ColorManager.accentWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
   text: { flex: 1 },
 });
