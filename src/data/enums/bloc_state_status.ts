@@ -15,6 +15,11 @@ export class BlocStateStatus {
     Object.freeze(this);
   }
 
+  /** The other member: what a state emits to be told apart from an otherwise equal one. */
+  flip(): BlocStateStatus {
+    return this === BlocStateStatus.SUCCESS ? BlocStateStatus.UPDATED : BlocStateStatus.SUCCESS;
+  }
+
   toString(): string {
     return `BlocStateStatus.${this.name}`;
   }

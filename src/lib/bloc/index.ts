@@ -9,3 +9,5 @@ export {
   type UnionOf,
   type UnionValue,
 } from './union';
+export { type BlocDeclaration, type BlocProviderOptions, defineBloc } from './define_bloc';
+export { recordState, type RecordStateClass, type RecordStateMethods } from './record_state';
