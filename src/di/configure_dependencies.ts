@@ -7,6 +7,9 @@ import { openSharedStore } from '../data/local/injection_module';
 import { PreferenceService } from '../data/local/preference_service';
 import { registerNetwork } from '../data/network/register_network';
 import { registerRepositories } from '../data/repository/register_repositories';
+import { paymentsBloc } from '../presentation/pages/payments/payments_bloc';
+import { paymentsInfoBloc } from '../presentation/pages/payments/payments_info_bloc';
+import { workersBloc } from '../presentation/pages/workers/workers_bloc';
 import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
 import { type Locator, locator } from './locator';
 import { PreferenceServiceToken, SharedStoreToken } from './tokens';
@@ -24,5 +27,8 @@ export async function configureDependencies(target: Locator = locator): Promise<
   registerAccountsBloc(target);
   registerSignUpBloc(target);
   registerResetBloc(target);
+  workersBloc.register(target);
+  paymentsInfoBloc.register(target);
+  paymentsBloc.register(target);
   return target;
 }
