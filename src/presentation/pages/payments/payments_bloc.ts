@@ -28,11 +28,10 @@ export class PaymentsBloc extends Bloc<PaymentsEvent, PaymentsState> {
   private async getPage(coin: PaymentsCoin, key: number): Promise<void> {
     const page = pageNumberOf(key);
     const list = paymentsListField(coin);
-    if (page === 1) {
-      this.generations[coin] += 1;
-      this.emit(this.state.copyWith({ [list]: [], status: this.state.status.flip() }));
-    }
+    if (page === 1) this.generations[coin] += 1;
+    // Taken before the emptying emission, whose listeners may already restart the list.
     const generation = this.generations[coin];
+    if (page === 1) this.emit(this.state.copyWith({ [list]: [], status: this.state.status.flip() }));
     const outcome = await this.payments.getPayments(page, { type: coin });
     if (generation !== this.generations[coin]) return;
     const rows = outcome.ok ? (outcome.value.payments ?? []).map((payment) => PaymentInfo.mapFrom(payment)) : [];

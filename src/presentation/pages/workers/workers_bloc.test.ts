@@ -1,70 +1,17 @@
-import { BlocStateStatus, CoinType, ResponseFailure, WorkerOrderBy, WorkerStatus, WorkersResponse } from '../../../data/models';
-import { decodeJson } from '../../../data/network/serializers/serializers';
+import { BlocStateStatus, CoinType, ResponseFailure, WorkerOrderBy, WorkerStatus } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
 import { AppLocalizations } from '../../resources/app_localizations';
 import { setCurrentLocalizations } from '../../../util/translate';
-import { deferred, recordEmissions, settled } from '../../../test/bloc_emissions';
-import { WorkersBloc, type WorkersRepository } from './workers_bloc';
+import { settled } from '../../../test/bloc_emissions';
 import { WorkersEvent } from './workers_event';
 import type { WorkersState } from './workers_state';
+import { page, reply, startWorkersBloc as start } from './workers_test_kit';
 
 const { ONLINE, OFFLINE, ALL } = WorkerStatus;
 const { SUCCESS, UPDATED } = BlocStateStatus;
 
 beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));
 afterAll(() => setCurrentLocalizations(undefined));
-
-const reply = (json: object): WorkersResponse => decodeJson(JSON.stringify(json), WorkersResponse.serializer) as WorkersResponse;
-
-/** A reply of `count` workers named prefix-1.. with the given counts. */
-function page(count: number, prefix = 'w', stats: object = { total: 9, online: 6, offline: 3, totalHashrate: 4.5e12 }) {
-  const workers = Array.from({ length: count }, (_, i) => ({ workername: `${prefix}-${i + 1}`, hashrate: 2e12 }));
-  return reply({ success: true, stats, result: { miner: 'alice', count: 9, workers } });
-}
-
-interface Request {
-  page: number;
-  status: WorkerStatus;
-  order: WorkerOrderBy;
-  name: string;
-  answer(outcome: Outcome<WorkersResponse>): void;
-}
-
-/** A repository whose every workers request waits until the test answers it. */
-function fakeRepository() {
-  const requests: Request[] = [];
-  const stored: CoinType[] = [];
-  let storeCoin = deferred<void>();
-  const repository: WorkersRepository = {
-    getWorkers(pageNumber, status, order, name) {
-      const held = deferred<Outcome<WorkersResponse>>();
-      requests.push({ page: pageNumber, status, order, name, answer: held.resolve });
-      return held.promise;
-    },
-    setCoinType(coin) {
-      stored.push(coin);
-      return storeCoin.promise;
-    },
-    getUserName: () => 'alice',
-    getCoinType: () => CoinType.LTC,
-  };
-  return {
-    repository,
-    requests,
-    stored,
-    finishStoring: () => {
-      storeCoin.resolve();
-      storeCoin = deferred<void>();
-    },
-  };
-}
-
-function start() {
-  const fake = fakeRepository();
-  const bloc = new WorkersBloc(fake.repository);
-  const emissions = recordEmissions(bloc);
-  return { ...fake, bloc, emissions };
-}
 
 const names = (state: WorkersState) => ({
   online: state.onlineWorkers.map((row) => row.name),

@@ -30,11 +30,12 @@ export class WorkersBloc extends Bloc<WorkersEvent, WorkersState> {
   private async _getWorkers({ status, page: key, workerName }: Of<'getWorkers'>): Promise<void> {
     const page = pageNumberOf(key);
     const list = listFieldOf(status);
+    if (page === 1) this.generations.set(status, this.generation(status) + 1);
+    // Taken before the loading emission, whose listeners may already restart the list.
+    const generation = this.generation(status);
     if (page === 1) {
-      this.generations.set(status, this.generation(status) + 1);
       this.emit(this.state.copyWith({ [list]: [], isLoading: true, workerStatus: status, status: this.state.status.flip() }));
     }
-    const generation = this.generation(status);
     const outcome = await this.repository.getWorkers(page, status, this.state.filter, workerName);
     if (generation !== this.generation(status)) return;
     const lastPage = PageReply.after(this.state.lastPage, status, !outcome.ok);
