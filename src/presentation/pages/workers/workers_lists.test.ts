@@ -120,6 +120,27 @@ describe('restarts', () => {
     ]);
   });
 
+  it('a page on its way when its hidden list restarts is not taken for that list\'s first rows', async () => {
+    const { bloc, lists, answer, requests, sent, rows } = screen();
+    const detach = lists.attach(OFFLINE);
+    await answer(Outcome.value(page(20, 'old')));
+    lists.controllerOf(OFFLINE).requestNextPage();
+    detach(); // swiped to another tab while page 2 loads
+    bloc.add(WorkersEvent.updateFilterType(WorkerOrderBy.LAST_SHARE_DESC));
+    requests[1].answer(Outcome.value(page(20, 'stale')));
+    await settled();
+    expect(rows(OFFLINE)).toEqual([]);
+
+    lists.attach(OFFLINE);
+    await answer(Outcome.value(page(3, 'new')));
+    expect(rows(OFFLINE)).toEqual(['new-1', 'new-2', 'new-3']);
+    expect(sent().map(([, pageNumber, order]) => [pageNumber, order])).toEqual([
+      [1, 'WORKER_NAME_ASC'],
+      [2, 'WORKER_NAME_ASC'],
+      [1, 'LAST_SHARE_DESC'],
+    ]);
+  });
+
   it('the order already chosen restarts nothing', async () => {
     const { bloc, lists, answer, sent } = screen();
     lists.attach(ONLINE);

@@ -1,6 +1,7 @@
 import { CoinType, WorkerOrderBy, WorkerStatus } from '../../../data/models';
 import type { WorkerInfo } from '../../../data/models/domain/worker_info';
-import { PagingController } from '../../../lib/paging_controller';
+import type { PagingController } from '../../../lib/paging_controller';
+import { PagingFeed } from '../../../lib/paging_feed';
 import { WorkersEvent } from './workers_event';
 import { workersOf, type WorkersState } from './workers_state';
 
@@ -13,9 +14,7 @@ export const TAB_STATUSES: readonly WorkerStatus[] = [WorkerStatus.ONLINE, Worke
  * text that goes with every page request.
  */
 export class WorkersLists {
-  private readonly controllers = new Map<WorkerStatus, PagingController<WorkerInfo>>(
-    TAB_STATUSES.map((status) => [status, new PagingController<WorkerInfo>(0)]),
-  );
+  private readonly feeds = new Map<WorkerStatus, PagingFeed<WorkerInfo>>(TAB_STATUSES.map((status) => [status, new PagingFeed<WorkerInfo>()]));
   private rememberedOrder = WorkerOrderBy.WORKER_NAME_ASC;
   private rememberedCoin = CoinType.BTC;
   private search = '';
@@ -23,7 +22,7 @@ export class WorkersLists {
   constructor(private readonly send: (event: WorkersEvent) => void) {}
 
   controllerOf(status: WorkerStatus): PagingController<WorkerInfo> {
-    return this.controllers.get(status) as PagingController<WorkerInfo>;
+    return this.feedOf(status).controller;
   }
 
   /** The search text sent with every page request, as the search button last committed it. */
@@ -36,36 +35,24 @@ export class WorkersLists {
    * when it is shown next. Returns the detach.
    */
   attach(status: WorkerStatus): () => void {
-    const controller = this.controllerOf(status);
-    const detach = controller.onPageRequest((key) => this.send(WorkersEvent.getWorkers(status, key, this.search)));
-    const { items, nextKey, loading, error } = controller.state;
-    if (items.length === 0 && nextKey !== null && !loading && error == null) controller.requestNextPage();
-    return detach;
+    return this.feedOf(status).attach((key) => this.send(WorkersEvent.getWorkers(status, key, this.search)));
   }
 
   /** Runs once for every new state, in the order of emission. */
   onState(previous: WorkersState, next: WorkersState): void {
     const status = next.workerStatus;
-    const controller = this.controllerOf(status);
+    const feed = this.feedOf(status);
     if (next.filter !== this.rememberedOrder || next.coinType !== this.rememberedCoin) {
       this.rememberedOrder = next.filter;
       this.rememberedCoin = next.coinType;
-      controller.refresh();
+      feed.refresh();
       return;
     }
-    const reply = next.lastPage !== previous.lastPage ? next.lastPage : null;
-    const loadingFirstPage = next.status !== previous.status;
     // Other states (the user name, say) carry the page already appended: appending it again would show it twice.
-    if (reply === null && !loadingFirstPage) return;
-    try {
-      if (reply?.failed && controller.state.items.length > 0) {
-        // A later page failed: the list ends with its retry row instead of looking complete.
-        controller.setError(new Error(next.error === '' ? 'The page was refused' : next.error));
-      } else {
-        controller.appendRows(workersOf(next, status));
-      }
-    } catch (error) {
-      controller.setError(error);
+    if (next.lastPage !== previous.lastPage) {
+      feed.replied(workersOf(next, status), next.lastPage?.failed ?? false, new Error(next.error || 'The page was refused'));
+    } else if (next.status !== previous.status) {
+      feed.cleared();
     }
   }
 
@@ -82,10 +69,14 @@ export class WorkersLists {
   }
 
   dispose(): void {
-    for (const controller of this.controllers.values()) controller.dispose();
+    for (const feed of this.feeds.values()) feed.dispose();
+  }
+
+  private feedOf(status: WorkerStatus): PagingFeed<WorkerInfo> {
+    return this.feeds.get(status) as PagingFeed<WorkerInfo>;
   }
 
   private refreshTab(tabIndex: number): void {
-    this.controllerOf(TAB_STATUSES[tabIndex] ?? WorkerStatus.ONLINE).refresh();
+    this.feedOf(TAB_STATUSES[tabIndex] ?? WorkerStatus.ONLINE).refresh();
   }
 }
