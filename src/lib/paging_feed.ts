@@ -2,7 +2,7 @@ import { PagingController } from './paging_controller';
 
 /**
  * One paged list fed by a state machine that delivers one page per state: the list's controller,
- * the sending of its page requests while the list is shown, and the folding of the states that
+ * its page requests (made by the paged list while it is shown) and the folding of the states that
  * answer them.
  */
 export class PagingFeed<T> {
@@ -11,21 +11,17 @@ export class PagingFeed<T> {
   // a request made before the list was refreshed, and would show up as the new list's rows.
   private awaiting = false;
 
-  constructor(firstKey = 0) {
+  constructor(
+    private readonly send: (key: number) => void,
+    firstKey = 0,
+  ) {
     this.controller = new PagingController<T>(firstKey);
   }
 
-  /**
-   * Sends the list's page requests through `send` while it is shown; returns the detach. A list
-   * shown with no rows asks for its first page at once; with `eager`, for any page it lacks.
-   */
-  attach(send: (key: number) => void, { eager = false }: { eager?: boolean } = {}): () => void {
-    const detach = this.controller.onPageRequest((key) => {
-      this.awaiting = true;
-      send(key);
-    });
-    if (eager || this.controller.state.items.length === 0) this.controller.requestNextPage();
-    return detach;
+  /** What the shown list calls for each page it wants. */
+  request(key: number): void {
+    this.awaiting = true;
+    this.send(key);
   }
 
   /** The machine emptied the list before fetching its first page: shown as an empty last page. */

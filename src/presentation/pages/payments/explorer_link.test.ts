@@ -1,7 +1,14 @@
 import { CoinType } from '../../../data/models';
-import { coinLabelOf, explorerTransactionUrl } from './explorer_link';
+import { coinLabelOf, explorerAddressOf } from './explorer_link';
 
 const BASE = 'https://explorer.example';
+const saved = process.env.EXPO_PUBLIC_EXPLORER_URL;
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_EXPLORER_URL = `${BASE}/`;
+});
+afterAll(() => {
+  process.env.EXPO_PUBLIC_EXPLORER_URL = saved;
+});
 
 it.each([
   ['the BTC list', CoinType.BTC, false, 'ab12', `${BASE}/bitcoin/transaction/ab12`],
@@ -10,5 +17,5 @@ it.each([
   ['an id that would leave the path', CoinType.BTC, false, '../a b?c=d#e/ü', `${BASE}/bitcoin/transaction/..%2Fa%20b%3Fc%3Dd%23e%2F%C3%BC`],
   ['an empty id', CoinType.LTC, false, '', `${BASE}/litecoin/transaction/`],
 ])('%s', (_name, coin, isDoge, id, expected) => {
-  expect(explorerTransactionUrl(BASE, coinLabelOf(coin, isDoge), id)).toBe(expected);
+  expect(explorerAddressOf(coinLabelOf(coin, isDoge), id)).toBe(expected);
 });

@@ -1,27 +1,14 @@
 import type { CoinType } from '../../../data/models';
+import { type ExplorerChain, OutsideAddresses } from '../../../util/outside_addresses';
 
-// The explorer's path per list: the coin label of the rows, or DOGE's own.
-const PATHS: Record<string, string> = {
-  BTC: '/bitcoin/transaction/',
-  LTC: '/litecoin/transaction/',
-  DOGE: '/dogecoin/transaction/',
-};
-
-/** The block explorer's base address, a setting of the build, without a trailing slash. */
-export function explorerBaseUrl(): string {
-  // A literal member expression: Expo inlines only these at bundle time.
-  return (process.env.EXPO_PUBLIC_EXPLORER_URL ?? '').trim().replace(/\/+$/, '');
-}
+const CHAIN_OF: Record<string, ExplorerChain> = { BTC: 'bitcoin', LTC: 'litecoin', DOGE: 'dogecoin' };
 
 /** The label shown after a row's amount: "DOGE" on the DOGE list, else the coin's code in capitals. */
 export function coinLabelOf(coin: CoinType, isDoge: boolean): string {
   return isDoge ? 'DOGE' : coin.name;
 }
 
-/**
- * The explorer page of one transaction. The id is percent-encoded: it comes from the server and
- * must not be able to change the path or add a query.
- */
-export function explorerTransactionUrl(base: string, coinLabel: string, transaction: string): string {
-  return `${base}${PATHS[coinLabel] ?? PATHS.BTC}${encodeURIComponent(transaction)}`;
+/** The explorer page of a row's transaction, on the chain of the row's list. */
+export function explorerAddressOf(coinLabel: string, transaction: string): string {
+  return OutsideAddresses.explorerTransaction(CHAIN_OF[coinLabel] ?? 'bitcoin', transaction);
 }

@@ -39,8 +39,15 @@ function coinPage(coin: CoinType) {
     sent.push(`${event.kind}(${event.page})`);
     original(event);
   };
+  /** What the paged list does when it is built: it takes the page requests and asks for the next page. */
+  const show = (listCoin: PaymentsCoin) => {
+    const controller = lists.controllerOf(listCoin);
+    const stop = controller.onPageRequest((key) => lists.requestPage(listCoin, key));
+    controller.requestNextPage();
+    return stop;
+  };
   const rows = (listCoin: PaymentsCoin) => lists.controllerOf(listCoin).state.items.map((row) => row.transaction);
-  return { bloc, lists, requests, answer, sent, rows, state: (listCoin: PaymentsCoin) => lists.controllerOf(listCoin).state };
+  return { bloc, lists, show, requests, answer, sent, rows, state: (listCoin: PaymentsCoin) => lists.controllerOf(listCoin).state };
 }
 
 describe('the whole history', () => {
@@ -49,8 +56,8 @@ describe('the whole history', () => {
     ['exactly 20 rows', [20, 0], ['getPaymentsBTC(0)', 'getPaymentsBTC(20)']],
     ['19 rows', [19], ['getPaymentsBTC(0)']],
   ])('%s load page after page without scrolling, and stop after a shorter one', async (_name, sizes, expected) => {
-    const { lists, answer, sent, rows, state } = coinPage(CoinType.BTC);
-    lists.attach('btc');
+    const { show, answer, sent, rows, state } = coinPage(CoinType.BTC);
+    show('btc');
     expect([state('btc').items, state('btc').nextKey]).toEqual([[], null]); // "NO_DATA" while the first page is on its way
     for (const [i, size] of sizes.entries()) await answer('btc', page(size, `p${i}`));
 
@@ -60,8 +67,8 @@ describe('the whole history', () => {
   });
 
   it('ends with an error and a retry after a failed later page', async () => {
-    const { lists, answer, sent, rows, state } = coinPage(CoinType.BTC);
-    lists.attach('btc');
+    const { lists, show, answer, sent, rows, state } = coinPage(CoinType.BTC);
+    show('btc');
     await answer('btc', page(20));
     await answer('btc', Outcome.failure(ResponseFailure.networkFailure('offline')));
     expect([rows('btc').length, state('btc').error instanceof Error]).toEqual([20, true]);
@@ -75,42 +82,42 @@ describe('the whole history', () => {
 describe('the LTC page', () => {
   it('takes only the states of its own coins, each into its own list', async () => {
     const ltcPage = coinPage(CoinType.LTC);
-    ltcPage.lists.attach('ltc');
+    ltcPage.show('ltc');
     ltcPage.bloc.add(PaymentsEvent.getPaymentsBTC(0)); // as the BTC page beside it would
     await ltcPage.answer('btc', page(5, 'btc'));
     await ltcPage.answer('ltc', page(2, 'ltc'));
-    ltcPage.lists.attach('doge');
+    ltcPage.show('doge');
     await ltcPage.answer('doge', page(1, 'doge'));
 
     expect([ltcPage.rows('ltc'), ltcPage.rows('doge')]).toEqual([['ltc-1', 'ltc-2'], ['doge-1']]);
   });
 
   it('shows the LTC rows again without a request after DOGE; a page that arrived meanwhile goes on loading', async () => {
-    const { lists, answer, sent, rows } = coinPage(CoinType.LTC);
-    const detachLtc = lists.attach('ltc');
+    const { show, answer, sent, rows } = coinPage(CoinType.LTC);
+    const detachLtc = show('ltc');
     await answer('ltc', page(20, 'a'));
     detachLtc(); // switched to DOGE while LTC page 2 loads
-    const detachDoge = lists.attach('doge');
+    const detachDoge = show('doge');
     await answer('ltc', page(20, 'b'));
     detachDoge();
-    lists.attach('ltc');
+    show('ltc');
 
     expect(sent).toEqual(['getPaymentsLTC(0)', 'getPaymentsLTC(20)', 'getPaymentsDOGE(0)', 'getPaymentsLTC(40)']);
     expect(rows('ltc')).toHaveLength(40);
   });
 
   it('pull-to-refresh while DOGE shows reloads DOGE at once and LTC when shown, never taking an old page for new rows', async () => {
-    const { lists, answer, sent, rows } = coinPage(CoinType.LTC);
-    const detachLtc = lists.attach('ltc');
+    const { lists, show, answer, sent, rows } = coinPage(CoinType.LTC);
+    const detachLtc = show('ltc');
     await answer('ltc', page(20, 'old'));
     detachLtc();
-    lists.attach('doge');
+    show('doge');
     await answer('doge', page(2, 'doge'));
     lists.refresh();
     await answer('ltc', page(20, 'stale'));
     expect([rows('ltc'), sent.slice(3)]).toEqual([[], ['getPaymentsDOGE(0)']]);
 
-    lists.attach('ltc');
+    show('ltc');
     await answer('ltc', page(1, 'new'));
     expect(rows('ltc')).toEqual(['new-1']);
   });

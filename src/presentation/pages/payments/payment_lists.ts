@@ -26,16 +26,16 @@ export class PaymentLists {
     readonly coin: CoinType,
     private readonly send: (event: PaymentsEvent) => void,
   ) {
-    this.feeds = new Map(listCoinsOf(coin).map((listCoin) => [listCoin, new PagingFeed<PaymentInfo>()]));
+    this.feeds = new Map(listCoinsOf(coin).map((listCoin) => [listCoin, new PagingFeed<PaymentInfo>((key) => this.send(REQUEST_OF[listCoin](key)))]));
   }
 
   controllerOf(listCoin: PaymentsCoin): PagingController<PaymentInfo> {
     return this.feedOf(listCoin).controller;
   }
 
-  /** Lets the list of `listCoin` ask for pages while it is shown; returns the detach. */
-  attach(listCoin: PaymentsCoin): () => void {
-    return this.feedOf(listCoin).attach((key) => this.send(REQUEST_OF[listCoin](key)), { eager: true });
+  /** The page requests of the list of `listCoin`, made while it is shown. */
+  requestPage(listCoin: PaymentsCoin, key: number): void {
+    this.feedOf(listCoin).request(key);
   }
 
   onState(previous: PaymentsState, next: PaymentsState): void {

@@ -19,6 +19,13 @@ function screen(storedCoin = CoinType.BTC, opening?: (bloc: ReturnType<typeof st
   opening?.(kit.bloc);
   const lists = new WorkersLists((event) => kit.bloc.add(event));
   kit.bloc.listen((previous, next) => lists.onState(previous, next));
+  /** What the paged list does when it is built: it takes the page requests and asks for the next page. */
+  const show = (status: WorkerStatus) => {
+    const controller = lists.controllerOf(status);
+    const stop = controller.onPageRequest((key) => lists.requestPage(status, key));
+    controller.requestNextPage();
+    return stop;
+  };
   const list = (status: WorkerStatus) => lists.controllerOf(status).state;
   /** Answers the latest request and lets the machine fold the reply. */
   const answer = async (outcome: Outcome<WorkersResponse>) => {
@@ -26,7 +33,7 @@ function screen(storedCoin = CoinType.BTC, opening?: (bloc: ReturnType<typeof st
     await settled();
   };
   const sent = () => kit.requests.map((request) => [request.status.name, request.page, request.order.name, request.name]);
-  return { ...kit, lists, list, answer, sent, rows: (status: WorkerStatus) => list(status).items.map((row) => row.name) };
+  return { ...kit, lists, show, list, answer, sent, rows: (status: WorkerStatus) => list(status).items.map((row) => row.name) };
 }
 
 describe('pages', () => {
@@ -35,8 +42,8 @@ describe('pages', () => {
     ['a full page and an empty one', [20, 0], [20, null]],
     ['a short first page', [19], [null]],
   ])('%s: next keys %j, the rows added up, one page asked for at a time', async (_name, sizes, keys) => {
-    const { lists, list, answer, sent, rows } = screen();
-    lists.attach(ALL);
+    const { lists, show, list, answer, sent, rows } = screen();
+    show(ALL);
     const seen: (number | null)[] = [];
     for (const [i, size] of sizes.entries()) {
       if (i > 0) lists.controllerOf(ALL).requestNextPage();
@@ -50,19 +57,19 @@ describe('pages', () => {
   });
 
   it('shows the loading emission of a first page as an empty, ended list until the page arrives', () => {
-    const { lists, list } = screen();
-    lists.attach(ONLINE);
+    const { show, list } = screen();
+    show(ONLINE);
     expect([list(ONLINE).items, list(ONLINE).nextKey, list(ONLINE).loading]).toEqual([[], null, false]);
   });
 
   it('asks nothing for a list until it is shown, and nothing again for one that shows rows', async () => {
-    const { lists, answer, sent } = screen();
-    lists.attach(ONLINE);
+    const { show, answer, sent } = screen();
+    show(ONLINE);
     await answer(Outcome.value(page(3)));
-    const detach = lists.attach(OFFLINE);
+    const detach = show(OFFLINE);
     await answer(Outcome.value(page(2)));
     detach();
-    lists.attach(OFFLINE);
+    show(OFFLINE);
 
     expect(sent()).toEqual([
       ['ONLINE', 1, 'WORKER_NAME_ASC', ''],
@@ -71,8 +78,8 @@ describe('pages', () => {
   });
 
   it('ends a list with an error after a failed later page, and the retry asks for that page again', async () => {
-    const { lists, list, answer, sent, rows } = screen();
-    lists.attach(ONLINE);
+    const { lists, show, list, answer, sent, rows } = screen();
+    show(ONLINE);
     await answer(Outcome.value(page(20)));
     lists.controllerOf(ONLINE).requestNextPage();
     await answer(Outcome.failure(ResponseFailure.unknown('')));
@@ -87,15 +94,15 @@ describe('pages', () => {
   });
 
   it('shows a failed first page as an empty, ended list', async () => {
-    const { lists, list, answer } = screen();
-    lists.attach(OFFLINE);
+    const { show, list, answer } = screen();
+    show(OFFLINE);
     await answer(Outcome.failure(ResponseFailure.unknown('boom')));
     expect([list(OFFLINE).items, list(OFFLINE).nextKey, list(OFFLINE).error]).toEqual([[], null, null]);
   });
 
   it('does not append the page again for a state that only changes the user name', async () => {
-    const { bloc, lists, answer, rows } = screen();
-    lists.attach(ONLINE);
+    const { bloc, show, answer, rows } = screen();
+    show(ONLINE);
     await answer(Outcome.value(page(20)));
     bloc.add(WorkersEvent.getUserInfo());
     expect(rows(ONLINE)).toHaveLength(20);
@@ -104,10 +111,10 @@ describe('pages', () => {
 
 describe('restarts', () => {
   it('a new order restarts only the list of the status the state names; the others fetch their next pages in it', async () => {
-    const { bloc, lists, answer, sent, rows } = screen();
-    lists.attach(ONLINE);
+    const { bloc, lists, show, answer, sent, rows } = screen();
+    show(ONLINE);
     await answer(Outcome.value(page(20, 'on')));
-    lists.attach(OFFLINE);
+    show(OFFLINE);
     await answer(Outcome.value(page(20, 'off')));
     bloc.add(WorkersEvent.updateFilterType(WorkerOrderBy.HASHRATE_DESC));
     await settled();
@@ -121,8 +128,8 @@ describe('restarts', () => {
   });
 
   it('a page on its way when its hidden list restarts is not taken for that list\'s first rows', async () => {
-    const { bloc, lists, answer, requests, sent, rows } = screen();
-    const detach = lists.attach(OFFLINE);
+    const { bloc, lists, show, answer, requests, sent, rows } = screen();
+    const detach = show(OFFLINE);
     await answer(Outcome.value(page(20, 'old')));
     lists.controllerOf(OFFLINE).requestNextPage();
     detach(); // swiped to another tab while page 2 loads
@@ -131,7 +138,7 @@ describe('restarts', () => {
     await settled();
     expect(rows(OFFLINE)).toEqual([]);
 
-    lists.attach(OFFLINE);
+    show(OFFLINE);
     await answer(Outcome.value(page(3, 'new')));
     expect(rows(OFFLINE)).toEqual(['new-1', 'new-2', 'new-3']);
     expect(sent().map(([, pageNumber, order]) => [pageNumber, order])).toEqual([
@@ -142,19 +149,19 @@ describe('restarts', () => {
   });
 
   it('the order already chosen restarts nothing', async () => {
-    const { bloc, lists, answer, sent } = screen();
-    lists.attach(ONLINE);
+    const { bloc, show, answer, sent } = screen();
+    show(ONLINE);
     await answer(Outcome.value(page(20)));
     bloc.add(WorkersEvent.updateFilterType(WorkerOrderBy.WORKER_NAME_ASC));
     expect(sent()).toHaveLength(1);
   });
 
   it('on a screen for LTC the first state naming LTC restarts the list once, and its rows show once', async () => {
-    const { lists, answer, finishStoring, requests, rows } = screen(CoinType.LTC, (bloc) => {
+    const { show, answer, finishStoring, requests, rows } = screen(CoinType.LTC, (bloc) => {
       bloc.add(WorkersEvent.getUserInfo());
       bloc.add(WorkersEvent.updateCoinType(CoinType.LTC));
     });
-    lists.attach(ONLINE);
+    show(ONLINE);
     finishStoring();
     await settled();
     expect(requests.map((request) => request.page)).toEqual([1, 1]);
@@ -168,10 +175,10 @@ describe('restarts', () => {
 
 describe('search and pull-to-refresh', () => {
   it('the committed text restarts the selected tab and goes with every later request of any tab', async () => {
-    const { lists, answer, sent, rows } = screen();
-    lists.attach(ONLINE);
+    const { lists, show, answer, sent, rows } = screen();
+    show(ONLINE);
     await answer(Outcome.value(page(20)));
-    lists.attach(ALL);
+    show(ALL);
     await answer(Outcome.value(page(20)));
     lists.commitSearch('rig', 0);
     await answer(Outcome.value(page(2, 'rig')));
@@ -189,9 +196,9 @@ describe('search and pull-to-refresh', () => {
   });
 
   it('pull-to-refresh restarts the selected tab and reloads the user info', async () => {
-    const { bloc, lists, answer, rows } = screen();
-    lists.attach(ONLINE);
-    lists.attach(OFFLINE);
+    const { bloc, lists, show, answer, rows } = screen();
+    show(ONLINE);
+    show(OFFLINE);
     await answer(Outcome.value(page(3, 'off')));
     lists.refresh(1);
     expect([rows(OFFLINE), bloc.state.userName]).toEqual([[], 'alice']);

@@ -14,7 +14,10 @@ export const TAB_STATUSES: readonly WorkerStatus[] = [WorkerStatus.ONLINE, Worke
  * text that goes with every page request.
  */
 export class WorkersLists {
-  private readonly feeds = new Map<WorkerStatus, PagingFeed<WorkerInfo>>(TAB_STATUSES.map((status) => [status, new PagingFeed<WorkerInfo>()]));
+  private readonly feeds = new Map<WorkerStatus, PagingFeed<WorkerInfo>>(TAB_STATUSES.map((status) => [
+      status,
+      new PagingFeed<WorkerInfo>((key) => this.send(WorkersEvent.getWorkers(status, key, this.search))),
+    ]));
   private rememberedOrder = WorkerOrderBy.WORKER_NAME_ASC;
   private rememberedCoin = CoinType.BTC;
   private search = '';
@@ -30,12 +33,9 @@ export class WorkersLists {
     return this.search;
   }
 
-  /**
-   * Lets the list of `status` ask for pages while it is shown; a list that is not shown asks
-   * when it is shown next. Returns the detach.
-   */
-  attach(status: WorkerStatus): () => void {
-    return this.feedOf(status).attach((key) => this.send(WorkersEvent.getWorkers(status, key, this.search)));
+  /** The page requests of the list of `status`, made while it is shown. */
+  requestPage(status: WorkerStatus, key: number): void {
+    this.feedOf(status).request(key);
   }
 
   /** Runs once for every new state, in the order of emission. */
