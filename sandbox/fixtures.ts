@@ -33,7 +33,14 @@ export const PARENT_ACCOUNT: SampleAccount = {
   hiddenSubAccounts: ['carolold'],
 };
 
-export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [PLAIN_ACCOUNT, TWO_FACTOR_ACCOUNT, PARENT_ACCOUNT];
+/** A large farm, for the long-list measurements of the workers screen. */
+export const FARM_ACCOUNT: SampleAccount = {
+  email: 'farm@sandbox.test',
+  username: 'farm',
+  password: 'Farm12345',
+};
+
+export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [PLAIN_ACCOUNT, TWO_FACTOR_ACCOUNT, PARENT_ACCOUNT, FARM_ACCOUNT];
 
 export type Coin = 'btc' | 'ltc' | 'doge';
 export const COINS: readonly Coin[] = ['btc', 'ltc', 'doge'];
@@ -78,6 +85,11 @@ export const DATA_PROFILES: Readonly<Record<string, DataProfile>> = {
     hashrateDays: { btc: 5, ltc: 5 },
   },
   carolold: EMPTY_PROFILE,
+  farm: {
+    workers: { btc: 2000, ltc: 0 },
+    payments: { btc: 120, ltc: 0, doge: 0 },
+    hashrateDays: { btc: 30, ltc: 0 },
+  },
 };
 
 /** Public content per coin and in total. */

@@ -9,6 +9,7 @@ import { CalculatorScreen } from '../pages/calculator/calculator_screen';
 import { MiningProfitPage } from '../pages/miningprofit/mining_profit_page';
 import { NewsPage } from '../pages/news/news_page';
 import { ProfilePage } from '../pages/profile/profile_page';
+import { workersBloc } from '../pages/workers/workers_bloc';
 import { WorkersPage } from '../pages/workers/workers_page';
 
 export const RouteGenerator = {
@@ -22,7 +23,11 @@ export const RouteGenerator = {
   },
 
   getWorkersPage(coin: CoinType): ReactElement {
-    return <WorkersPage coin={coin} />;
+    return (
+      <workersBloc.Provider>
+        <WorkersPage coin={coin} />
+      </workersBloc.Provider>
+    );
   },
 
   getNewsRoute(coin: CoinType): ReactElement {
