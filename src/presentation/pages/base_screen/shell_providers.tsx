@@ -9,6 +9,8 @@ import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
 import { AccountsBlocContext } from '../../../bloc/accounts/accounts_provider';
 import { locator } from '../../../di/locator';
 import { BlocProvider } from '../../../lib/bloc/react';
+import { paymentsBloc } from '../payments/payments_bloc';
+import { paymentsInfoBloc } from '../payments/payments_info_bloc';
 
 /** A new shell always reloads the user data and the sub-accounts. */
 function ShellAccountsProvider({ children }: { children?: ReactNode }) {
@@ -30,9 +32,9 @@ export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
   return [
     // PoolInfoBloc
 
-    // PaymentsInfoBloc
+    <paymentsInfoBloc.Provider key="PaymentsInfoBloc" />,
 
-    // PaymentsBloc
+    <paymentsBloc.Provider key="PaymentsBloc" />,
 
     // DashboardBloc
 

@@ -29,7 +29,7 @@ export function WorkerRow({ row }: { row: WorkerInfo }) {
 export function WorkerHeadings() {
   const keys = ['NAME_TITLE', 'P_WORKERS_LAST_SHARE_TIME', 'CURRENT'] as const;
   return (
-    <View style={[styles.row, { paddingHorizontal: Dimensions.width12 }]}>
+    <View style={[styles.headings, { marginHorizontal: Dimensions.defaultBorderSpace, paddingHorizontal: Dimensions.width12 }]}>
       {keys.map((key, i) => (
         <Text
           key={key}
@@ -70,5 +70,6 @@ const rowBox = () => ({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: ColorManager.accentWhite },
+  headings: { flexDirection: 'row', alignItems: 'center' },
   cell: { textAlign: 'center' },
 });

@@ -129,9 +129,11 @@ function WorkerCounts({ bloc }: { bloc: WorkersBloc }) {
   const online = useBlocSelector(bloc, (state) => state.online);
   const offline = useBlocSelector(bloc, (state) => state.offline);
   const box = (color: string, labelKey: 'P_WORKERS_ONLINE' | 'P_WORKERS_OFFLINE', count: number, testID: string) => (
-    <View style={[styles.countBox, { backgroundColor: color, borderRadius: Dimensions.defaultContainerRadius }]} testID={testID}>
+    <View style={[styles.countBox, { backgroundColor: color, borderRadius: Dimensions.defaultContainerRadius }]}>
       <Text style={getMediumStyle(ColorManager.accentWhite, SizerExt.sp(12))}>{translate(labelKey)}</Text>
-      <Text style={getBoldStyle(ColorManager.accentWhite, SizerExt.sp(20))}>{count}</Text>
+      <Text style={getBoldStyle(ColorManager.accentWhite, SizerExt.sp(20))} testID={testID}>
+        {count}
+      </Text>
     </View>
   );
   return (
@@ -156,7 +158,7 @@ function StatusTabBar({ index, onSelect }: { index: number; onSelect: (index: nu
             testID={`workers-tab-${TAB_STATUSES[i].name}`}
             accessibilityRole="tab"
             accessibilityLabel={translate(key)}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(i)}
             style={[styles.tab, { borderRadius: Dimensions.defaultContainerRadius }, !selected && styles.tabIdle]}
           >
@@ -202,6 +204,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, backgroundColor: ColorManager.lightPrimaryColor },
   tabIdle: { opacity: 0.5 },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, gap: 8 },
-  searchField: { flex: 1, backgroundColor: ColorManager.accentWhite, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
+  searchField: { flex: 1, minWidth: 0, backgroundColor: ColorManager.accentWhite, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
   searchButton: { backgroundColor: ColorManager.lightPrimaryColor, borderRadius: 12, padding: 10 },
 });

@@ -33,7 +33,7 @@ export function WorkersSorter({ bloc, visible, onDismiss, onSelected }: WorkersS
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <Pressable style={styles.scrim} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={translate('A11Y_BACK')}>
         <Pressable style={[styles.sheet, { borderRadius: Dimensions.defaultContainerRadius }]} testID="workers-sorter">
-          <ScrollView showsVerticalScrollIndicator persistentScrollbar>
+          <ScrollView showsVerticalScrollIndicator persistentScrollbar accessibilityRole="radiogroup">
             {WorkerOrderBy.values.map((order, i) => {
               const selected = order === filter;
               const label = sortLabelOf(order);
@@ -41,9 +41,9 @@ export function WorkersSorter({ bloc, visible, onDismiss, onSelected }: WorkersS
                 <View key={order.name}>
                   <Pressable
                     testID={`sort-${order.name}`}
-                    accessibilityRole="button"
+                    accessibilityRole="radio"
                     accessibilityLabel={`${label}${arrowOf(order)}`}
-                    accessibilityState={{ selected }}
+                    aria-checked={selected}
                     onPress={() => {
                       onDismiss();
                       onSelected(order);
