@@ -9,6 +9,7 @@ import { BlocStateStatus, CoinType } from '../../data/models';
 import { MemoryStore } from '../../data/network/network_test_kit';
 import { locator } from '../../di/locator';
 import { PreferenceServiceToken, SharedStoreToken } from '../../di/tokens';
+import { isSelected } from '../../test/shell_test_kit';
 import { recordScreenSize } from '../../util/sizer';
 import { CoinSelectionTab } from './coin_selection_tab';
 import { type CoinTabController, useCoinTabController, useCoinTabIndex } from './coin_tab_controller';
@@ -163,6 +164,6 @@ describe('the coin bar and the follow rule', () => {
   test('the bar marks the coin shown as its selected tab', () => {
     openPages(['dashboard']);
     choose('dashboard', 'ltc');
-    expect(['btc', 'ltc'].map((coin) => screen.getByTestId(`coin-tab-${coin}`).props.accessibilityState.selected)).toEqual([false, true]);
+    expect(['btc', 'ltc'].map((coin) => isSelected(screen.getByTestId(`coin-tab-${coin}`)))).toEqual([false, true]);
   });
 });

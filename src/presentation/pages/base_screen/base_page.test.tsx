@@ -8,6 +8,7 @@ import {
   afterSlide,
   builtTabs,
   captureBackHandlers,
+  isSelected,
   openShell,
   pushShell,
   rootStack,
@@ -153,7 +154,7 @@ describe('the account sheet', () => {
     await settle();
 
     const rows = ['carol', 'carolrig1', 'carolrig2'].map((name) => screen.getByTestId(`account-row-${name}`));
-    expect(rows.map((row) => row.props.accessibilityState.selected)).toEqual([true, false, false]);
+    expect(rows.map(isSelected)).toEqual([true, false, false]);
     expect(screen.getAllByTestId('account-divider')).toHaveLength(2);
     expect(screen.getAllByTestId('account-tick')).toHaveLength(1);
     expect(screen.getByTestId('nav-bar')).toBeTruthy();
