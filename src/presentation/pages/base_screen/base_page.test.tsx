@@ -96,6 +96,13 @@ describe('tabs', () => {
     await act(async () => kit.navigator.add(NavigatorEvent.navigateToBaseScreens(DASHBOARD)));
     await afterSlide();
     expect(selectedTab()).toBe(1);
+    // Two asks before the shell has drawn again: the later one wins.
+    await act(async () => {
+      kit.navigator.add(NavigatorEvent.navigateToBaseScreens(EARNINGS));
+      kit.navigator.add(NavigatorEvent.navigateToBaseScreens(DASHBOARD));
+    });
+    await afterSlide();
+    expect(selectedTab()).toBe(1);
   });
 });
 
