@@ -74,6 +74,8 @@ function RowsList({ bloc, layout, firstKey = 0, emptyText }: { bloc: RowsBloc; l
 }
 
 const settle = () => act(async () => {});
+// A scrolling list lays out its rows in batches a moment apart.
+const afterBatches = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 const rows = () => screen.queryAllByTestId('row').map((row) => (row.props.children as string).replace(/ \(\d+\)$/, ''));
 
 beforeAll(() => recordScreenSize({ width: 390, height: 844 }));
@@ -81,6 +83,7 @@ beforeAll(() => recordScreenSize({ width: 390, height: 844 }));
 async function show(bloc: RowsBloc, layout: 'list' | 'section', extra: { firstKey?: number; emptyText?: string } = {}) {
   render(<RowsList bloc={bloc} layout={layout} {...extra} />);
   for (let i = 0; i < 8; i++) await settle();
+  if (layout === 'list') await afterBatches();
 }
 
 describe('a list laid out at full height asks page after page until a shorter one', () => {
@@ -133,6 +136,7 @@ test('pull-to-refresh starts again from the first page, ending its indicator at 
   expect(refresh.props.refreshing).toBe(false);
   await act(async () => refresh.props.onRefresh());
   for (let i = 0; i < 4; i++) await settle();
+  await afterBatches();
   expect(asked).toEqual([1, 1]);
   expect(rows()).toEqual(Array.from({ length: 20 }, (_, i) => `row ${i}`).slice(0, rows().length));
   expect(new Set(rows()).size).toBe(rows().length);
@@ -145,6 +149,7 @@ test('a scrolling list asks for the next page at its end, and mounts only the ro
     await act(async () => screen.getByTestId('rows').props.onEndReached({ distanceFromEnd: 0 }));
     for (let i = 0; i < 4; i++) await settle();
   }
+  await afterBatches();
   expect(asked).toEqual([1, 2, 3, 4, 5]);
   expect(rows().length).toBeLessThan(100);
 });
