@@ -12,6 +12,7 @@ import { Shimmer } from '../../widgets/shimmer';
 const COLUMNS = [1, 2, 1] as const;
 
 export const WORKER_ROW_TEST_ID = 'worker-row';
+const PLACEHOLDER_SWEEP_MS = 1500;
 
 export function WorkerRow({ row }: { row: WorkerInfo }) {
   const texts = [row.name, row.lastShare, `${row.hashrate} TH/s`];
@@ -52,7 +53,7 @@ export function WorkerPlaceholders() {
         <View key={i} style={[styles.row, rowBox()]}>
           {COLUMNS.map((flex, column) => (
             <View key={column} style={{ flex, paddingHorizontal: 6 }}>
-              <Shimmer height={SizerExt.sp(12)} borderRadius={4} />
+              <Shimmer height={SizerExt.sp(12)} borderRadius={4} cycleMs={PLACEHOLDER_SWEEP_MS} />
             </View>
           ))}
         </View>
