@@ -3,11 +3,11 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MyApp } from './app/my_app';
-import { RestartWidget } from './app/restart_widget';
-import { installE2eHooks } from './app/e2e_hooks';
-import { startErrorReporting } from './app/error_reporting';
-import { fetchServerTranslations } from './app/server_translations';
+import { MyApp } from './root/my_app';
+import { RestartWidget } from './root/restart_widget';
+import { installE2eHooks } from './root/e2e_hooks';
+import { startErrorReporting } from './root/error_reporting';
+import { fetchServerTranslations } from './root/server_translations';
 import { Config, VariantModel } from './config';
 import { configureDependencies } from './di/configure_dependencies';
 import { formatRecord, Level, Logger } from './lib/logger';

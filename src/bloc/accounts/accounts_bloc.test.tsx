@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import { BlocStateStatus } from '../../data/enums/bloc_state_status';
-import { setupRepositorySandbox } from '../../data/repository/repository_test_kit';
+import { setupRepositorySandbox } from '../../test/repository_test_kit';
 import { locator } from '../../di/locator';
 import { navigatorKey, UNDEFINED_ROUTE } from '../../presentation/routes/navigation';
 import { RouteStack } from '../../presentation/routes/route_generator';

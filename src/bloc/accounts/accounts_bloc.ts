@@ -1,5 +1,5 @@
 import { BlocStateStatus } from '../../data/enums/bloc_state_status';
-import { SwitchAccount } from '../../data/models/subsystem1';
+import { SwitchAccount } from '../../data/models';
 import type { UserRepository } from '../../data/repository/user_repository';
 import { createToken } from '../../di/locator';
 import { Bloc } from '../../lib/bloc';

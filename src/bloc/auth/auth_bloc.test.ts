@@ -2,12 +2,13 @@ import { Locator } from '../../di/locator';
 import { PreferenceServiceToken, SharedStoreToken } from '../../di/tokens';
 import { PreferenceService } from '../../data/local/preference_service';
 import type { PreferenceKey } from '../../data/local/preference_keys';
-import { MemoryStore } from '../../data/network/network_test_kit';
+import { MemoryStore } from '../../test/memory_store';
 import { SessionSignOutToken } from '../../data/network/network_tokens';
 import { AuthBloc } from './auth_bloc';
 import { AuthEvent } from './auth_event';
 import { AuthState } from './auth_state';
 import { AuthBlocSessionSignOut, AuthBlocToken, registerAuthBloc } from './register_auth_bloc';
+import { flush } from '../../test/async';
 
 type Stored = Partial<Record<PreferenceKey, string>>;
 
@@ -27,8 +28,6 @@ function setup(stored: Stored, navigatorReady = true) {
   const read = (key: PreferenceKey) => store.getString(key);
   return { bloc, store, preferences, resets, states, read };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const FULL_SESSION: Stored = {
   token: 'access',
@@ -66,7 +65,7 @@ describe('signedOut', () => {
   ])('with %s clears the user data, keeps the rest and leaves "/login" alone', async (_, stored) => {
     const { bloc, states, resets, read } = setup(stored);
     bloc.add(AuthEvent.signedOut());
-    await settle();
+    await flush();
     expect(CLEARED.map(read)).toEqual(CLEARED.map(() => undefined));
     expect(KEPT.map(read)).toEqual(KEPT.map((key) => stored[key]));
     expect(states).toEqual([AuthState.unauthenticated]);
@@ -77,7 +76,7 @@ describe('signedOut', () => {
     const stored = { ...FULL_SESSION, token: '', refreshToken: '' };
     const { bloc, states, resets, read } = setup(stored);
     bloc.add(AuthEvent.signedOut());
-    await settle();
+    await flush();
     expect([...CLEARED, ...KEPT].map(read)).toEqual([...CLEARED, ...KEPT].map((key) => stored[key]));
     expect([states, resets]).toEqual([[], []]);
   });
@@ -92,14 +91,14 @@ describe('signedOut', () => {
     const { bloc, states, resets } = setup(FULL_SESSION);
     bloc.add(AuthEvent.signedOut());
     bloc.add(AuthEvent.signedOut());
-    await settle();
+    await flush();
     expect([states, resets]).toEqual([[AuthState.unauthenticated], ['/login']]);
   });
 
   test('without a navigator it still clears and emits', async () => {
     const { bloc, states, read } = setup(FULL_SESSION, false);
     bloc.add(AuthEvent.signedOut());
-    await settle();
+    await flush();
     expect([read('token'), states]).toEqual([undefined, [AuthState.unauthenticated]]);
   });
 });
@@ -117,7 +116,7 @@ test('the token refresh signs out through a session state machine of its own', a
   expect(signOut).toBeInstanceOf(AuthBlocSessionSignOut);
   expect(locator.get(AuthBlocToken)).not.toBe(locator.get(AuthBlocToken));
   signOut.signedOut();
-  await settle();
+  await flush();
   expect([store.getString('token'), store.getString('refreshToken')]).toEqual([undefined, undefined]);
 });
 

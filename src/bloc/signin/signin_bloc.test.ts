@@ -1,4 +1,4 @@
-import { AuthResponseStatus, type SignIn, SignUpErrorType, SignUpValidationError } from '../../data/models/subsystem1';
+import { AuthResponseStatus, type SignIn, SignUpErrorType, SignUpValidationError } from '../../data/models';
 import type { AuthRepository } from '../../data/repository/auth_repository';
 import { AppLocalizations } from '../../presentation/resources/app_localizations';
 import { setCurrentLocalizations } from '../../util/translate';

@@ -1,4 +1,4 @@
-import { AuthResponseStatus, SignIn, SignUpErrorType } from '../../data/models/subsystem1';
+import { AuthResponseStatus, SignIn, SignUpErrorType } from '../../data/models';
 import type { AuthRepository } from '../../data/repository/auth_repository';
 import { Bloc } from '../../lib/bloc';
 import { translate } from '../../util/translate';

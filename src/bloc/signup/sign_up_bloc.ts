@@ -1,5 +1,5 @@
 import { Bloc, defineEvents, type UnionOf } from '../../lib/bloc';
-import { type AuthResponseStatus, SignUp, SignUpErrorType } from '../../data/models/subsystem1';
+import { type AuthResponseStatus, SignUp, SignUpErrorType } from '../../data/models';
 import type { AuthRepository } from '../../data/repository/auth_repository';
 import { translate } from '../../util/translate';
 import { EmailValidator, PasswordValidator } from '../../util/validators';

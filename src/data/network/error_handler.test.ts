@@ -6,12 +6,12 @@ import { PreferenceServiceToken } from '../../di/tokens';
 import { AppLocalizations } from '../../presentation/resources/app_localizations';
 import { setCurrentLocalizations } from '../../util/translate';
 import { ResponseFailure } from '../models/response_failure';
-import { BalanceResponse } from '../models/subsystem2';
+import { BalanceResponse } from '../models';
 import { ErrorHandler, guard } from './error_handler';
 import { NetworkClient } from './network_client';
 import { MyAuthenticatorToken } from './network_tokens';
 import { Outcome } from './outcome';
-import { setupNetworkSandbox, unsignedToken } from './network_test_kit';
+import { setupNetworkSandbox, unsignedToken } from '../../test/network_test_kit';
 import { EarningsService } from './services/earnings_service';
 
 const kit = setupNetworkSandbox();

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ErrorHandler, guard } from './error_handler';
-import { setupNetworkSandbox, unsignedToken } from './network_test_kit';
+import { setupNetworkSandbox, unsignedToken } from '../../test/network_test_kit';
 import { AddressService } from './services/address_service';
 import { EarningsService } from './services/earnings_service';
 import { HashrateStatsService } from './services/hashrate_stats_service';

@@ -2,11 +2,11 @@
 import { locator } from '../../di/locator';
 import { EarningsService } from '../network/services/earnings_service';
 import { AuthService } from '../network/services/auth_service';
-import { AuthResponseStatus, ResetPassword, SignIn, SignUp, SignUpErrorType } from '../models/subsystem1';
+import { AuthResponseStatus, ResetPassword, SignIn, SignUp, SignUpErrorType } from '../models';
 import { AuthRepository } from './auth_repository';
 import { AuthRepositoryToken } from './repository_tokens';
-import { refusedClient, setupRepositorySandbox, SOMETHING_WENT_WRONG } from './repository_test_kit';
-import { recordLogs } from '../network/network_test_kit';
+import { refusedClient, setupRepositorySandbox, SOMETHING_WENT_WRONG } from '../../test/repository_test_kit';
+import { recordLogs } from '../../test/network_test_kit';
 import { PLAIN_ACCOUNT, SERVER_MESSAGES, TWO_FACTOR_ACCOUNT, type SampleAccount } from '../../../sandbox/fixtures';
 
 const kit = setupRepositorySandbox();

@@ -1,5 +1,5 @@
 import type { PreferenceService } from '../local/preference_service';
-import type { PaymentsResponse, TotalPaymentResponse } from '../models/subsystem2';
+import type { PaymentsResponse, TotalPaymentResponse } from '../models';
 import { ErrorHandler, guard } from '../network/error_handler';
 import type { Outcome } from '../network/outcome';
 import type { PaymentsService } from '../network/services/payments_service';

@@ -4,12 +4,15 @@
 import type { PreferenceService } from '../local/preference_service';
 import { NewsDto } from '../models/domain/news_dto';
 import {
+  DogeResponse,
   type LocalizationResponse,
+  MinersResponse,
+  PoolResponse,
   type PostsResponse,
+  PublicLTCResponse,
   ResponseFailure,
   type SliderResponse,
-} from '../models/subsystem1';
-import type { DogeResponse, MinersResponse, PoolResponse, PublicLTCResponse } from '../models/subsystem2';
+} from '../models';
 import { ErrorHandler, guard } from '../network/error_handler';
 import { Outcome } from '../network/outcome';
 import type { PublicApiService } from '../network/services/public_api_service';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { PARENT_ACCOUNT, PLAIN_ACCOUNT } from '../../../../sandbox/fixtures';
-import { NotificationPostBody, ResetPassword, SignIn, SignUp, SwitchAccount, Tokens } from '../../models/subsystem1';
+import { NotificationPostBody, ResetPassword, SignIn, SignUp, SwitchAccount, Tokens } from '../../models';
 import { JsonObject } from '../../value';
 import type { ApiReply } from '../api_request';
-import { setupNetworkSandbox } from '../network_test_kit';
+import { setupNetworkSandbox } from '../../../test/network_test_kit';
 import { AddressService } from './address_service';
 import { AuthService } from './auth_service';
 import { EarningsService } from './earnings_service';

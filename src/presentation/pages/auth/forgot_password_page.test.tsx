@@ -7,13 +7,14 @@ import {
   type ResetPassword,
   SignUpErrorType,
   SignUpValidationError,
-} from '../../../data/models/subsystem1';
+} from '../../../data/models';
 import { setCurrentLocalizations } from '../../../util/translate';
 import { dismissAllAlertDialogs } from '../../components/alert_dialog';
 import { AppLocalizations } from '../../resources/app_localizations';
 import { en } from '../../resources/translations/en';
 import { AppNavigator } from '../../routes/navigation';
-import { dialogButtons, openOverSignIn, settle } from './auth_page_test_kit';
+import { settle } from '../../../test/async';
+import { dialogButtons, openOverSignIn } from '../../../test/auth_page_test_kit';
 import { ForgotPasswordRoute } from './forgot_password_page';
 
 beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));

@@ -7,14 +7,15 @@ import {
   type SignUp,
   SignUpErrorType,
   SignUpValidationError,
-} from '../../../data/models/subsystem1';
+} from '../../../data/models';
 import { setCurrentLocalizations } from '../../../util/translate';
 import { dismissAllAlertDialogs } from '../../components/alert_dialog';
 import { AppLocalizations } from '../../resources/app_localizations';
 import { en } from '../../resources/translations/en';
 import { AppNavigator } from '../../routes/navigation';
 import { StrengthColors } from '../../widgets/password_rules';
-import { dialogButtons, openOverSignIn, settle } from './auth_page_test_kit';
+import { settle } from '../../../test/async';
+import { dialogButtons, openOverSignIn } from '../../../test/auth_page_test_kit';
 import { SignUpRoute } from './register_page';
 
 beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));

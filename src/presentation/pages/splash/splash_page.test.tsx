@@ -13,7 +13,7 @@ import { PreferenceServiceToken } from '../../../di/tokens';
 import { BlocProvider } from '../../../lib/bloc/react';
 import { AppNavigator, navigatorKey } from '../../routes/navigation';
 import { RouteStack } from '../../routes/route_generator';
-import { renderApp, routeNames, setupSessionLocator } from '../auth/session_screens_test_kit';
+import { renderApp, routeNames, setupSessionLocator } from '../../../test/session_screens_test_kit';
 import { signedInShell } from '../auth/signed_in_shell';
 import { LOGO_WITH_BRAND_PATHS } from './logo_with_brand';
 

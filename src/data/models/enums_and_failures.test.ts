@@ -16,7 +16,7 @@ import {
   WorkerOrder,
   WorkerOrderBy,
   WorkerStatus,
-} from './subsystem1';
+} from './account_models';
 
 describe('enumerations', () => {
   test.each([

@@ -1,44 +1,17 @@
 // Jest wiring for tests that talk to the sandbox through the real pipeline: Node's own fetch,
 // the base address from the build settings, a fresh locator and in-memory preferences per test.
-import { locator } from '../../di/locator';
-import { PreferenceServiceToken, SharedStoreToken } from '../../di/tokens';
-import { Level, Logger, type LogRecord } from '../../lib/logger';
-import type { SampleAccount } from '../../../sandbox/fixtures';
-import { normalPath } from '../../../sandbox/control';
-import type { LoggedRequest } from '../../../sandbox/state';
-import { setupSandbox } from '../../../sandbox/testing';
-import { PreferenceService } from '../local/preference_service';
-import type { PreferenceKey } from '../local/preference_keys';
-import type { SharedStore } from '../local/shared_store';
-import { SessionSignOutToken } from './network_tokens';
-import { registerNetwork } from './register_network';
-import { PreferenceSessionSignOut } from './session_sign_out';
-
-/** The shared store without a device behind it. */
-export class MemoryStore implements SharedStore {
-  private readonly values = new Map<PreferenceKey, string>();
-
-  getString(key: PreferenceKey): string | undefined {
-    return this.values.get(key);
-  }
-
-  getBool(key: PreferenceKey): boolean | undefined {
-    const value = this.values.get(key);
-    return value === undefined ? undefined : value === 'true';
-  }
-
-  async setString(key: PreferenceKey, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async setBool(key: PreferenceKey, value: boolean): Promise<void> {
-    this.values.set(key, String(value));
-  }
-
-  async remove(key: PreferenceKey): Promise<void> {
-    this.values.delete(key);
-  }
-}
+import { locator } from '../di/locator';
+import { PreferenceServiceToken, SharedStoreToken } from '../di/tokens';
+import { Level, Logger, type LogRecord } from '../lib/logger';
+import type { SampleAccount } from '../../sandbox/fixtures';
+import { normalPath } from '../../sandbox/control';
+import type { LoggedRequest } from '../../sandbox/state';
+import { setupSandbox } from '../../sandbox/testing';
+import { PreferenceService } from '../data/local/preference_service';
+import { SessionSignOutToken } from '../data/network/network_tokens';
+import { registerNetwork } from '../data/network/register_network';
+import { PreferenceSessionSignOut } from '../data/network/session_sign_out';
+import { MemoryStore } from './memory_store';
 
 const EXPO_BUILTIN = Symbol.for('expo.builtin');
 

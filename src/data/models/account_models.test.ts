@@ -37,8 +37,8 @@ import {
   User,
   UserSwitchResponse,
   WorkerCountChanged,
-} from './subsystem1';
-import { decode, encode, expectNullField, models, named, type Model } from './subsystem1_test_registry';
+} from './account_models';
+import { decode, encode, expectNullField, models, named, type Model } from '../../test/account_models_registry';
 
 const title = '{"en":"E","es":"S","fa":"F","ru":"R","zh":"Z"}';
 const rules =

@@ -3,23 +3,23 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { AuthBlocProvider } from '../../../bloc/auth/auth_bloc_provider';
-import { registerAuthBloc } from '../../../bloc/auth/register_auth_bloc';
-import { SignInBlocToken } from '../../../bloc/signin/register_signin_bloc';
-import { SignInBloc } from '../../../bloc/signin/signin_bloc';
-import { PreferenceService } from '../../../data/local/preference_service';
-import type { PreferenceKey } from '../../../data/local/preference_keys';
-import type { AuthResponseStatus, SignIn } from '../../../data/models/subsystem1';
-import { MemoryStore } from '../../../data/network/network_test_kit';
-import type { AuthRepository } from '../../../data/repository/auth_repository';
-import { locator } from '../../../di/locator';
-import { AppLocalizationsToken, PreferenceServiceToken, SharedStoreToken } from '../../../di/tokens';
-import { setCurrentLocalizations } from '../../../util/translate';
-import { DialogHost } from '../../components/alert_dialog';
-import { AppLocalizations } from '../../resources/app_localizations';
-import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../../resources/biometrics_auth_manager';
-import { navigatorKey } from '../../routes/navigation';
-import { RouteStack } from '../../routes/route_generator';
+import { AuthBlocProvider } from '../bloc/auth/auth_bloc_provider';
+import { registerAuthBloc } from '../bloc/auth/register_auth_bloc';
+import { SignInBlocToken } from '../bloc/signin/register_signin_bloc';
+import { SignInBloc } from '../bloc/signin/signin_bloc';
+import { PreferenceService } from '../data/local/preference_service';
+import type { PreferenceKey } from '../data/local/preference_keys';
+import type { AuthResponseStatus, SignIn } from '../data/models';
+import { MemoryStore } from './memory_store';
+import type { AuthRepository } from '../data/repository/auth_repository';
+import { locator } from '../di/locator';
+import { AppLocalizationsToken, PreferenceServiceToken, SharedStoreToken } from '../di/tokens';
+import { setCurrentLocalizations } from '../util/translate';
+import { DialogHost } from '../presentation/components/alert_dialog';
+import { AppLocalizations } from '../presentation/resources/app_localizations';
+import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
+import { navigatorKey } from '../presentation/routes/navigation';
+import { RouteStack } from '../presentation/routes/route_generator';
 
 export interface SessionKit {
   store: MemoryStore;

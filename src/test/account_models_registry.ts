@@ -11,7 +11,7 @@ import {
   StandardJsonPlugin,
   standardSerializers,
   type Serializer,
-} from '../value';
+} from '../data/value';
 import {
   Account,
   AccountsResponse,
@@ -50,7 +50,7 @@ import {
   User,
   UserSwitchResponse,
   WorkerCountChanged,
-} from './subsystem1';
+} from '../data/models';
 
 export const models = [
   Account, AccountsResponse, AddressResponse, Btc, Coins, CoinsPost, Events, HashrateChanged,

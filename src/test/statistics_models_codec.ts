@@ -1,6 +1,6 @@
 // Shared by the statistics-side model tests: codec calls through the app's registry, and error helpers.
-import { decodeJson, encodeJson } from '../network/serializers/serializers';
-import { DeserializationError, type Serializer } from '../value';
+import { decodeJson, encodeJson } from '../data/network/serializers/serializers';
+import { DeserializationError, type Serializer } from '../data/value';
 
 /** Reply text to a value of `model`, as the network client decodes it. */
 export function decode<T>(model: { serializer: Serializer<T> }, text: string): T {

@@ -2,14 +2,14 @@
 // English texts, and clients bound to a port where nothing listens.
 import { createServer } from 'node:net';
 
-import { locator } from '../../di/locator';
-import { PreferenceServiceToken } from '../../di/tokens';
-import { AppLocalizations } from '../../presentation/resources/app_localizations';
-import { setCurrentLocalizations } from '../../util/translate';
-import { NetworkClient } from '../network/network_client';
-import { MyAuthenticatorToken } from '../network/network_tokens';
-import { setupNetworkSandbox } from '../network/network_test_kit';
-import { registerRepositories } from './register_repositories';
+import { locator } from '../di/locator';
+import { PreferenceServiceToken } from '../di/tokens';
+import { AppLocalizations } from '../presentation/resources/app_localizations';
+import { setCurrentLocalizations } from '../util/translate';
+import { NetworkClient } from '../data/network/network_client';
+import { MyAuthenticatorToken } from '../data/network/network_tokens';
+import { setupNetworkSandbox } from './network_test_kit';
+import { registerRepositories } from '../data/repository/register_repositories';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 

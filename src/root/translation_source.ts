@@ -1,4 +1,4 @@
-import type { LocalizationResponse } from '../data/models/subsystem1';
+import type { LocalizationResponse } from '../data/models';
 import type { Outcome } from '../data/network/outcome';
 import { PublicInfoRepositoryToken } from '../data/repository/repository_tokens';
 import { locator } from '../di/locator';

@@ -6,12 +6,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { locator } from '../../../di/locator';
-import type { AuthResponseStatus } from '../../../data/models/subsystem1';
-import type { AuthRepository } from '../../../data/repository/auth_repository';
-import { AuthRepositoryToken } from '../../../data/repository/repository_tokens';
-import { DialogHost } from '../../components/alert_dialog';
-import { AppNavigator, navigatorKey, RouteNames } from '../../routes/navigation';
+import { locator } from '../di/locator';
+import type { AuthResponseStatus } from '../data/models';
+import type { AuthRepository } from '../data/repository/auth_repository';
+import { AuthRepositoryToken } from '../data/repository/repository_tokens';
+import { DialogHost } from '../presentation/components/alert_dialog';
+import { AppNavigator, navigatorKey, RouteNames } from '../presentation/routes/navigation';
 
 const Stack = createNativeStackNavigator<Record<string, undefined>>();
 
@@ -54,9 +54,6 @@ export async function openOverSignIn(
   await act(async () => void AppNavigator.pushNamed(name));
   return fake;
 }
-
-/** Lets pending replies and renders settle. */
-export const settle = () => act(async () => {});
 
 /** The labels of the open dialog's buttons, cancel first. */
 export function dialogButtons(): string[] {

@@ -2,19 +2,20 @@
 // stores' mocks, a biometrics manager that answers what the test says, and helpers to type.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { openSharedStore } from '../../../data/local/injection_module';
-import { PreferenceService } from '../../../data/local/preference_service';
-import { locator } from '../../../di/locator';
-import { PreferenceServiceToken, SharedStoreToken } from '../../../di/tokens';
-import { resetSecureStoreMock } from '../../../test/secure_store_mock';
-import { recordScreenSize } from '../../../util/sizer';
-import { setCurrentLocalizations } from '../../../util/translate';
-import { AppLocalizations } from '../../resources/app_localizations';
-import { type BiometricsAuthManager, BiometricsAuthManagerToken } from '../../resources/biometrics_auth_manager';
-import { navigatorKey } from '../../routes/navigation';
-import { RouteStack } from '../../routes/route_generator';
+import { openSharedStore } from '../data/local/injection_module';
+import { PreferenceService } from '../data/local/preference_service';
+import { locator } from '../di/locator';
+import { PreferenceServiceToken, SharedStoreToken } from '../di/tokens';
+import { resetSecureStoreMock } from './secure_store_mock';
+import { recordScreenSize } from '../util/sizer';
+import { setCurrentLocalizations } from '../util/translate';
+import { AppLocalizations } from '../presentation/resources/app_localizations';
+import { type BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
+import { navigatorKey } from '../presentation/routes/navigation';
+import { RouteStack } from '../presentation/routes/route_generator';
+import { settle } from './async';
 
 export const biometrics = {
   isBioMetricsAuthAvailable: jest.fn<Promise<boolean>, []>(),
@@ -79,9 +80,6 @@ export async function openStack(routes: Route[]): Promise<void> {
   );
   await settle();
 }
-
-/** Lets pending promises and renders settle. */
-export const settle = () => act(async () => {});
 
 export const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 

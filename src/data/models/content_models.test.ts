@@ -2,8 +2,8 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { DeserializationError } from '../value';
-import { LocalizationResponse, News, NewsResponse, Post, PostsResponse, SliderData, SliderResponse, Title } from './subsystem1';
-import { decode, encode, expectNullField, named } from './subsystem1_test_registry';
+import { LocalizationResponse, News, NewsResponse, Post, PostsResponse, SliderData, SliderResponse, Title } from './account_models';
+import { decode, encode, expectNullField, named } from '../../test/account_models_registry';
 
 const translate = '{"en":"Hi","es":"Hola","fa":"Salam","ru":"Privet","zh":"Ni hao"}';
 

@@ -1,4 +1,4 @@
-import { ResponseFailure } from '../data/models/subsystem1';
+import { ResponseFailure } from '../data/models';
 import { AppLocalizations } from '../presentation/resources/app_localizations';
 import { fetchServerTranslations } from './server_translations';
 import { setTranslationSource, type TranslationOutcome } from './translation_source';
