@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type GestureResponderEvent, Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AuthBlocProvider } from '../bloc/auth/auth_bloc_provider';
+import { authBloc, checkFirstLaunch } from '../bloc/auth/auth_bloc';
 import type { Locale } from '../data/local/preference_service';
 import { locator } from '../di/locator';
 import { AppLocalizationsToken, AppThemeToken, PreferenceServiceToken } from '../di/tokens';
@@ -73,11 +73,11 @@ export function MyApp() {
   return (
     <SizingScope>
       <FocusDropper>
-        <AuthBlocProvider>
+        <authBloc.Provider onCreate={checkFirstLaunch}>
           <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
             <RouteStack />
           </NavigationContainer>
-        </AuthBlocProvider>
+        </authBloc.Provider>
         <DialogHost />
         <AppBanners />
       </FocusDropper>

@@ -58,3 +58,20 @@ export function recordStates<S>(source: StateSource<S>, timeout = 2000) {
   }
   return { states, next, stop };
 }
+
+/** The first state of `source`, current or emitted later, that `accept`s; fails after `timeout` ms without one. */
+export function stateWhere<S>(source: StateSource<S>, accept: (state: S) => boolean, timeout = 2000): Promise<S> {
+  if (accept(source.state)) return Promise.resolve(source.state);
+  return new Promise<S>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error('no accepted state was emitted'));
+    }, timeout);
+    const stop = source.listen((_previous, next) => {
+      if (!accept(next)) return;
+      clearTimeout(timer);
+      stop();
+      resolve(next);
+    });
+  });
+}

@@ -3,10 +3,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { AuthBlocProvider } from '../bloc/auth/auth_bloc_provider';
-import { registerAuthBloc } from '../bloc/auth/register_auth_bloc';
-import { SignInBlocToken } from '../bloc/signin/register_signin_bloc';
-import { SignInBloc } from '../bloc/signin/signin_bloc';
+import { authBloc, checkFirstLaunch } from '../bloc/auth/auth_bloc';
+import { AuthBlocSessionSignOut } from '../bloc/auth/auth_session_sign_out';
+import { SessionNavigatorToken } from '../bloc/session_navigator';
+import { SignInBloc, signInBloc } from '../bloc/signin/signin_bloc';
+import { SessionSignOutToken } from '../data/network/network_tokens';
 import { PreferenceService } from '../data/local/preference_service';
 import type { PreferenceKey } from '../data/local/preference_keys';
 import type { AuthResponseStatus, SignIn } from '../data/models';
@@ -19,6 +20,7 @@ import { DialogHost } from '../presentation/components/alert_dialog';
 import { AppLocalizations } from '../presentation/resources/app_localizations';
 import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
 import { navigatorKey } from '../presentation/routes/navigation';
+import { appSessionNavigator } from '../presentation/session_navigator';
 import { RouteStack } from '../presentation/routes/route_generator';
 
 export interface SessionKit {
@@ -46,20 +48,22 @@ export function setupSessionLocator(stored: Partial<Record<PreferenceKey, string
   locator.registerSingleton(SharedStoreToken, store);
   locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
   locator.registerFactory(BiometricsAuthManagerToken, () => new BiometricsAuthManager());
-  registerAuthBloc(locator);
-  locator.registerFactory(SignInBlocToken, () => new SignInBloc(repository));
+  locator.registerSingleton(SessionNavigatorToken, appSessionNavigator);
+  authBloc.register(locator);
+  locator.registerFactory(SessionSignOutToken, () => new AuthBlocSessionSignOut(locator.get(authBloc.token)));
+  locator.registerFactory(signInBloc.token, () => new SignInBloc(repository));
   return kit;
 }
 
 /** The route stack as the root screen holds it, with the dialog host beside it. */
 export function renderApp() {
   return render(
-    <AuthBlocProvider>
+    <authBloc.Provider onCreate={checkFirstLaunch}>
       <NavigationContainer ref={navigatorKey}>
         <RouteStack />
       </NavigationContainer>
       <DialogHost />
-    </AuthBlocProvider>,
+    </authBloc.Provider>,
   );
 }
 

@@ -1,13 +1,9 @@
-import { Locator } from '../../di/locator';
-import { PreferenceServiceToken, SharedStoreToken } from '../../di/tokens';
 import { PreferenceService } from '../../data/local/preference_service';
 import type { PreferenceKey } from '../../data/local/preference_keys';
 import { MemoryStore } from '../../test/memory_store';
-import { SessionSignOutToken } from '../../data/network/network_tokens';
 import { AuthBloc } from './auth_bloc';
 import { AuthEvent } from './auth_event';
 import { AuthState } from './auth_state';
-import { AuthBlocSessionSignOut, AuthBlocToken, registerAuthBloc } from './register_auth_bloc';
 import { flush } from '../../test/async';
 
 type Stored = Partial<Record<PreferenceKey, string>>;
@@ -18,8 +14,8 @@ function setup(stored: Stored, navigatorReady = true) {
   const preferences = new PreferenceService(store);
   const resets: string[] = [];
   const bloc = new AuthBloc(preferences, {
-    resetTo: (name) => {
-      if (navigatorReady) resets.push(name);
+    resetToSignIn: () => {
+      if (navigatorReady) resets.push('signIn');
       return navigatorReady;
     },
   });
@@ -62,14 +58,14 @@ describe('signedOut', () => {
     ['a whole session', FULL_SESSION],
     ['only a refresh token', { ...FULL_SESSION, token: '' }],
     ['only an access token', { ...FULL_SESSION, refreshToken: '' }],
-  ])('with %s clears the user data, keeps the rest and leaves "/login" alone', async (_, stored) => {
+  ])('with %s clears the user data, keeps the rest and leaves the sign-in screen alone', async (_, stored) => {
     const { bloc, states, resets, read } = setup(stored);
     bloc.add(AuthEvent.signedOut());
     await flush();
     expect(CLEARED.map(read)).toEqual(CLEARED.map(() => undefined));
     expect(KEPT.map(read)).toEqual(KEPT.map((key) => stored[key]));
     expect(states).toEqual([AuthState.unauthenticated]);
-    expect(resets).toEqual(['/login']);
+    expect(resets).toEqual(['signIn']);
   });
 
   test('with no session stored changes nothing and goes nowhere', async () => {
@@ -92,7 +88,7 @@ describe('signedOut', () => {
     bloc.add(AuthEvent.signedOut());
     bloc.add(AuthEvent.signedOut());
     await flush();
-    expect([states, resets]).toEqual([[AuthState.unauthenticated], ['/login']]);
+    expect([states, resets]).toEqual([[AuthState.unauthenticated], ['signIn']]);
   });
 
   test('without a navigator it still clears and emits', async () => {
@@ -101,23 +97,6 @@ describe('signedOut', () => {
     await flush();
     expect([read('token'), states]).toEqual([undefined, [AuthState.unauthenticated]]);
   });
-});
-
-test('the token refresh signs out through a session state machine of its own', async () => {
-  const locator = new Locator();
-  const store = new MemoryStore();
-  locator.registerSingleton(SharedStoreToken, store);
-  locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
-  registerAuthBloc(locator);
-  await store.setString('token', 'access');
-  await store.setString('refreshToken', 'refresh');
-
-  const signOut = locator.get(SessionSignOutToken);
-  expect(signOut).toBeInstanceOf(AuthBlocSessionSignOut);
-  expect(locator.get(AuthBlocToken)).not.toBe(locator.get(AuthBlocToken));
-  signOut.signedOut();
-  await flush();
-  expect([store.getString('token'), store.getString('refreshToken')]).toEqual([undefined, undefined]);
 });
 
 test('AuthState.when calls the callback of its case', () => {

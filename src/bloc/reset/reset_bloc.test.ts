@@ -12,7 +12,7 @@ import { setupRepositorySandbox, SOMETHING_WENT_WRONG } from '../../test/reposit
 import { PLAIN_ACCOUNT } from '../../../sandbox/fixtures';
 import { ResetBloc, ResetEvent } from './reset_bloc';
 import { ResetState, type ResetStateFields } from './reset_state';
-import { flush } from '../../test/async';
+import { flush, stateWhere } from '../../test/async';
 
 const kit = setupRepositorySandbox();
 
@@ -108,10 +108,7 @@ describe('ResetBloc against the sandbox', () => {
     const bloc = new ResetBloc(locator.get(AuthRepositoryToken));
     bloc.add(ResetEvent.email(email));
     bloc.add(ResetEvent.resetPassword());
-    for (let i = 0; i < 50 && !bloc.state.isSuccess && bloc.state.error === '' && bloc.state.emailError === ''; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    return bloc.state;
+    return stateWhere(bloc, (state) => state.isSuccess || state.error !== '' || state.emailError !== '');
   };
 
   test('a well-formed address ends in the translated "CHECK_EMAIL"', async () => {

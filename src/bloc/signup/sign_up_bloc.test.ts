@@ -12,7 +12,7 @@ import { setupRepositorySandbox, SOMETHING_WENT_WRONG } from '../../test/reposit
 import { PLAIN_ACCOUNT, SERVER_MESSAGES } from '../../../sandbox/fixtures';
 import { SignUpBloc, SignUpEvent } from './sign_up_bloc';
 import { SignUpState, type SignUpStateFields } from './sign_up_state';
-import { deferred, flush } from '../../test/async';
+import { deferred, flush, stateWhere } from '../../test/async';
 
 const kit = setupRepositorySandbox();
 
@@ -260,10 +260,7 @@ describe('SignUpBloc against the sandbox', () => {
     const b = new SignUpBloc(locator.get(AuthRepositoryToken));
     fill(b, values);
     b.add(SignUpEvent.signUp());
-    for (let i = 0; i < 50 && b.state.error === '' && !b.state.isSuccess && b.state.emailError === null; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    return b.state;
+    return stateWhere(b, (state) => state.error !== '' || state.isSuccess || state.emailError !== null);
   };
 
   test('a new account succeeds with the server message', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { registerResetBloc } from '../../../bloc/reset/register_reset_bloc';
+import { resetBloc } from '../../../bloc/reset/reset_bloc';
 import {
   AuthResponseStatus,
   type ResetPassword,
@@ -24,7 +24,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const open = (answers: AuthResponseStatus[] = []) => openOverSignIn('/forgot', ForgotPasswordRoute, answers, registerResetBloc);
+const open = (answers: AuthResponseStatus[] = []) => openOverSignIn('/forgot', ForgotPasswordRoute, answers, resetBloc.register);
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('reset-email'), text);
 const button = () => screen.getByTestId('reset-button');

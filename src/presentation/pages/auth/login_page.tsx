@@ -4,14 +4,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SignInBlocToken } from '../../../bloc/signin/register_signin_bloc';
-import type { SignInBloc } from '../../../bloc/signin/signin_bloc';
-import { SignInBlocContext } from '../../../bloc/signin/signin_bloc_context';
+import { type SignInBloc, signInBloc } from '../../../bloc/signin/signin_bloc';
 import { SignInEvent } from '../../../bloc/signin/signin_event';
 import type { SignInState } from '../../../bloc/signin/signin_state';
 import { locator } from '../../../di/locator';
 import { AppLocalizationsToken, PreferenceServiceToken } from '../../../di/tokens';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
+import { useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
 import { translate } from '../../../util/translate';
 import { showAlertDialog } from '../../components/alert_dialog';
 import { ColorManager } from '../../resources/color_manager';
@@ -32,9 +30,9 @@ import { twoFactorCodePage } from './two_factor_code_screen';
 /** The screen of "/login", with a sign-in machine of its own for as long as the route lives. */
 export function LoginRoute(_props: NativeStackScreenProps<Record<string, object | undefined>>) {
   return (
-    <BlocProvider of={SignInBlocContext} create={() => locator.get(SignInBlocToken)}>
+    <signInBloc.Provider>
       <LoginPage />
-    </BlocProvider>
+    </signInBloc.Provider>
   );
 }
 
@@ -51,7 +49,7 @@ const outcomeChanged = (previous: SignInState, next: SignInState) =>
   previous.requiresTwoFactorAuth !== next.requiresTwoFactorAuth;
 
 export function LoginPage() {
-  const bloc = useBloc(SignInBlocContext);
+  const bloc = signInBloc.use();
   const [preferences] = useState(() => locator.get(PreferenceServiceToken));
   const [securityForState] = useState(() => preferences.getIsHeForgotCode());
   // The text of the translation object of the root's first build, taken now; the key itself when it has none.

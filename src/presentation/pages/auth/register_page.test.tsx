@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { registerSignUpBloc } from '../../../bloc/signup/register_sign_up_bloc';
+import { signUpBloc } from '../../../bloc/signup/sign_up_bloc';
 import {
   AuthResponseStatus,
   type SignUp,
@@ -22,7 +22,7 @@ beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));
 afterAll(() => setCurrentLocalizations(undefined));
 afterEach(() => act(() => dismissAllAlertDialogs()));
 
-const open = (answers: AuthResponseStatus[] = []) => openOverSignIn('/register', SignUpRoute, answers, registerSignUpBloc);
+const open = (answers: AuthResponseStatus[] = []) => openOverSignIn('/register', SignUpRoute, answers, signUpBloc.register);
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const button = () => screen.getByTestId('sign-up-button');

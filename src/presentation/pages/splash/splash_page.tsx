@@ -2,11 +2,11 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthBlocContext } from '../../../bloc/auth/auth_bloc_provider';
+import { authBloc } from '../../../bloc/auth/auth_bloc';
 import { AuthState } from '../../../bloc/auth/auth_state';
 import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
-import { useBloc, useBlocListener } from '../../../lib/bloc/react';
+import { useBlocListener } from '../../../lib/bloc/react';
 import { ColorManager } from '../../resources/color_manager';
 import { type RouteName, RouteNames } from '../../routes/navigation';
 import { LogoWithBrand } from './logo_with_brand';
@@ -30,7 +30,7 @@ export function splashRoute(state: AuthState, refreshToken: string, pinCode: str
 
 /** The first screen: the logo until the session machine answers, then replaced, once, by where the session leads. */
 export function SplashPage() {
-  const bloc = useBloc(AuthBlocContext);
+  const bloc = authBloc.use();
   const navigation = useNavigation();
   const [preferences] = useState(() => locator.get(PreferenceServiceToken));
   const routed = useRef(false);
