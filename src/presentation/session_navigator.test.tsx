@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { configureDependencies } from '../di/configure_dependencies';
 import { locator } from '../di/locator';
 import { AppLocalizationsToken } from '../di/tokens';
-import { AppLocalizations } from './resources/app_localizations';
+import { AppLocalizations } from '../l10n/app_localizations';
 import { navigatorKey, UNDEFINED_ROUTE } from './routes/navigation';
 import { RouteStack } from './routes/route_generator';
 import { appSessionNavigator } from './session_navigator';

@@ -7,7 +7,7 @@ import type { Locale } from '../data/local/preference_service';
 import { locator } from '../di/locator';
 import { AppLocalizationsToken, AppThemeToken, PreferenceServiceToken } from '../di/tokens';
 import { DialogHost } from '../presentation/components/alert_dialog';
-import { AppLocalizations } from '../presentation/resources/app_localizations';
+import { AppLocalizations } from '../l10n/app_localizations';
 import { type AppTheme, getApplicationTheme, getNavigationTheme } from '../presentation/resources/theme';
 import { navigatorKey } from '../presentation/routes/navigation';
 import { RouteStack } from '../presentation/routes/route_generator';

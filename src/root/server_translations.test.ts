@@ -1,5 +1,5 @@
 import { ResponseFailure } from '../data/models';
-import { AppLocalizations } from '../presentation/resources/app_localizations';
+import { AppLocalizations } from '../l10n/app_localizations';
 import { fetchServerTranslations } from './server_translations';
 import { setTranslationSource, type TranslationOutcome } from './translation_source';
 

@@ -11,7 +11,7 @@ import { PreferenceServiceToken, SharedStoreToken } from '../di/tokens';
 import { resetSecureStoreMock } from './secure_store_mock';
 import { recordScreenSize } from '../util/sizer';
 import { setCurrentLocalizations } from '../util/translate';
-import { AppLocalizations } from '../presentation/resources/app_localizations';
+import { AppLocalizations } from '../l10n/app_localizations';
 import { type BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
 import { navigatorKey } from '../presentation/routes/navigation';
 import { RouteStack } from '../presentation/routes/route_generator';

@@ -4,7 +4,7 @@ import { createServer } from 'node:net';
 
 import { locator } from '../di/locator';
 import { PreferenceServiceToken } from '../di/tokens';
-import { AppLocalizations } from '../presentation/resources/app_localizations';
+import { AppLocalizations } from '../l10n/app_localizations';
 import { setCurrentLocalizations } from '../util/translate';
 import { NetworkClient } from '../data/network/network_client';
 import { MyAuthenticatorToken } from '../data/network/network_tokens';

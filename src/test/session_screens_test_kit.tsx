@@ -17,7 +17,7 @@ import { locator } from '../di/locator';
 import { AppLocalizationsToken, PreferenceServiceToken, SharedStoreToken } from '../di/tokens';
 import { setCurrentLocalizations } from '../util/translate';
 import { DialogHost } from '../presentation/components/alert_dialog';
-import { AppLocalizations } from '../presentation/resources/app_localizations';
+import { AppLocalizations } from '../l10n/app_localizations';
 import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
 import { navigatorKey } from '../presentation/routes/navigation';
 import { appSessionNavigator } from '../presentation/session_navigator';

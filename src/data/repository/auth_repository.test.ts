@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { locator } from '../../di/locator';
-import { EarningsService } from '../network/services/earnings_service';
+import { EarningsServiceToken } from '../network/network_tokens';
 import { AuthService } from '../network/services/auth_service';
 import { AuthResponseStatus, ResetPassword, SignIn, SignUp, SignUpErrorType } from '../models';
 import { AuthRepository } from './auth_repository';
@@ -52,7 +52,7 @@ describe('login', () => {
     const { token, refreshToken } = kit.preferences();
     expect(token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
     expect(refreshToken).not.toBe('');
-    await EarningsService.create().getBalance('btc');
+    await locator.get(EarningsServiceToken).getBalance('btc');
     expect((await kit.lastRequest()).headers.authorization).toBe(`Bearer ${token}`);
   });
 

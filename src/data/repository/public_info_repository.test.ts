@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { locator } from '../../di/locator';
-import { AppLocalizations } from '../../presentation/resources/app_localizations';
+import { AppLocalizations } from '../../l10n/app_localizations';
 import { setCurrentLocalizations } from '../../util/translate';
 import { ResponseFailure } from '../models/response_failure';
 import { CoinType } from '../models';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
 
-import { AppLocalizations } from '../resources/app_localizations';
+import { AppLocalizations } from '../../l10n/app_localizations';
 import { ColorManager } from '../resources/color_manager';
 import { FontFamily } from '../resources/fonts';
 import { SizerExt } from '../../util/sizer';

@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 
 import { locator } from '../../di/locator';
 import { setCurrentLocalizations } from '../../util/translate';
-import { AppLocalizations } from '../resources/app_localizations';
+import { AppLocalizations } from '../../l10n/app_localizations';
 import { type BiometricsAuthManager, BiometricsAuthManagerToken } from '../resources/biometrics_auth_manager';
 import { buildNumberPad, type NumberPadOptions } from './number_pad';
 import { PinCodeInput } from './pin_code_input';

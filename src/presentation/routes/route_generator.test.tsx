@@ -7,7 +7,7 @@ import { configureDependencies } from '../../di/configure_dependencies';
 import { locator } from '../../di/locator';
 import { AppLocalizationsToken, PreferenceServiceToken } from '../../di/tokens';
 import { showAlertDialog } from '../components/alert_dialog';
-import { AppLocalizations } from '../resources/app_localizations';
+import { AppLocalizations } from '../../l10n/app_localizations';
 import { appSessionNavigator } from '../session_navigator';
 import { AppNavigator, navigatorKey } from './navigation';
 import { RouteStack } from './route_generator';

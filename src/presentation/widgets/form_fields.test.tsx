@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { AppLocalizations } from '../resources/app_localizations';
+import { AppLocalizations } from '../../l10n/app_localizations';
 import { ColorManager } from '../resources/color_manager';
-import { en } from '../resources/translations/en';
+import { en } from '../../l10n/translations/en';
 import { setCurrentLocalizations } from '../../util/translate';
 import { MyEmailField } from './my_email_field';
 import { MyPasswordField } from './my_password_field';

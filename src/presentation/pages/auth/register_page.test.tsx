@@ -10,8 +10,8 @@ import {
 } from '../../../data/models';
 import { setCurrentLocalizations } from '../../../util/translate';
 import { dismissAllAlertDialogs } from '../../components/alert_dialog';
-import { AppLocalizations } from '../../resources/app_localizations';
-import { en } from '../../resources/translations/en';
+import { AppLocalizations } from '../../../l10n/app_localizations';
+import { en } from '../../../l10n/translations/en';
 import { AppNavigator } from '../../routes/navigation';
 import { StrengthColors } from '../../widgets/password_rules';
 import { settle } from '../../../test/async';

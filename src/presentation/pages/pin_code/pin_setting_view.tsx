@@ -7,7 +7,7 @@ import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { AppNavigator } from '../../routes/navigation';
 import { mainTitleContainer } from '../../widgets/main_title_container';
-import type { TranslationKey } from '../../resources/app_localizations';
+import type { TranslationKey } from '../../../l10n/app_localizations';
 import { BackChevronIcon } from './pin_icons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
