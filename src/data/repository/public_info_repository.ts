@@ -2,6 +2,7 @@
 // announcement carousel and the mining device catalogue.
 
 import type { PreferenceService } from '../local/preference_service';
+import { PAGE_SIZE } from '../../lib/page_size';
 import { NewsDto } from '../models/domain/news_dto';
 import {
   DogeResponse,
@@ -17,8 +18,6 @@ import { ErrorHandler, guard } from '../network/error_handler';
 import { Outcome } from '../network/outcome';
 import type { PublicApiService } from '../network/services/public_api_service';
 import { coinOrStored } from './coin_code';
-
-const PAGE_SIZE = 20;
 
 /** The device catalogue's coin when none is given: BTC, whatever coin is stored. */
 const DEFAULT_MINERS_COIN = 'btc';

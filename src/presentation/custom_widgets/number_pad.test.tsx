@@ -7,7 +7,7 @@ import { AppLocalizations } from '../../l10n/app_localizations';
 import { type BiometricsAuthManager, BiometricsAuthManagerToken } from '../resources/biometrics_auth_manager';
 import { buildNumberPad, type NumberPadOptions } from './number_pad';
 import { PinCodeInput } from './pin_code_input';
-import { type PinController, usePinController } from './pin_controller';
+import { type PinController, usePinController } from '../../lib/pin_controller';
 import { settle } from '../../test/async';
 
 const manager = {

@@ -9,7 +9,7 @@ import { ColorManager } from '../resources/color_manager';
 import { Dimensions } from '../resources/dimensions';
 import { getBoldStyle, TextSize } from '../resources/styles';
 import { BackspaceIcon } from '../widgets/icons/backspace_icon';
-import type { PinController } from './pin_controller';
+import type { PinController } from '../../lib/pin_controller';
 
 export interface NumberPadOptions {
   /** The user's biometric-unlock switch; only the lock screen passes it. */

@@ -9,7 +9,7 @@ import { MyEmailField } from './my_email_field';
 import { MyPasswordField } from './my_password_field';
 import { StrengthColors } from './password_rules';
 import { SimplePasswordField } from './simple_password_field';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '../../lib/text_editing_controller';
 import { limitLength, TwoFactorCodeField } from './two_factor_code_field';
 
 beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));
@@ -160,7 +160,7 @@ describe('the password keyboard', () => {
 test('a moved cursor reaches the controller’s listeners, an unchanged one does not', () => {
   const controller = new TextEditingController('abc');
   const heard = jest.fn();
-  controller.addListener(heard);
+  controller.listen(heard);
   render(<MyEmailField testID="input" controller={controller} />);
   const select = (start: number, end: number) =>
     fireEvent(screen.getByTestId('input'), 'selectionChange', { nativeEvent: { selection: { start, end } } });

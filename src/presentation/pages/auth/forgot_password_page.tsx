@@ -14,7 +14,7 @@ import { AppNavigator } from '../../routes/navigation';
 import { BackIcon } from '../../widgets/back_icon';
 import { MainTitleContainer } from '../../widgets/main_title_container';
 import { MyEmailField } from '../../widgets/my_email_field';
-import { type TextEditingController, useTextEditingController } from '../../widgets/text_editing_controller';
+import { type TextEditingController, useTextEditingController } from '../../../lib/text_editing_controller';
 import { AppEmblem } from './app_emblem';
 import { authPageStyles, buttonLabelStyle, FormButton } from './auth_page_parts';
 
@@ -47,7 +47,7 @@ function showError(state: ResetState) {
 export function ForgotPasswordPage() {
   const bloc = resetBloc.use();
   const email = useTextEditingController();
-  useEffect(() => email.addListener(() => bloc.add(ResetEvent.email(email.text))), [email, bloc]);
+  useEffect(() => email.listen(() => bloc.add(ResetEvent.email(email.text))), [email, bloc]);
   useBlocListener(
     bloc,
     (previous, next) => {

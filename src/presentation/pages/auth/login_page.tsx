@@ -20,7 +20,7 @@ import { MainTitleContainer } from '../../widgets/main_title_container';
 import { MyElevatedButton } from '../../widgets/my_elevated_button';
 import { MyEmailField } from '../../widgets/my_email_field';
 import { SimplePasswordField } from '../../widgets/simple_password_field';
-import { type TextEditingController, useTextEditingController } from '../../widgets/text_editing_controller';
+import { type TextEditingController, useTextEditingController } from '../../../lib/text_editing_controller';
 import { AppEmblem } from './app_emblem';
 import { CheckBoxMark } from './auth_page_parts';
 import { openRecaptcha } from './open_recaptcha';
@@ -40,7 +40,7 @@ const shown = (error: string | undefined) => (error === undefined || error === '
 
 /** Sends the controller's whole text on every change, the cursor's included. */
 function useSendsText(controller: TextEditingController, bloc: SignInBloc, event: (text: string) => SignInEvent) {
-  useEffect(() => controller.addListener(() => bloc.add(event(controller.text))), [controller, bloc, event]);
+  useEffect(() => controller.listen(() => bloc.add(event(controller.text))), [controller, bloc, event]);
 }
 
 const outcomeChanged = (previous: SignInState, next: SignInState) =>

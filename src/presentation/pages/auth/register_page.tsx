@@ -16,7 +16,7 @@ import { MyEmailField } from '../../widgets/my_email_field';
 import { MyPasswordField } from '../../widgets/my_password_field';
 import { MyTextField } from '../../widgets/my_text_field';
 import { SimplePasswordField } from '../../widgets/simple_password_field';
-import { type TextEditingController, useTextEditingController } from '../../widgets/text_editing_controller';
+import { type TextEditingController, useTextEditingController } from '../../../lib/text_editing_controller';
 import { AppEmblem } from './app_emblem';
 import { authPageStyles, buttonLabelStyle, FormButton, linkStyle, plainTextStyle } from './auth_page_parts';
 import { TermsRow } from './terms_row';
@@ -35,7 +35,7 @@ const shown = (error: string | null) => (error === null || error === '' ? undefi
 
 /** Sends the controller's whole text on every change, the cursor's included. */
 function useSendsText(controller: TextEditingController, bloc: SignUpBloc, event: (text: string) => SignUpEvent) {
-  useEffect(() => controller.addListener(() => bloc.add(event(controller.text))), [controller, bloc, event]);
+  useEffect(() => controller.listen(() => bloc.add(event(controller.text))), [controller, bloc, event]);
 }
 
 function reportOutcome(state: SignUpState) {

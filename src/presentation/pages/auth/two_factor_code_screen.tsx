@@ -14,7 +14,7 @@ import { getBoldStyle, getMediumStyle } from '../../resources/styles';
 import { AppNavigator } from '../../routes/navigation';
 import { BackArrowIcon } from '../../widgets/icons/back_arrow_icon';
 import { MyElevatedButton } from '../../widgets/my_elevated_button';
-import { type TextEditingController, useTextEditingController } from '../../widgets/text_editing_controller';
+import { type TextEditingController, useTextEditingController } from '../../../lib/text_editing_controller';
 import { TwoFactorCodeField } from '../../widgets/two_factor_code_field';
 import { AppEmblem } from './app_emblem';
 import { signedInShell } from './signed_in_shell';

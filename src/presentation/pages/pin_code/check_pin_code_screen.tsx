@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { PreferenceService } from '../../../data/local/preference_service';
 import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
-import { PIN_LENGTH, type PinController, usePinController } from '../../custom_widgets/pin_controller';
+import { PIN_LENGTH, type PinController, usePinController } from '../../../lib/pin_controller';
 import { AppNavigator, RouteNames } from '../../routes/navigation';
 import { PinSettingView } from './pin_setting_view';
 

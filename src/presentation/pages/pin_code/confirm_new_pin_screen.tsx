@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PIN_ATTEMPTS_ALLOWED } from '../../../data/local/preference_service';
 import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
-import { usePinController } from '../../custom_widgets/pin_controller';
+import { usePinController } from '../../../lib/pin_controller';
 import { BiometricsAuthManagerToken } from '../../resources/biometrics_auth_manager';
 import { AppNavigator, RouteNames } from '../../routes/navigation';
 import { PinSettingView } from './pin_setting_view';

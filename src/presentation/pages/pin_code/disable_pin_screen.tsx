@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
-import { usePinController } from '../../custom_widgets/pin_controller';
+import { usePinController } from '../../../lib/pin_controller';
 import { PinSettingView } from './pin_setting_view';
 import { returnToProfile } from './return_to_profile';
 

@@ -10,7 +10,7 @@ import { SizerExt } from '../../../util/sizer';
 import { translate } from '../../../util/translate';
 import { NumberPad } from '../../custom_widgets/number_pad';
 import { PinCodeInput } from '../../custom_widgets/pin_code_input';
-import { usePinController } from '../../custom_widgets/pin_controller';
+import { usePinController } from '../../../lib/pin_controller';
 import { BiometricsAuthManagerToken } from '../../resources/biometrics_auth_manager';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';

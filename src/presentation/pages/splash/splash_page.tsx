@@ -7,11 +7,10 @@ import { AuthState } from '../../../bloc/auth/auth_state';
 import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
 import { useBlocListener } from '../../../lib/bloc/react';
+import { PIN_LENGTH } from '../../../lib/pin_controller';
 import { ColorManager } from '../../resources/color_manager';
 import { type RouteName, RouteNames } from '../../routes/navigation';
 import { LogoWithBrand } from './logo_with_brand';
-
-const PIN_LENGTH = 4;
 
 /**
  * Where the splash screen goes on a session state: nowhere yet on `initial`; a stored session

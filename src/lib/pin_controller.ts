@@ -1,6 +1,7 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 
-import { Observable } from '../../lib/observable';
+import { useListenable } from './listeners';
+import { Observable } from './observable';
 
 export const PIN_LENGTH = 4;
 
@@ -47,7 +48,5 @@ export function usePinController(): PinController {
 
 /** The current entry; the component renders again on each change. */
 export function usePinText(controller: PinController): string {
-  const subscribe = useCallback((onChange: () => void) => controller.listen(onChange), [controller]);
-  const read = () => controller.text;
-  return useSyncExternalStore(subscribe, read, read);
+  return useListenable(controller, (source) => source.text);
 }

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 
-export type TextSelection = { readonly start: number; readonly end: number };
+import { Listeners, useListenable } from './listeners';
 
-type Listener = () => void;
+export type TextSelection = { readonly start: number; readonly end: number };
 
 /**
  * The text of one input and its cursor, owned by the screen. Listeners hear every change of
@@ -12,7 +12,7 @@ type Listener = () => void;
 export class TextEditingController {
   private _text: string;
   private _selection: TextSelection;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
 
   constructor(text = '') {
     this._text = text;
@@ -46,12 +46,8 @@ export class TextEditingController {
   }
 
   /** Returns the function that stops listening. */
-  addListener(listener: Listener): () => void {
-    const entry: Listener = () => listener();
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+  listen(listener: () => void): () => void {
+    return this.listeners.add(listener);
   }
 
   dispose(): void {
@@ -59,9 +55,7 @@ export class TextEditingController {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) {
-      if (this.listeners.has(listener)) listener();
-    }
+    this.listeners.notify();
   }
 }
 
@@ -74,9 +68,7 @@ export function useTextEditingController(initialText = ''): TextEditingControlle
 
 /** The controller's current text; the component renders again when it changes. */
 export function useControllerText(controller: TextEditingController): string {
-  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  const read = () => controller.text;
-  return useSyncExternalStore(subscribe, read, read);
+  return useListenable(controller, (source) => source.text);
 }
 
 /**
