@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppState, type GestureResponderEvent, Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { authBloc, checkFirstLaunch } from '../bloc/auth/auth_bloc';
-import type { Locale } from '../data/local/preference_service';
 import { locator } from '../di/locator';
 import { AppLocalizationsToken, AppThemeToken, PreferenceServiceToken } from '../di/tokens';
+import { useService } from '../di/use_service';
 import { DialogHost } from '../presentation/components/alert_dialog';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { type AppTheme, getApplicationTheme, getNavigationTheme } from '../presentation/resources/theme';
@@ -30,14 +30,14 @@ export const MyAppState = {
   },
 };
 
-/** The root's build publishes the translation object and the theme of this build. */
+/** Publishes the translation object of a language, and the theme, for the whole program. */
 function publishResources(localizations: AppLocalizations): void {
   setUpResources(localizations, getApplicationTheme());
   setCurrentLocalizations(localizations);
   currentTheme = locator.get(AppThemeToken);
 }
 
-/** The first build's translation object and theme stay in the locator for the whole process. */
+/** The first translation object and theme published stay in the locator for the whole process. */
 function setUpResources(localizations: AppLocalizations, theme: AppTheme): void {
   if (!locator.isRegistered(AppLocalizationsToken)) locator.registerSingleton(AppLocalizationsToken, localizations);
   if (!locator.isRegistered(AppThemeToken)) locator.registerSingleton(AppThemeToken, theme);
@@ -45,17 +45,34 @@ function setUpResources(localizations: AppLocalizations, theme: AppTheme): void 
 
 const navigationTheme = getNavigationTheme();
 
+/** The device language's resources, published before the root screen is first shown. */
+export function setUpAppResources(): AppLocalizations {
+  const localizations = new AppLocalizations(resolveLocale(deviceLocale()).languageCode);
+  publishResources(localizations);
+  return localizations;
+}
+
 /** The root screen. */
 export function MyApp() {
-  const preferences = useMemo(() => locator.get(PreferenceServiceToken), []);
-  const [appLocale, setAppLocale] = useState<Locale | undefined>(undefined);
+  const preferences = useService(PreferenceServiceToken);
+  // Published where the language is chosen, never while rendering: children read them as they render.
+  const [localizations, setLocalizations] = useState(() => getCurrentLocalizations() ?? setUpAppResources());
 
   useEffect(() => {
     let live = true;
-    void preferences.getLocale().then((locale) => live && setAppLocale(locale));
+    void preferences.getLocale().then((locale) => {
+      if (!live) return;
+      const { languageCode } = resolveLocale(locale ?? deviceLocale());
+      if (languageCode === localizations.languageCode) return;
+      const chosen = new AppLocalizations(languageCode);
+      publishResources(chosen);
+      setLocalizations(chosen);
+    });
     return () => {
       live = false;
     };
+    // Read once per mount: a change of language restarts the tree.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [preferences]);
 
   const wasPaused = useRef(false);
@@ -65,10 +82,6 @@ export function MyApp() {
     });
     return () => subscription.remove();
   }, [preferences]);
-
-  const { languageCode } = resolveLocale(appLocale ?? deviceLocale());
-  const localizations = useMemo(() => new AppLocalizations(languageCode), [languageCode]);
-  publishResources(localizations);
 
   return (
     <SizingScope>

@@ -9,6 +9,7 @@ import { SignInEvent } from '../../../bloc/signin/signin_event';
 import type { SignInState } from '../../../bloc/signin/signin_state';
 import { locator } from '../../../di/locator';
 import { AppLocalizationsToken, PreferenceServiceToken } from '../../../di/tokens';
+import { useService } from '../../../di/use_service';
 import { useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
 import { translate } from '../../../util/translate';
 import { showAlertDialog } from '../../components/alert_dialog';
@@ -50,7 +51,7 @@ const outcomeChanged = (previous: SignInState, next: SignInState) =>
 
 export function LoginPage() {
   const bloc = signInBloc.use();
-  const [preferences] = useState(() => locator.get(PreferenceServiceToken));
+  const preferences = useService(PreferenceServiceToken);
   const [securityForState] = useState(() => preferences.getIsHeForgotCode());
   // The text of the translation object of the root's first build, taken now; the key itself when it has none.
   const [okText] = useState(() => locator.get(AppLocalizationsToken).getUnchecked('OK'));

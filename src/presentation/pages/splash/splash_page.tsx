@@ -1,11 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authBloc } from '../../../bloc/auth/auth_bloc';
 import { AuthState } from '../../../bloc/auth/auth_state';
-import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
+import { useService } from '../../../di/use_service';
 import { useBlocListener } from '../../../lib/bloc/react';
 import { PIN_LENGTH } from '../../../lib/pin_controller';
 import { ColorManager } from '../../resources/color_manager';
@@ -31,7 +31,7 @@ export function splashRoute(state: AuthState, refreshToken: string, pinCode: str
 export function SplashPage() {
   const bloc = authBloc.use();
   const navigation = useNavigation();
-  const [preferences] = useState(() => locator.get(PreferenceServiceToken));
+  const preferences = useService(PreferenceServiceToken);
   const routed = useRef(false);
 
   // The stored refresh token and PIN are read when the decision is made, not before.
