@@ -5,6 +5,8 @@ import { resetBloc } from '../bloc/reset/reset_bloc';
 import { SessionNavigatorToken } from '../bloc/session_navigator';
 import { signInBloc } from '../bloc/signin/signin_bloc';
 import { signUpBloc } from '../bloc/signup/sign_up_bloc';
+import { coinBloc } from '../bloc/coin/coin_bloc';
+import { navigatorBloc } from '../bloc/navigator/navigator_bloc';
 import { openSharedStore } from '../data/local/injection_module';
 import { PreferenceService } from '../data/local/preference_service';
 import { SessionSignOutToken } from '../data/network/network_tokens';
@@ -32,5 +34,7 @@ export async function configureDependencies(target: Locator = locator): Promise<
   resetBloc.register(target);
   // The token refresh's sign-out goes through a session machine of its own.
   target.registerFactory(SessionSignOutToken, () => new AuthBlocSessionSignOut(target.get(authBloc.token)));
+  navigatorBloc.register(target);
+  coinBloc.register(target);
   return target;
 }

@@ -2,7 +2,7 @@
 // stores' mocks, a biometrics manager that answers what the test says, and helpers to type.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { openSharedStore } from '../data/local/injection_module';
 import { PreferenceService } from '../data/local/preference_service';
@@ -16,6 +16,7 @@ import { type BiometricsAuthManager, BiometricsAuthManagerToken } from '../prese
 import { navigatorKey } from '../presentation/routes/navigation';
 import { RouteStack } from '../presentation/routes/route_generator';
 import { settle } from './async';
+import { registerOfflineAccounts, ShellRootBlocs } from './shell_root_blocs';
 
 export const biometrics = {
   isBioMetricsAuthAvailable: jest.fn<Promise<boolean>, []>(),
@@ -44,6 +45,7 @@ export async function restartApp(): Promise<PreferenceService> {
   locator.registerSingleton(SharedStoreToken, await openSharedStore());
   locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
   locator.registerFactory(BiometricsAuthManagerToken, () => biometrics as unknown as BiometricsAuthManager);
+  registerOfflineAccounts(locator, () => preferences().getUserNameData());
   return preferences();
 }
 
@@ -74,11 +76,15 @@ type Route = { name: string; params?: object };
 export async function openStack(routes: Route[]): Promise<void> {
   const initialState: PartialState<NavigationState> = { index: routes.length - 1, routes };
   render(
-    <NavigationContainer ref={navigatorKey} initialState={initialState}>
-      <RouteStack />
-    </NavigationContainer>,
+    <ShellRootBlocs>
+      <NavigationContainer ref={navigatorKey} initialState={initialState}>
+        <RouteStack />
+      </NavigationContainer>
+    </ShellRootBlocs>,
   );
   await settle();
+  // The shell's tab view tidies up a moment after it first shows a tab.
+  if (routes.some((route) => route.name === '/base')) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 }
 
 export const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
