@@ -1,7 +1,7 @@
 import { CoinType, PaymentsResponse, ResponseFailure } from '../../../data/models';
 import { decodeJson } from '../../../data/network/serializers/serializers';
 import { Outcome } from '../../../data/network/outcome';
-import { deferred, settled } from '../../../test/bloc_emissions';
+import { deferred, flush } from '../../../test/async';
 import { PaymentLists } from './payment_lists';
 import { PaymentsBloc } from './payments_bloc';
 import { PaymentsEvent } from './payments_event';
@@ -31,7 +31,7 @@ function coinPage(coin: CoinType) {
   const answer = async (listCoin: string, outcome: Outcome<PaymentsResponse>) => {
     const index = requests.findIndex((request) => request.coin === listCoin);
     requests.splice(index, 1)[0].answer(outcome);
-    await settled();
+    await flush();
   };
   const sent: string[] = [];
   const original = bloc.add.bind(bloc);

@@ -1,7 +1,7 @@
 import { BlocStateStatus, PaymentsResponse, ResponseFailure } from '../../../data/models';
 import { decodeJson } from '../../../data/network/serializers/serializers';
 import { Outcome } from '../../../data/network/outcome';
-import { deferred, recordEmissions, settled } from '../../../test/bloc_emissions';
+import { deferred, recordStates, flush } from '../../../test/async';
 import { PaymentsBloc } from './payments_bloc';
 import { PaymentsEvent } from './payments_event';
 import type { PaymentsState } from './payments_state';
@@ -26,7 +26,7 @@ function start() {
       return held.promise;
     },
   });
-  return { bloc, requests, emissions: recordEmissions(bloc) };
+  return { bloc, requests, emissions: recordStates(bloc) };
 }
 
 const ids = (state: PaymentsState) => ({
@@ -63,7 +63,7 @@ describe('a page request', () => {
     requests[0].answer(page(2, 'ltc'));
     bloc.add(PaymentsEvent.getPaymentsDOGE(20));
     requests[1].answer(page(1, 'doge'));
-    const [emptied, ltc, doge] = await emissions.untilCount(3);
+    const [emptied, ltc, doge] = await emissions.next(3);
 
     expect(ids(doge)).toEqual({ btc: [], ltc: ['ltc-1', 'ltc-2'], doge: ['doge-1'] });
     expect([doge.ltcPayments[0].amount, doge.ltcPayments[0].date, doge.ltcPayments[0].scheme]).toEqual(['0.50000000', '02.01.2024, 06:00', 'PPLNS']);
@@ -81,10 +81,10 @@ describe('a page request', () => {
     requests[1].answer(page(3, 'doge'));
     bloc.add(PaymentsEvent.getPaymentsLTC(20));
     requests[2].answer(page(20, 'ltc'));
-    await emissions.untilCount(3);
+    await emissions.next(3);
     bloc.add(PaymentsEvent.getPaymentsLTC(40));
     requests[3].answer(outcome);
-    const [, , , last] = await emissions.untilCount(4);
+    const [, , , last] = await emissions.next(4);
 
     expect(ids(last).ltc).toEqual([]);
     expect([ids(last).btc.length, ids(last).doge.length]).toEqual([20, 3]);
@@ -97,7 +97,7 @@ describe('a page request', () => {
       bloc.add(PaymentsEvent.getPaymentsBTC(20));
       requests[i].answer(i < 2 ? Outcome.failure(ResponseFailure.unknown('')) : reply({ success: true }));
     }
-    const states = await emissions.untilCount(3);
+    const states = await emissions.next(3);
     expect(states.map((state) => state.lastPage?.failed)).toEqual([true, true, false]);
   });
 
@@ -109,8 +109,8 @@ describe('a page request', () => {
     requests[0].answer(page(20, 'stale'));
     requests[1].answer(page(2, 'doge'));
     requests[2].answer(page(3, 'fresh'));
-    const states = await emissions.untilCount(4);
-    await settled();
+    const states = await emissions.next(4);
+    await flush();
 
     expect(emissions.states).toHaveLength(4);
     expect(ids(states[3])).toEqual({ btc: [], ltc: ['fresh-1', 'fresh-2', 'fresh-3'], doge: ['doge-1', 'doge-2'] });

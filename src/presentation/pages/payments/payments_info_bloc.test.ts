@@ -1,6 +1,6 @@
 import { AddressResponse, BalanceResponse, CoinType, ResponseFailure, TotalPaymentResponse } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
-import { deferred, recordEmissions, settled } from '../../../test/bloc_emissions';
+import { deferred, recordStates, flush } from '../../../test/async';
 import { PaymentsInfoBloc } from './payments_info_bloc';
 import { PaymentsInfoEvent } from './payments_info_event';
 import type { PaymentsInfoState } from './payments_info_state';
@@ -21,14 +21,14 @@ function start() {
     { getTotalPayments: (coin) => request('total', coin) },
     { getAddress: ({ type = '' } = {}) => request('address', type) },
   );
-  const emissions = recordEmissions(bloc);
+  const emissions = recordStates(bloc);
   /** Answers the oldest waiting request of `key`, then lets the machine fold it. */
   const answer = async (key: string, outcome: Reply) => {
     const index = waiting.findIndex((entry) => entry.key === key);
     if (index < 0) throw new Error(`no request ${key} is waiting; waiting: ${waiting.map((entry) => entry.key).join(', ')}`);
     const [entry] = waiting.splice(index, 1);
     entry.answer(outcome);
-    await settled();
+    await flush();
   };
   const loadAll = () => {
     for (const event of ['getCoinType', 'getTotalPayment', 'getBalance', 'getAddress', 'getDogeCoin'] as const) {

@@ -1,8 +1,8 @@
 import { BlocStateStatus, CoinType, ResponseFailure, WorkerOrderBy, WorkerStatus } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
-import { AppLocalizations } from '../../resources/app_localizations';
+import { AppLocalizations } from '../../../l10n/app_localizations';
 import { setCurrentLocalizations } from '../../../util/translate';
-import { settled } from '../../../test/bloc_emissions';
+import { flush } from '../../../test/async';
 import { WorkersEvent } from './workers_event';
 import type { WorkersState } from './workers_state';
 import { page, reply, startWorkersBloc as start } from './workers_test_kit';
@@ -41,11 +41,11 @@ describe('getWorkers', () => {
     const { bloc, requests, emissions } = start();
     bloc.add(WorkersEvent.getWorkers(ALL, 0, ''));
     requests[0].answer(Outcome.value(page(20, 'a')));
-    await emissions.untilCount(2);
+    await emissions.next(2);
 
     bloc.add(WorkersEvent.getWorkers(ONLINE, 0, ''));
     bloc.add(WorkersEvent.getWorkers(ONLINE, 0, ''));
-    const [, , first, second] = await emissions.untilCount(4);
+    const [, , first, second] = await emissions.next(4);
 
     expect([first.status, second.status]).toEqual([SUCCESS, UPDATED]);
     expect(names(first).all).toHaveLength(20);
@@ -56,10 +56,10 @@ describe('getWorkers', () => {
     const { bloc, requests, emissions } = start();
     bloc.add(WorkersEvent.getWorkers(ALL, 0, ''));
     requests[0].answer(Outcome.value(page(2, 'a')));
-    await emissions.untilCount(2);
+    await emissions.next(2);
     bloc.add(WorkersEvent.getWorkers(ONLINE, 20, ''));
     requests[1].answer(Outcome.value(page(3, 'on')));
-    const [, loaded, folded] = await emissions.untilCount(3);
+    const [, loaded, folded] = await emissions.next(3);
 
     expect(names(folded)).toEqual({ online: ['on-1', 'on-2', 'on-3'], offline: [], all: [] });
     expect(folded.onlineWorkers[0].hashrate).toBe('2.00');
@@ -84,7 +84,7 @@ describe('getWorkers', () => {
     const { bloc, requests, emissions } = start();
     bloc.add(WorkersEvent.getWorkers(ONLINE, 0, ''));
     requests[0].answer(Outcome.value(reply(json)));
-    const [, folded] = await emissions.untilCount(2);
+    const [, folded] = await emissions.next(2);
 
     expect(folded).toMatchObject({ ...expected, isLoading: false, error: '' });
     expect(folded.onlineWorkers).toEqual([]);
@@ -97,10 +97,10 @@ describe('getWorkers', () => {
     const { bloc, requests, emissions } = start();
     bloc.add(WorkersEvent.getWorkers(OFFLINE, 0, ''));
     requests[0].answer(Outcome.value(page(20, 'off')));
-    await emissions.untilCount(2);
+    await emissions.next(2);
     bloc.add(WorkersEvent.getWorkers(OFFLINE, 20, ''));
     requests[1].answer(Outcome.failure(ResponseFailure.unknown(message)));
-    const [, full, failed] = await emissions.untilCount(3);
+    const [, full, failed] = await emissions.next(3);
 
     expect(failed).toMatchObject({ error: message, workerStatus: OFFLINE, isLoading: false, online: full.online });
     expect(failed.offlineWorkers).toEqual([]);
@@ -111,12 +111,12 @@ describe('getWorkers', () => {
     const { bloc, requests, emissions } = start();
     bloc.add(WorkersEvent.getWorkers(ALL, 40, ''));
     requests[0].answer(Outcome.failure(ResponseFailure.unknown('')));
-    await emissions.untilCount(1);
+    await emissions.next(1);
     bloc.add(WorkersEvent.getWorkers(ALL, 40, ''));
     requests[1].answer(Outcome.failure(ResponseFailure.unknown('')));
     bloc.add(WorkersEvent.getWorkers(ALL, 40, ''));
     requests[2].answer(Outcome.value(reply({ success: true })));
-    const states = await emissions.untilCount(3);
+    const states = await emissions.next(3);
 
     expect(states.map((state) => state.lastPage?.failed)).toEqual([true, true, false]);
   });
@@ -127,7 +127,7 @@ describe('getWorkers', () => {
     bloc.add(WorkersEvent.getWorkers(ONLINE, 0, ''));
     bloc.add(WorkersEvent.updateFilterType(WorkerOrderBy.LAST_SHARE_ASC));
     requests[0].answer(Outcome.value(page(1)));
-    const states = await emissions.untilCount(4);
+    const states = await emissions.next(4);
 
     expect(requests[0].order).toBe(WorkerOrderBy.HASHRATE_DESC);
     expect([states[3].filter, states[3].onlineFilter]).toEqual([WorkerOrderBy.LAST_SHARE_ASC, WorkerOrderBy.LAST_SHARE_ASC]);
@@ -137,7 +137,7 @@ describe('getWorkers', () => {
     const { bloc, requests, emissions } = start();
     bloc.add(WorkersEvent.getWorkers(ONLINE, 0, ''));
     requests[0].answer(Outcome.value(page(20, 'first')));
-    await emissions.untilCount(2);
+    await emissions.next(2);
     bloc.add(WorkersEvent.getWorkers(ONLINE, 20, '')); // page 2 on its way...
     bloc.add(WorkersEvent.getWorkers(ONLINE, 0, '')); // ...when the list restarts
     bloc.add(WorkersEvent.getWorkers(ONLINE, 0, '')); // and restarts again
@@ -146,8 +146,8 @@ describe('getWorkers', () => {
     requests[2].answer(Outcome.value(page(20, 'stale-page-1')));
     requests[3].answer(Outcome.value(page(5, 'fresh')));
     requests[4].answer(Outcome.value(page(2, 'off')));
-    const states = await emissions.untilCount(7);
-    await settled();
+    const states = await emissions.next(7);
+    await flush();
 
     expect(emissions.states).toHaveLength(7);
     expect(names(states[5]).online).toEqual(['fresh-1', 'fresh-2', 'fresh-3', 'fresh-4', 'fresh-5']);
@@ -165,11 +165,11 @@ describe('the other events', () => {
   it('updateCoinType names the coin only once it is stored', async () => {
     const { bloc, stored, emissions, finishStoring } = start();
     bloc.add(WorkersEvent.updateCoinType(CoinType.LTC));
-    await settled();
+    await flush();
     expect([stored, emissions.states]).toEqual([[CoinType.LTC], []]);
 
     finishStoring();
-    const [named] = await emissions.untilCount(1);
+    const [named] = await emissions.next(1);
     expect(named.coinType).toBe(CoinType.LTC);
   });
 
@@ -181,10 +181,10 @@ describe('the other events', () => {
     const { bloc, requests, emissions } = start();
     bloc.add(WorkersEvent.getWorkers(status, 0, ''));
     requests[0].answer(Outcome.value(page(1)));
-    await emissions.untilCount(2);
+    await emissions.next(2);
     bloc.add(WorkersEvent.updateFilterType(WorkerOrderBy.WORKER_NAME_ASC)); // already the filter
     bloc.add(WorkersEvent.updateFilterType(WorkerOrderBy.HASHRATE_ASC));
-    const states = await emissions.untilCount(3);
+    const states = await emissions.next(3);
 
     expect(states).toHaveLength(3);
     const orders = { onlineFilter: states[2].onlineFilter, offlineFilter: states[2].offlineFilter, allFilter: states[2].allFilter };

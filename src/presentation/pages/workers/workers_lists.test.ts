@@ -1,7 +1,7 @@
 import { CoinType, ResponseFailure, WorkerOrderBy, WorkerStatus, type WorkersResponse } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
-import { settled } from '../../../test/bloc_emissions';
-import { AppLocalizations } from '../../resources/app_localizations';
+import { flush } from '../../../test/async';
+import { AppLocalizations } from '../../../l10n/app_localizations';
 import { setCurrentLocalizations } from '../../../util/translate';
 import { WorkersEvent } from './workers_event';
 import { WorkersLists } from './workers_lists';
@@ -30,7 +30,7 @@ function screen(storedCoin = CoinType.BTC, opening?: (bloc: ReturnType<typeof st
   /** Answers the latest request and lets the machine fold the reply. */
   const answer = async (outcome: Outcome<WorkersResponse>) => {
     kit.requests[kit.requests.length - 1].answer(outcome);
-    await settled();
+    await flush();
   };
   const sent = () => kit.requests.map((request) => [request.status.name, request.page, request.order.name, request.name]);
   return { ...kit, lists, show, list, answer, sent, rows: (status: WorkerStatus) => list(status).items.map((row) => row.name) };
@@ -117,7 +117,7 @@ describe('restarts', () => {
     show(OFFLINE);
     await answer(Outcome.value(page(20, 'off')));
     bloc.add(WorkersEvent.updateFilterType(WorkerOrderBy.HASHRATE_DESC));
-    await settled();
+    await flush();
     expect([rows(ONLINE).length, rows(OFFLINE).length]).toEqual([20, 0]);
 
     lists.controllerOf(ONLINE).requestNextPage();
@@ -135,7 +135,7 @@ describe('restarts', () => {
     detach(); // swiped to another tab while page 2 loads
     bloc.add(WorkersEvent.updateFilterType(WorkerOrderBy.LAST_SHARE_DESC));
     requests[1].answer(Outcome.value(page(20, 'stale')));
-    await settled();
+    await flush();
     expect(rows(OFFLINE)).toEqual([]);
 
     show(OFFLINE);
@@ -163,7 +163,7 @@ describe('restarts', () => {
     });
     show(ONLINE);
     finishStoring();
-    await settled();
+    await flush();
     expect(requests.map((request) => request.page)).toEqual([1, 1]);
 
     requests[0].answer(Outcome.value(page(20, 'a')));

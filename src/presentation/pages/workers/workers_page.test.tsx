@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CoinType, WorkerOrderBy } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
-import { settled } from '../../../test/bloc_emissions';
+import { flush } from '../../../test/async';
 import { recordScreenSize } from '../../../util/sizer';
 import { setCurrentLocalizations } from '../../../util/translate';
-import { AppLocalizations } from '../../resources/app_localizations';
+import { AppLocalizations } from '../../../l10n/app_localizations';
 import { workersBloc } from './workers_bloc';
 import { WorkersPage } from './workers_page';
 import { page, startWorkersBloc } from './workers_test_kit';
@@ -35,19 +35,20 @@ async function open(coin: CoinType) {
   );
   await act(async () => {
     kit.finishStoring();
-    await settled();
+    await flush();
   });
   const asked = () => kit.requests.map((request) => [request.status.name, request.page, request.order.name, request.name]);
   const answerAll = async () =>
     act(async () => {
       for (const request of kit.requests) request.answer(Outcome.value(page(20)));
-      await settled();
+      await flush();
     });
   return { ...kit, sent, asked, answerAll };
 }
 
 it('opens with the user info and the coin, then the online list; a screen for LTC restarts it once', async () => {
   const { sent, asked } = await open(CoinType.LTC);
+  await waitFor(() => expect(asked().length).toBeGreaterThanOrEqual(2));
   expect(sent.slice(0, 3)).toEqual(['getUserInfo', 'updateCoinType', 'getWorkers']);
   expect(asked()).toEqual([
     ['ONLINE', 1, 'WORKER_NAME_ASC', ''],
@@ -83,7 +84,7 @@ it('the sort sheet ticks the order in use and sends the one picked, restarting t
   expect(screen.getByRole('radio', { checked: true }).props.testID).toBe(`sort-${WorkerOrderBy.WORKER_NAME_ASC.name}`);
 
   fireEvent.press(screen.getByTestId('sort-HASHRATE_DESC'));
-  await act(settled);
+  await act(flush);
   expect(asked().slice(1)).toEqual([['ONLINE', 1, 'HASHRATE_DESC', '']]);
   fireEvent.press(screen.getByRole('button', { name: 'Sort by' }));
   expect(screen.getByRole('radio', { checked: true }).props.testID).toBe('sort-HASHRATE_DESC');

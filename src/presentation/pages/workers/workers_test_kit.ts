@@ -2,7 +2,7 @@
 import { CoinType, type WorkerOrderBy, type WorkerStatus, WorkersResponse } from '../../../data/models';
 import { decodeJson } from '../../../data/network/serializers/serializers';
 import type { Outcome } from '../../../data/network/outcome';
-import { deferred, recordEmissions } from '../../../test/bloc_emissions';
+import { deferred, recordStates } from '../../../test/async';
 import { WorkersBloc, type WorkersRepository } from './workers_bloc';
 
 export const reply = (json: object): WorkersResponse => decodeJson(JSON.stringify(json), WorkersResponse.serializer) as WorkersResponse;
@@ -54,7 +54,7 @@ function fakeRepository(storedCoin: CoinType) {
 export function startWorkersBloc(storedCoin = CoinType.LTC) {
   const fake = fakeRepository(storedCoin);
   const bloc = new WorkersBloc(fake.repository);
-  const emissions = recordEmissions(bloc);
+  const emissions = recordStates(bloc);
   return { ...fake, bloc, emissions };
 }
 
