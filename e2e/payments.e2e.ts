@@ -72,7 +72,8 @@ test('the BTC page shows the figures, copies the whole payout address and loads 
 test('the LTC page shows the DOGE figures, switches to the DOGE payments, and a row opens its explorer page', { timeout: 60_000 }, async () => {
   const { s, replies } = await openPayments();
   const { page } = s;
-  await page.getByTestId('coin-tab-ltc').click();
+  // Tabs keep their state side by side: only the Payments tab's own coin bar.
+  await page.getByTestId('payments-page').getByTestId('coin-tab-ltc').click();
   const { balance: dogeBalance } = await reply<{ balance: string }>(page, replies, '/v2/balance?coin=doge');
   await page.getByTestId('payments-balance-line').filter({ hasText: ' LTC' }).waitFor();
   const dogeLine = await page.getByTestId('payments-balance-line').filter({ hasText: ' DOGE' }).innerText();
