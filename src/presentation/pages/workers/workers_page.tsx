@@ -110,7 +110,8 @@ export function WorkersPage({ coin }: WorkersPageProps) {
             lazy
             renderScene={({ route }) => {
               const status = TAB_STATUSES.find((s) => s.name === route.key) ?? TAB_STATUSES[0];
-              return <StatusList bloc={bloc} lists={lists} status={status} onRefresh={() => lists.refresh(tabIndex)} />;
+              // Only the list in view can be pulled, so its own tab is the selected one.
+              return <StatusList bloc={bloc} lists={lists} status={status} onRefresh={() => lists.refresh(TAB_STATUSES.indexOf(status))} />;
             }}
           />
         </View>
