@@ -95,7 +95,7 @@ async function handle(state: SandboxState, webRoot: string | undefined, req: Inc
   if (path.startsWith(CONTROL_PREFIX)) return handleControl(state, req, res, path);
   if (isApiPath(path)) return handleApi(state, req, res, path, query);
   if (await playForced(state, req, res, path)) return;
-  if (webRoot !== undefined) return serveStatic(webRoot, path, req.method ?? 'GET', res);
+  if (webRoot !== undefined) return serveStatic(webRoot, path, req.method ?? 'GET', res, req.headers);
   sendText(res, 404, 'Not found', 'text/plain; charset=utf-8');
 }
 
