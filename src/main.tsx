@@ -11,7 +11,7 @@ import { fetchServerTranslations } from './app/server_translations';
 import { Config, VariantModel } from './config';
 import { configureDependencies } from './di/configure_dependencies';
 import { formatRecord, Level, Logger } from './lib/logger';
-import { useAppFonts } from './presentation/resources/fonts';
+import { useAppFonts } from './presentation/resources/font_loading';
 
 /** A network that never answers must not hold the app at start. */
 export const TRANSLATION_FETCH_TIMEOUT_MS = 5000;
