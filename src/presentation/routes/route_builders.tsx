@@ -1,7 +1,7 @@
 // The screens that other screens push directly, each with its state machines attached.
 import type { ReactElement } from 'react';
 
-import { AccountsBlocProvider } from '../../bloc/accounts/accounts_provider';
+import { accountsBloc } from '../../bloc/accounts/accounts_bloc';
 import { placeholderPage } from '../pages/placeholder/placeholder_page';
 
 const ProfilePage = placeholderPage('Profile');
@@ -10,9 +10,9 @@ export const RouteGenerator = {
   /** The profile screen, with its own sub-account machine. */
   getProfileScreen(): ReactElement {
     return (
-      <AccountsBlocProvider>
+      <accountsBloc.Provider>
         <ProfilePage />
-      </AccountsBlocProvider>
+      </accountsBloc.Provider>
     );
   },
 };

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { AppNavigator } from '../../routes/navigation';
 import { CAPTCHA_BRIDGE_SCRIPT } from './captcha_channel';
 import { openRecaptcha } from './open_recaptcha';
+import { settle } from '../../../test/async';
 
 const PAGE = 'file:///data/app/cache/assets/web/index.html';
 
@@ -26,7 +27,6 @@ async function openPage() {
   const view = render(build!());
   const webView = await screen.findByTestId('recaptcha-webview');
   const send = (data: string) => act(() => webView.props.onMessage({ nativeEvent: { data } }));
-  const settle = () => act(async () => {});
   return { view, webView, send, pop, results, settle };
 }
 
