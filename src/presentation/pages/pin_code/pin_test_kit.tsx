@@ -9,6 +9,9 @@ import { PreferenceService } from '../../../data/local/preference_service';
 import { locator } from '../../../di/locator';
 import { PreferenceServiceToken, SharedStoreToken } from '../../../di/tokens';
 import { resetSecureStoreMock } from '../../../test/secure_store_mock';
+import { AuthBlocProvider } from '../../../bloc/auth/auth_bloc_provider';
+import { registerAuthBloc } from '../../../bloc/auth/register_auth_bloc';
+import { registerOfflineNotifications } from '../../../test/offline_notifications';
 import { registerOfflineAccounts, ShellRootBlocs } from '../../../test/shell_root_blocs';
 import { recordScreenSize } from '../../../util/sizer';
 import { setCurrentLocalizations } from '../../../util/translate';
@@ -26,8 +29,13 @@ export function setupPinScreens(): void {
   beforeAll(() => {
     setCurrentLocalizations(new AppLocalizations('en'));
     recordScreenSize({ width: 390, height: 844 });
+    // The profile's notification machine prints its replies to the developer console.
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
   });
-  afterAll(() => setCurrentLocalizations(undefined));
+  afterAll(() => {
+    setCurrentLocalizations(undefined);
+    jest.restoreAllMocks();
+  });
   beforeEach(async () => {
     await AsyncStorage.clear();
     resetSecureStoreMock();
@@ -45,6 +53,8 @@ export async function restartApp(): Promise<PreferenceService> {
   locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
   locator.registerFactory(BiometricsAuthManagerToken, () => biometrics as unknown as BiometricsAuthManager);
   registerOfflineAccounts(locator, () => preferences().getUserNameData());
+  registerOfflineNotifications(locator);
+  registerAuthBloc(locator);
   return preferences();
 }
 
@@ -75,11 +85,13 @@ type Route = { name: string; params?: object };
 export async function openStack(routes: Route[]): Promise<void> {
   const initialState: PartialState<NavigationState> = { index: routes.length - 1, routes };
   render(
-    <ShellRootBlocs>
-      <NavigationContainer ref={navigatorKey} initialState={initialState}>
-        <RouteStack />
-      </NavigationContainer>
-    </ShellRootBlocs>,
+    <AuthBlocProvider>
+      <ShellRootBlocs>
+        <NavigationContainer ref={navigatorKey} initialState={initialState}>
+          <RouteStack />
+        </NavigationContainer>
+      </ShellRootBlocs>
+    </AuthBlocProvider>,
   );
   await settle();
 }
