@@ -301,7 +301,8 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: ACCENT },
   label: { marginBottom: 8 },
   chatRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  chatField: { flex: 4 },
+  // minWidth 0: a web input otherwise keeps its intrinsic width and squeezes the button out.
+  chatField: { flex: 4, minWidth: 0 },
   fieldOpen: { backgroundColor: ColorManager.accentWhite, borderWidth: 1, borderColor: ACCENT },
   fieldClosed: { backgroundColor: GREY_FILL, borderWidth: 1, borderColor: 'transparent' },
   chatButton: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderRadius: 8, backgroundColor: ACCENT },

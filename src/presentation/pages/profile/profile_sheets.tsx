@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   sheet: { alignItems: 'center', paddingBottom: 24 },
   card: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 10 },
-  flag: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  flag: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderWidth: 1, borderColor: ColorManager.backgroundDark },
   name: { flex: 1 },
   pressed: { opacity: 0.6 },
 });
