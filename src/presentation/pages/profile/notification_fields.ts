@@ -52,6 +52,11 @@ function count(text: string): number | null {
   return text === '' ? 1 : parseWhole(text);
 }
 
+/** Whether a threshold field's text stands for a value (an empty field stands for its default). */
+export function thresholdReads(field: 'btcHashRate' | 'ltcHashRate' | 'btcWorkCount' | 'ltcWorkCount', text: string): boolean {
+  return (field === 'btcHashRate' || field === 'ltcHashRate' ? fraction(text) : count(text)) !== null;
+}
+
 /** The values the fields stand for; null while a threshold field holds text that is no number. */
 export function readFields(texts: FieldTexts, currentChatId: number): FieldValues | null {
   const btcHashRate = fraction(texts.btcHashRate);

@@ -13,7 +13,7 @@ import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, getMediumStyle, getRegularStyle, TextSize } from '../../resources/styles';
 import { CheckBoxMark } from '../auth/auth_page_parts';
-import { EMAIL_TAB, type FieldName, MESSENGER_TAB, NotificationFields } from './notification_fields';
+import { EMAIL_TAB, MESSENGER_TAB, NotificationFields, thresholdReads } from './notification_fields';
 import { launchUrl } from '../../../util/launch_url';
 import { OutsideAddresses } from '../../../util/outside_addresses';
 import { CoinSelectionTab } from '../../custom_widgets/coin_selection_tab';
@@ -210,8 +210,8 @@ function ThresholdRows({ state, fields }: { state: NotificationState; fields: No
   const btc = state.isBTCSelected;
   const hashRateOn = !(btc ? state.isBTCHashRateDisabled : state.isLTCHashRateDisabled);
   const workCountOn = !(btc ? state.isBTCWorkCountDisabled : state.isLTCWorkCountDisabled);
-  const percentField: FieldName = btc ? 'btcHashRate' : 'ltcHashRate';
-  const countField: FieldName = btc ? 'btcWorkCount' : 'ltcWorkCount';
+  const percentField = btc ? 'btcHashRate' : 'ltcHashRate';
+  const countField = btc ? 'btcWorkCount' : 'ltcWorkCount';
   return (
     <DefaultRoundedContainer>
       <AlertRow
@@ -221,7 +221,14 @@ function ThresholdRows({ state, fields }: { state: NotificationState; fields: No
         description={`${translate('EVENT_DESCRIPTION_HASHRATE_CHANGED')} (min. 10%, max. 99%)`}
         onToggle={() => fields.toggleAlert('hashRate', !hashRateOn)}
       >
-        <ThresholdField testID="hashrate-threshold" label={translate('HASHRATE_CHANGED')} text={fields.texts[percentField]} maxLength={2} onChange={(text) => fields.edit(percentField, text)} />
+        <ThresholdField
+          testID="hashrate-threshold"
+          label={translate('HASHRATE_CHANGED')}
+          text={fields.texts[percentField]}
+          reads={thresholdReads(percentField, fields.texts[percentField])}
+          maxLength={2}
+          onChange={(text) => fields.edit(percentField, text)}
+        />
       </AlertRow>
       <DividerLine />
       <AlertRow
@@ -231,7 +238,13 @@ function ThresholdRows({ state, fields }: { state: NotificationState; fields: No
         description={`${translate('EVENT_DESCRIPTION_WORKER_COUNT_CHANGED')} (min. 1)`}
         onToggle={() => fields.toggleAlert('workCount', !workCountOn)}
       >
-        <ThresholdField testID="worker-count-threshold" label={translate('WORKER_COUNT_CHANGED')} text={fields.texts[countField]} onChange={(text) => fields.edit(countField, text)} />
+        <ThresholdField
+          testID="worker-count-threshold"
+          label={translate('WORKER_COUNT_CHANGED')}
+          text={fields.texts[countField]}
+          reads={thresholdReads(countField, fields.texts[countField])}
+          onChange={(text) => fields.edit(countField, text)}
+        />
       </AlertRow>
     </DefaultRoundedContainer>
   );
@@ -256,9 +269,10 @@ function AlertRow({ testID, ticked, title, description, onToggle, children }: Al
   );
 }
 
-type ThresholdFieldProps = { testID: string; label: string; text: string; maxLength?: number; onChange: (text: string) => void };
+type ThresholdFieldProps = { testID: string; label: string; text: string; reads: boolean; maxLength?: number; onChange: (text: string) => void };
 
-function ThresholdField({ testID, label, text, maxLength, onChange }: ThresholdFieldProps) {
+/** A threshold input; its rim turns pink while its text is no number, since nothing is sent then. */
+function ThresholdField({ testID, label, text, reads, maxLength, onChange }: ThresholdFieldProps) {
   return (
     <TextInput
       testID={testID}
@@ -268,7 +282,7 @@ function ThresholdField({ testID, label, text, maxLength, onChange }: ThresholdF
       maxLength={maxLength}
       cursorColor={ACCENT}
       selectionColor={ACCENT}
-      style={[fieldStyle(), styles.centred, { width: SizerExt.w(16) }, styles.fieldOpen]}
+      style={[fieldStyle(), styles.centred, { width: SizerExt.w(16) }, styles.fieldOpen, !reads && styles.fieldUnread]}
     />
   );
 }
@@ -304,6 +318,7 @@ const styles = StyleSheet.create({
   // minWidth 0: a web input otherwise keeps its intrinsic width and squeezes the button out.
   chatField: { flex: 4, minWidth: 0 },
   fieldOpen: { backgroundColor: ColorManager.accentWhite, borderWidth: 1, borderColor: ACCENT },
+  fieldUnread: { borderColor: ColorManager.pink },
   fieldClosed: { backgroundColor: GREY_FILL, borderWidth: 1, borderColor: 'transparent' },
   chatButton: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderRadius: 8, backgroundColor: ACCENT },
   bot: { marginTop: 4, alignSelf: 'flex-start' },

@@ -186,6 +186,19 @@ describe('notification panel', () => {
     expect([screen.getByTestId('chat-id-field').props.value, screen.getByTestId('worker-count-threshold').props.value]).toEqual(['777', '4']);
   });
 
+  test('a threshold that is no number is marked and SET sends nothing until it reads again', async () => {
+    await storeSettings();
+    fakes.notifications.getNotification.mockResolvedValue(readReply());
+    await openProfile();
+    const rim = () => StyleSheet.flatten(screen.getByTestId('hashrate-threshold').props.style).borderColor;
+    fireEvent.changeText(screen.getByTestId('hashrate-threshold'), '1,');
+    fireEvent.press(set());
+    expect([rim(), fakes.notifications.postNotification.mock.calls.length]).toEqual([ColorManager.pink, 0]);
+    fireEvent.changeText(screen.getByTestId('hashrate-threshold'), '12');
+    fireEvent.press(set());
+    expect([rim(), fakes.notifications.postNotification.mock.calls.length]).toEqual([ColorManager.lightPrimaryColor, 1]);
+  });
+
   test('a save without reply frees SET and tells the user; the next tap saves again', async () => {
     await storeSettings();
     fakes.notifications.getNotification.mockResolvedValue(readReply());
