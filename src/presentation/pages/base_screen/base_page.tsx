@@ -3,7 +3,7 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type NavigationState, type PartialState, StackActions, TabActions, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Easing, useWindowDimensions } from 'react-native';
 
 import { BaseScreenTypes } from '../../../bloc/navigator/base_screen_types';
@@ -38,34 +38,31 @@ export function BasePage({ route, navigation }: Props) {
     (['MENU_HOME', 'P_MENU_DASHBOARD', 'P_EARNINGS', 'P_MENU_PAYMENTS'] as const).map((key) => ({ label: translate(key) })),
   );
 
-  const tabState = useCallback((): AnyState | undefined => {
-    const shell = navigation.getState().routes.find((r) => r.key === route.key);
-    return shell?.state;
-  }, [navigation, route.key]);
+  // The tab navigator, handed up by its bar; its state is read afresh at each use.
+  const tabsRef = useRef<TabNavigation | null>(null);
 
   // The first tab shown appears at once; the slide belongs to tab changes.
   const [slides, setSlides] = useState(false);
-  const showTab = useCallback(
-    (type: BaseScreenTypes) => {
-      const tabs = tabState();
-      if (tabs?.index === type.index) return;
-      setSlides(true);
-      navigation.dispatch({ ...TabActions.jumpTo(tabRouteOf(type)), target: tabs?.key });
-    },
-    [navigation, tabState],
-  );
+  const showTab = useCallback((type: BaseScreenTypes) => {
+    const tabs = tabsRef.current;
+    const state = tabs?.getState();
+    if (!tabs || !state || state.index === type.index) return;
+    setSlides(true);
+    tabs.dispatch({ ...TabActions.jumpTo(tabRouteOf(type)), target: state.key });
+  }, []);
 
   useBlocListener(navigatorBloc.use(), (_previous, next) => showTab(next.baseScreenType));
 
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const tabs = tabState();
-        const index = tabs?.index ?? initialTab.index;
-        const stack = tabs?.routes[index]?.state;
-        switch (shellBackAction(index, stack?.routes.length ?? 1)) {
+        const tabs = tabsRef.current;
+        const state = tabs?.getState();
+        if (!tabs || !state) return false;
+        const stack: AnyState | undefined = state.routes[state.index]?.state;
+        switch (shellBackAction(state.index, stack?.routes.length ?? 1)) {
           case 'closeTabRoute':
-            navigation.dispatch({ ...StackActions.pop(), target: stack?.key });
+            tabs.dispatch({ ...StackActions.pop(), target: stack?.key });
             return true;
           case 'showHome':
             showTab(BaseScreenTypes.MAIN);
@@ -75,7 +72,7 @@ export function BasePage({ route, navigation }: Props) {
         }
       });
       return () => subscription.remove();
-    }, [navigation, tabState, showTab, initialTab]),
+    }, [showTab]),
   );
 
   const { width } = useWindowDimensions();
@@ -85,7 +82,7 @@ export function BasePage({ route, navigation }: Props) {
       <Tab.Navigator
         initialRouteName={tabRouteOf(initialTab)}
         backBehavior="none"
-        tabBar={(props) => <ShellBar {...props} items={items} onItemSelected={(index) => showTab(BaseScreenTypes.values[index])} />}
+        tabBar={(props) => <ShellBar {...props} tabsRef={tabsRef} items={items} onItemSelected={(index) => showTab(BaseScreenTypes.values[index])} />}
         screenOptions={{
           headerShown: false,
           lazy: true,
@@ -106,8 +103,16 @@ export function BasePage({ route, navigation }: Props) {
   );
 }
 
-type ShellBarProps = Pick<BottomTabBarProps, 'state'> & { items: readonly NavBarItem[]; onItemSelected: (index: number) => void };
+type TabNavigation = BottomTabBarProps['navigation'];
+type ShellBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'> & {
+  tabsRef: RefObject<TabNavigation | null>;
+  items: readonly NavBarItem[];
+  onItemSelected: (index: number) => void;
+};
 
-function ShellBar({ state, items, onItemSelected }: ShellBarProps) {
+function ShellBar({ state, navigation, tabsRef, items, onItemSelected }: ShellBarProps) {
+  useLayoutEffect(() => {
+    tabsRef.current = navigation;
+  });
   return <CustomNavBarWidget items={items} selectedIndex={state.index} onItemSelected={onItemSelected} />;
 }
