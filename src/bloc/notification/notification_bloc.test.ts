@@ -1,7 +1,7 @@
 import { NotificationPostResult, NotificationResponse, type NotificationPostBody } from '../../data/models';
 import { decodeJson, encodeJson } from '../../data/network/serializers/serializers';
 import { setCurrentLocalizations } from '../../util/translate';
-import { AppLocalizations } from '../../presentation/resources/app_localizations';
+import { AppLocalizations } from '../../l10n/app_localizations';
 import { NotificationBloc, type NotificationRepository } from './notification_bloc';
 import { NotificationEvent } from './notification_event';
 import { NotificationState } from './notification_state';

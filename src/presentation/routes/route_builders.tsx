@@ -2,7 +2,7 @@
 // placed above it: made when the screen first reads them and closed with the screen.
 import type { ReactElement } from 'react';
 
-import { AccountsBlocProvider } from '../../bloc/accounts/accounts_provider';
+import { accountsBloc } from '../../bloc/accounts/accounts_bloc';
 import { notificationBloc } from '../../bloc/notification/notification_bloc';
 import type { CoinType } from '../../data/models';
 import { BlogPage } from '../pages/blog/blog_page';
@@ -17,9 +17,9 @@ export const RouteGenerator = {
   getProfileScreen(): ReactElement {
     return (
       <notificationBloc.Provider>
-        <AccountsBlocProvider>
+        <accountsBloc.Provider>
           <ProfilePage />
-        </AccountsBlocProvider>
+        </accountsBloc.Provider>
       </notificationBloc.Provider>
     );
   },

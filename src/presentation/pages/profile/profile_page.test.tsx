@@ -6,7 +6,7 @@ import { NotificationPostResult, NotificationResponse } from '../../../data/mode
 import { decodeJson } from '../../../data/network/serializers/serializers';
 import { ColorManager } from '../../resources/color_manager';
 import { CHAT_ID_DELAY_MS } from './notifications_info';
-import { account, biometrics, fakes, openProfile, preferences, routeNames, settle, setupProfileScreen, storeSettings } from './profile_test_kit';
+import { account, biometrics, fakes, openProfile, preferences, routeNames, settle, setupProfileScreen, storeSettings } from '../../../test/profile_test_kit';
 
 setupProfileScreen();
 
@@ -121,11 +121,13 @@ describe('accounts sheet', () => {
     expect(rows).toHaveLength(1);
     expect(screen.queryByTestId('account-tick')).toBeNull();
 
-    const bloc = fakes.accountBlocs[0];
-    const add = jest.spyOn(bloc, 'add');
+    const add = jest.spyOn(fakes.accountBlocs[0], 'add');
     fireEvent.press(rows[0]);
     expect(add).toHaveBeenCalledWith(AccountsEvent.switchAccount('', 0));
     expect(screen.queryByTestId('profile-accounts-sheet')).toBeNull();
+    await settle();
+    // A failed switch still opens the shell, on its first tab.
+    expect(fakes.resetToShell).toHaveBeenCalledWith(0);
   });
 
   test('the account in use is the one in violet with the tick; a divider between rows', async () => {
@@ -148,7 +150,7 @@ describe('sign-out', () => {
     await settle();
     expect(routeNames()).toEqual(['__undefinedRoute']);
     expect([preferences().token, preferences().refreshToken, preferences().getPinCode(), preferences().isBioAuthEnabled()]).toEqual(['', '', '', false]);
-    expect(fakes.resetTo).toHaveBeenCalledWith('/login');
+    expect(fakes.resetToSignIn).toHaveBeenCalled();
   });
 });
 

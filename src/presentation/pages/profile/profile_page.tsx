@@ -1,17 +1,17 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { AccountsBlocContext } from '../../../bloc/accounts/accounts_provider';
+import { accountsBloc } from '../../../bloc/accounts/accounts_bloc';
 import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
-import { AuthBlocContext } from '../../../bloc/auth/auth_bloc_provider';
+import { authBloc } from '../../../bloc/auth/auth_bloc';
 import { AuthEvent } from '../../../bloc/auth/auth_event';
 import { notificationBloc } from '../../../bloc/notification/notification_bloc';
 import { NotificationEvent } from '../../../bloc/notification/notification_event';
-import { useRestartApp } from '../../../app/restart_widget';
 import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
-import { useBloc, useBlocSelector } from '../../../lib/bloc/react';
+import { useBlocSelector } from '../../../lib/bloc/react';
 import { useObservable } from '../../../lib/observable';
+import { useRestartApp } from '../../../root/restart_widget';
 import { launchUrl } from '../../../util/launch_url';
 import { OutsideAddresses } from '../../../util/outside_addresses';
 import { SizerExt } from '../../../util/sizer';
@@ -33,10 +33,10 @@ const ACCENT = ColorManager.lightPrimaryColor;
 /** The signed-in user's own settings: sub-account, language, PIN and biometrics, notifications, sign-out, terms. */
 export function ProfilePage() {
   // Taken once, when the screen starts.
-  const providedAccounts = useBloc(AccountsBlocContext);
+  const providedAccounts = accountsBloc.use();
   const [accountBloc] = useState(() => providedAccounts);
   const notifications = notificationBloc.use();
-  const authBloc = useBloc(AuthBlocContext);
+  const session = authBloc.use();
   const restartApp = useRestartApp();
   const [settings] = useState(() => new ProfileSettings(locator.get(PreferenceServiceToken), locator.get(BiometricsAuthManagerToken)));
   const [sheet, setSheet] = useState<'accounts' | 'languages' | null>(null);
@@ -57,7 +57,7 @@ export function ProfilePage() {
 
   const signOut = () => {
     AppNavigator.pop();
-    authBloc.add(AuthEvent.signedOut());
+    session.add(AuthEvent.signedOut());
   };
 
   return (
