@@ -2,6 +2,7 @@ import { NotificationPostResult, NotificationResponse, type NotificationPostBody
 import { decodeJson, encodeJson } from '../../data/network/serializers/serializers';
 import { setCurrentLocalizations } from '../../util/translate';
 import { AppLocalizations } from '../../l10n/app_localizations';
+import { stateWhere } from '../../test/async';
 import { NotificationBloc, type NotificationRepository } from './notification_bloc';
 import { NotificationEvent } from './notification_event';
 import { NotificationState } from './notification_state';
@@ -39,15 +40,7 @@ function start() {
   const bloc = new NotificationBloc(fake.repository);
   const emitted: NotificationState[] = [];
   bloc.listen((_previous, next) => emitted.push(next));
-  /** Resolves with the first state from now on that passes `test`. */
-  const until = (test: (state: NotificationState) => boolean) =>
-    new Promise<NotificationState>((resolve) => {
-      const stop = bloc.listen((_previous, next) => {
-        if (!test(next)) return;
-        stop();
-        resolve(next);
-      });
-    });
+  const until = (accept: (state: NotificationState) => boolean) => stateWhere(bloc, accept);
   return { bloc, emitted, until, ...fake };
 }
 

@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { notificationBloc } from '../../../bloc/notification/notification_bloc';
 import { NotificationEvent } from '../../../bloc/notification/notification_event';
 import type { NotificationState } from '../../../bloc/notification/notification_state';
-import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
+import { useService } from '../../../di/use_service';
 import { useBlocListener, useBlocState } from '../../../lib/bloc/react';
 import { SizerExt } from '../../../util/sizer';
 import { translate, translateUnchecked } from '../../../util/translate';
@@ -36,7 +36,8 @@ export function NotificationsInfo() {
   const [, changed] = useReducer((n: number) => n + 1, 0);
   const [fields] = useState(() => new NotificationFields(bloc, changed));
   // Read once, when the panel starts.
-  const [email] = useState(() => locator.get(PreferenceServiceToken).getMail());
+  const preferences = useService(PreferenceServiceToken);
+  const [email] = useState(() => preferences.getMail());
   const coinTabs = useCoinTabController();
   const chatIdInput = useRef<TextInput>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

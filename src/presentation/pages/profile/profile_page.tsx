@@ -7,8 +7,8 @@ import { authBloc } from '../../../bloc/auth/auth_bloc';
 import { AuthEvent } from '../../../bloc/auth/auth_event';
 import { notificationBloc } from '../../../bloc/notification/notification_bloc';
 import { NotificationEvent } from '../../../bloc/notification/notification_event';
-import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
+import { useService } from '../../../di/use_service';
 import { useBlocSelector } from '../../../lib/bloc/react';
 import { useObservable } from '../../../lib/observable';
 import { useRestartApp } from '../../../root/restart_widget';
@@ -38,7 +38,9 @@ export function ProfilePage() {
   const notifications = notificationBloc.use();
   const session = authBloc.use();
   const restartApp = useRestartApp();
-  const [settings] = useState(() => new ProfileSettings(locator.get(PreferenceServiceToken), locator.get(BiometricsAuthManagerToken)));
+  const preferences = useService(PreferenceServiceToken);
+  const biometrics = useService(BiometricsAuthManagerToken);
+  const [settings] = useState(() => new ProfileSettings(preferences, biometrics));
   const [sheet, setSheet] = useState<'accounts' | 'languages' | null>(null);
 
   const userName = useBlocSelector(accountBloc, (state) => state.userName);
