@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { notificationBloc } from '../../../bloc/notification/notification_bloc';
@@ -7,19 +7,19 @@ import type { NotificationState } from '../../../bloc/notification/notification_
 import { PreferenceServiceToken } from '../../../di/tokens';
 import { useService } from '../../../di/use_service';
 import { useBlocListener, useBlocState } from '../../../lib/bloc/react';
+import { launchUrl } from '../../../util/launch_url';
+import { OutsideAddresses } from '../../../util/outside_addresses';
 import { SizerExt } from '../../../util/sizer';
 import { translate, translateUnchecked } from '../../../util/translate';
+import { CoinSelectionTab } from '../../custom_widgets/coin_selection_tab';
+import { useCoinTabController } from '../../custom_widgets/coin_tab_controller';
+import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
+import { DividerLine } from '../../custom_widgets/divider_line';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, getMediumStyle, getRegularStyle, TextSize } from '../../resources/styles';
 import { CheckBoxMark } from '../auth/auth_page_parts';
 import { EMAIL_TAB, MESSENGER_TAB, NotificationFields, thresholdReads } from './notification_fields';
-import { launchUrl } from '../../../util/launch_url';
-import { OutsideAddresses } from '../../../util/outside_addresses';
-import { CoinSelectionTab } from '../../custom_widgets/coin_selection_tab';
-import { useCoinTabController } from '../../custom_widgets/coin_tab_controller';
-import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
-import { DividerLine } from '../../custom_widgets/divider_line';
 
 /** The wait between the chat-id button's toggle and the focus or the save. */
 export const CHAT_ID_DELAY_MS = 100;
@@ -155,7 +155,7 @@ function ChannelTabs({ index, onSelect }: { index: number; onSelect: (index: num
 type MessengerPartProps = {
   state: NotificationState;
   text: string;
-  inputRef: React.RefObject<TextInput | null>;
+  inputRef: RefObject<TextInput | null>;
   onChange: (text: string) => void;
   onToggle: () => void;
 };
