@@ -1,12 +1,13 @@
 import { accountsBloc } from '../bloc/accounts/accounts_bloc';
 import { authBloc } from '../bloc/auth/auth_bloc';
 import { AuthBlocSessionSignOut } from '../bloc/auth/auth_session_sign_out';
+import { coinBloc } from '../bloc/coin/coin_bloc';
+import { navigatorBloc } from '../bloc/navigator/navigator_bloc';
+import { notificationBloc } from '../bloc/notification/notification_bloc';
 import { resetBloc } from '../bloc/reset/reset_bloc';
 import { SessionNavigatorToken } from '../bloc/session_navigator';
 import { signInBloc } from '../bloc/signin/signin_bloc';
 import { signUpBloc } from '../bloc/signup/sign_up_bloc';
-import { coinBloc } from '../bloc/coin/coin_bloc';
-import { navigatorBloc } from '../bloc/navigator/navigator_bloc';
 import { openSharedStore } from '../data/local/injection_module';
 import { PreferenceService } from '../data/local/preference_service';
 import { SessionSignOutToken } from '../data/network/network_tokens';
@@ -42,5 +43,6 @@ export async function configureDependencies(target: Locator = locator): Promise<
   workersBloc.register(target);
   paymentsInfoBloc.register(target);
   paymentsBloc.register(target);
+  notificationBloc.register(target);
   return target;
 }

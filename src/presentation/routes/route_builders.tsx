@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 
 import { accountsBloc } from '../../bloc/accounts/accounts_bloc';
+import { notificationBloc } from '../../bloc/notification/notification_bloc';
 import type { CoinType } from '../../data/models';
 import { BlogPage } from '../pages/blog/blog_page';
 import { CalculatorScreen } from '../pages/calculator/calculator_screen';
@@ -13,12 +14,14 @@ import { workersBloc } from '../pages/workers/workers_bloc';
 import { WorkersPage } from '../pages/workers/workers_page';
 
 export const RouteGenerator = {
-  /** The profile, with its own sub-account machine. */
+  /** The profile, with its own notification and sub-account machines (not the shell's). */
   getProfileScreen(): ReactElement {
     return (
-      <accountsBloc.Provider>
-        <ProfilePage />
-      </accountsBloc.Provider>
+      <notificationBloc.Provider>
+        <accountsBloc.Provider>
+          <ProfilePage />
+        </accountsBloc.Provider>
+      </notificationBloc.Provider>
     );
   },
 
