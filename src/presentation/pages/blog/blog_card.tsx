@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Post } from '../../../data/models';
+import { SizerExt } from '../../../util/sizer';
+import { ColorManager } from '../../resources/color_manager';
+import { Dimensions } from '../../resources/dimensions';
+import { getMediumStyle, getRegularStyle } from '../../resources/styles';
+import { type BlogLanguage, blogText } from './blog_texts';
+
+export type BlogCardProps = {
+  post: Post;
+  language: BlogLanguage;
+  /** Absent for a post without an address of its own: the card then opens nothing. */
+  onPress?: () => void;
+};
+
+/** One blog post: its title and preview in the reader's language, and its date. */
+export function BlogCard({ post, language, onPress }: BlogCardProps) {
+  const styles = sheet();
+  const title = blogText(post.title, language);
+  const body = (
+    <>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.grey}>{blogText(post.preview, language)}</Text>
+      <Text style={styles.grey}>{post.getCreatedDate()}</Text>
+    </>
+  );
+  if (!onPress) return <View style={styles.card}>{body}</View>;
+  return (
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="link" accessibilityLabel={title}>
+      {body}
+    </Pressable>
+  );
+}
+
+// Sizes follow the screen, so the styles are made at the first render, after the root's layout.
+let made: ReturnType<typeof makeStyles> | undefined;
+const sheet = () => (made ??= makeStyles());
+
+const makeStyles = () =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: ColorManager.accentWhite,
+      borderRadius: Dimensions.defaultContainerRadius,
+      padding: Dimensions.defaultContainerPadding,
+      marginHorizontal: Dimensions.defaultContainerPadding,
+      marginBottom: Dimensions.height12,
+      gap: Dimensions.height6,
+    },
+    title: getMediumStyle(ColorManager.textMainColor, SizerExt.sp(15)),
+    grey: getRegularStyle(ColorManager.textLightBlueColor, SizerExt.sp(12)),
+  });
