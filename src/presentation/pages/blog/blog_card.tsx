@@ -14,6 +14,15 @@ export type BlogCardProps = {
   onPress?: () => void;
 };
 
+// A date beyond what the platform can hold shows nothing rather than failing the list.
+function createdDate(post: Post): string {
+  try {
+    return post.getCreatedDate();
+  } catch {
+    return '';
+  }
+}
+
 /** One blog post: its title and preview in the reader's language, and its date. */
 export function BlogCard({ post, language, onPress }: BlogCardProps) {
   const styles = sheet();
@@ -22,7 +31,7 @@ export function BlogCard({ post, language, onPress }: BlogCardProps) {
     <>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.grey}>{blogText(post.preview, language)}</Text>
-      <Text style={styles.grey}>{post.getCreatedDate()}</Text>
+      <Text style={styles.grey}>{createdDate(post)}</Text>
     </>
   );
   if (!onPress) return <View style={styles.card}>{body}</View>;
