@@ -1,5 +1,6 @@
 import { registerAccountsBloc } from '../bloc/accounts/register_accounts_bloc';
 import { registerAuthBloc } from '../bloc/auth/register_auth_bloc';
+import { calculatorBloc } from '../bloc/calculator/calculator_bloc';
 import { coinBloc } from '../bloc/coin/coin_bloc';
 import { navigatorBloc } from '../bloc/navigator/navigator_bloc';
 import { registerResetBloc } from '../bloc/reset/register_reset_bloc';
@@ -9,6 +10,8 @@ import { openSharedStore } from '../data/local/injection_module';
 import { PreferenceService } from '../data/local/preference_service';
 import { registerNetwork } from '../data/network/register_network';
 import { registerRepositories } from '../data/repository/register_repositories';
+import { minersBloc } from '../presentation/pages/miningprofit/miners_bloc';
+import { newsBloc } from '../presentation/pages/news/news_bloc';
 import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
 import { type Locator, locator } from './locator';
 import { PreferenceServiceToken, SharedStoreToken } from './tokens';
@@ -28,5 +31,8 @@ export async function configureDependencies(target: Locator = locator): Promise<
   registerResetBloc(target);
   navigatorBloc.register(target);
   coinBloc.register(target);
+  calculatorBloc.register(target);
+  minersBloc.register(target);
+  newsBloc.register(target);
   return target;
 }

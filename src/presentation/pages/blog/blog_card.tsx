@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '../../../data/models';
 import { SizerExt } from '../../../util/sizer';
+import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getMediumStyle, getRegularStyle } from '../../resources/styles';
@@ -28,15 +29,17 @@ export function BlogCard({ post, language, onPress }: BlogCardProps) {
   const styles = sheet();
   const title = blogText(post.title, language);
   const body = (
-    <>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.grey}>{blogText(post.preview, language)}</Text>
-      <Text style={styles.grey}>{createdDate(post)}</Text>
-    </>
+    <DefaultRoundedContainer>
+      <View style={styles.column}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.grey}>{blogText(post.preview, language)}</Text>
+        <Text style={styles.grey}>{createdDate(post)}</Text>
+      </View>
+    </DefaultRoundedContainer>
   );
-  if (!onPress) return <View style={styles.card}>{body}</View>;
+  if (!onPress) return <View style={styles.cardMargin}>{body}</View>;
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="link" accessibilityLabel={title}>
+    <Pressable style={styles.cardMargin} onPress={onPress} accessibilityRole="link" accessibilityLabel={title}>
       {body}
     </Pressable>
   );
@@ -48,14 +51,8 @@ const sheet = () => (made ??= makeStyles());
 
 const makeStyles = () =>
   StyleSheet.create({
-    card: {
-      backgroundColor: ColorManager.accentWhite,
-      borderRadius: Dimensions.defaultContainerRadius,
-      padding: Dimensions.defaultContainerPadding,
-      marginHorizontal: Dimensions.defaultContainerPadding,
-      marginBottom: Dimensions.height12,
-      gap: Dimensions.height6,
-    },
+    cardMargin: { marginHorizontal: Dimensions.defaultContainerPadding, marginBottom: Dimensions.height12 },
+    column: { gap: Dimensions.height6 },
     title: getMediumStyle(ColorManager.textMainColor, SizerExt.sp(15)),
     grey: getRegularStyle(ColorManager.textLightBlueColor, SizerExt.sp(12)),
   });

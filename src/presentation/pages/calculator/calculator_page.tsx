@@ -1,11 +1,13 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { calculatorBloc } from '../../../bloc/calculator/calculator_bloc';
 import type { CoinType } from '../../../data/enums/CoinType';
 import { useBlocState } from '../../../lib/bloc/react';
 import { SizerExt } from '../../../util/sizer';
 import { translate } from '../../../util/translate';
+import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
+import { DividerLine } from '../../custom_widgets/divider_line';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getLightStyle, getMediumStyle, TextSize } from '../../resources/styles';
@@ -76,11 +78,11 @@ export function CalculatorPage({ coin }: { coin: CoinType }) {
 function FigureBox({ unit, children }: { unit: string; children: ReactNode }) {
   const styles = sheet();
   return (
-    <View style={styles.box}>
-      <View style={styles.boxValue}>{children}</View>
-      <View style={styles.boxDivider} />
+    <DefaultRoundedContainer margin={styles.boxMargin} padding={styles.boxPadding}>
+      {children}
+      <DividerLine />
       <Text style={styles.unit}>{unit}</Text>
-    </View>
+    </DefaultRoundedContainer>
   );
 }
 
@@ -92,20 +94,11 @@ const makeStyles = () =>
   StyleSheet.create({
     content: { paddingHorizontal: Dimensions.defaultContainerPadding, paddingBottom: Dimensions.height48 },
     title: { ...TextSize.title_small, marginTop: Dimensions.height24, marginBottom: Dimensions.height8 },
-    box: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: ColorManager.accentWhite,
-      borderRadius: Dimensions.defaultContainerRadius,
-      paddingHorizontal: Dimensions.width16,
-      minHeight: Dimensions.height56,
-      marginBottom: Dimensions.height8,
-    },
-    boxValue: { flex: 1 },
-    boxDivider: { width: 1, alignSelf: 'stretch', marginVertical: Dimensions.height12, backgroundColor: ColorManager.menuUnselectedColor },
+    boxMargin: { marginBottom: Dimensions.height8 },
+    boxPadding: { paddingHorizontal: Dimensions.defaultContainerPadding },
     figure: { ...TextSize.body_large, paddingVertical: Dimensions.height12 },
     input: { outlineStyle: 'none' } as object,
     hint: { color: ColorManager.disabledColor },
-    unit: { ...getMediumStyle(ColorManager.textLightBlueColor, SizerExt.sp(14)), width: Dimensions.width64, textAlign: 'center' },
+    unit: { ...getMediumStyle(ColorManager.textLightBlueColor, SizerExt.sp(14)), paddingVertical: Dimensions.height12 },
     dollars: { ...getLightStyle(SizerExt.sp(22)), marginTop: Dimensions.height24, textAlign: 'center' },
   });

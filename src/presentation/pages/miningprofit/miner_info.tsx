@@ -4,6 +4,8 @@ import type { CoinType } from '../../../data/enums/CoinType';
 import type { Miner } from '../../../data/models';
 import { SizerExt } from '../../../util/sizer';
 import { translate } from '../../../util/translate';
+import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
+import { DividerLine } from '../../custom_widgets/divider_line';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, getRegularStyle } from '../../resources/styles';
@@ -24,7 +26,7 @@ export function MinerInfo({ miner, price, coin, pool }: MinerInfoProps) {
   const texts = minerTexts(miner, coin, pool.rate, minerFigures(miner, price, coin, pool));
   const coinLabel = coin.value.toUpperCase();
   return (
-    <View style={styles.card} testID="miner-card">
+    <DefaultRoundedContainer margin={styles.cardMargin} testID="miner-card">
       <View style={styles.header}>
         <View style={styles.headerSide}>
           <Text style={styles.grey} numberOfLines={2}>
@@ -37,7 +39,9 @@ export function MinerInfo({ miner, price, coin, pool }: MinerInfoProps) {
           <Text style={[styles.bold, styles.right]}>{texts.hashrateAndPower}</Text>
         </View>
       </View>
-      <View style={styles.divider} />
+      <View style={styles.dividerSpace} />
+      <DividerLine />
+      <View style={styles.dividerSpace} />
       <View style={styles.tinted}>
         <Text style={styles.grey} numberOfLines={2}>
           {`${translate('REWARDS')} / ${translate('ELECTRICAL_POWER_COST')}`}
@@ -54,7 +58,7 @@ export function MinerInfo({ miner, price, coin, pool }: MinerInfoProps) {
           <Text style={styles.boldWhite}>{texts.profit}</Text>
         </View>
       </View>
-    </View>
+    </DefaultRoundedContainer>
   );
 }
 
@@ -64,13 +68,7 @@ const sheet = () => (made ??= makeStyles());
 
 const makeStyles = () =>
   StyleSheet.create({
-    card: {
-      backgroundColor: ColorManager.accentWhite,
-      borderRadius: Dimensions.defaultContainerRadius,
-      padding: Dimensions.defaultContainerPadding,
-      marginHorizontal: Dimensions.defaultContainerPadding,
-      marginBottom: Dimensions.height12,
-    },
+    cardMargin: { marginHorizontal: Dimensions.defaultContainerPadding, marginBottom: Dimensions.height12 },
     header: { flexDirection: 'row', justifyContent: 'space-between' },
     headerSide: { flex: 1, gap: Dimensions.height4 },
     headerRight: { alignItems: 'flex-end' },
@@ -79,7 +77,7 @@ const makeStyles = () =>
     bold: getBoldStyle(ColorManager.textMainColor, SizerExt.sp(14)),
     white: getRegularStyle(ColorManager.accentWhite, SizerExt.sp(12)),
     boldWhite: getBoldStyle(ColorManager.accentWhite, SizerExt.sp(14)),
-    divider: { height: 1, backgroundColor: ColorManager.menuUnselectedColor, marginVertical: Dimensions.height12 },
+    dividerSpace: { height: Dimensions.height12 },
     tinted: {
       backgroundColor: ColorManager.backgroundMiddle,
       borderRadius: Dimensions.defaultContainerRadius,

@@ -5,7 +5,8 @@ import { Outcome } from '../../../data/network/outcome';
 import { PagingController } from '../../../lib/paging_controller';
 import { deferred, drained } from '../../../test/bloc_emissions';
 import { NewsBloc, type NewsRepository } from './news_bloc';
-import { connectNewsPaging, NEWS_FIRST_KEY } from './news_paging';
+import { NewsEvent } from './news_event';
+import { deliverNewsPage, NEWS_FIRST_KEY } from './news_paging';
 
 const items = (count: number, from = 0) => Array.from({ length: count }, (_, i) => new NewsDto(`News ${from + i}`, '', '', ''));
 
@@ -14,7 +15,10 @@ function newsList(answer: (pageNumber: number, coin: string) => Promise<Outcome<
   const asked: string[] = [];
   const repository: NewsRepository = { getNews: (coin, pageNumber) => (asked.push(`${coin} ${pageNumber}`), answer(pageNumber, coin)) };
   const controller = new PagingController<NewsDto>(NEWS_FIRST_KEY);
-  connectNewsPaging(controller, new NewsBloc(repository), CoinType.LTC);
+  const bloc = new NewsBloc(repository);
+  // As the screen wires them: the list's requests carry their key, the answers come back whole.
+  controller.onPageRequest((key) => bloc.add(NewsEvent.getNews(CoinType.LTC, key)));
+  bloc.listen((_previous, next) => deliverNewsPage(controller, next));
   const scrollToEnd = async () => {
     controller.requestNextPage();
     await drained();

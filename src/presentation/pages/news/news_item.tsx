@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsDto } from '../../../data/models/domain/news_dto';
 import { RemoveAllHtmlTags } from '../../../util/formatters';
 import { SizerExt } from '../../../util/sizer';
+import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getMediumStyle, getRegularStyle } from '../../resources/styles';
@@ -12,10 +13,14 @@ export function NewsItem({ news, onPress }: { news: NewsDto; onPress: () => void
   const styles = sheet();
   const title = RemoveAllHtmlTags.removeAllHtmlTags(news.title);
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="link" accessibilityLabel={title}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.grey}>{RemoveAllHtmlTags.removeAllHtmlTags(news.brief)}</Text>
-      <Text style={styles.grey}>{news.date}</Text>
+    <Pressable style={styles.cardMargin} onPress={onPress} accessibilityRole="link" accessibilityLabel={title}>
+      <DefaultRoundedContainer>
+        <View style={styles.column}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.grey}>{RemoveAllHtmlTags.removeAllHtmlTags(news.brief)}</Text>
+          <Text style={styles.grey}>{news.date}</Text>
+        </View>
+      </DefaultRoundedContainer>
     </Pressable>
   );
 }
@@ -26,14 +31,8 @@ const sheet = () => (made ??= makeStyles());
 
 const makeStyles = () =>
   StyleSheet.create({
-    card: {
-      backgroundColor: ColorManager.accentWhite,
-      borderRadius: Dimensions.defaultContainerRadius,
-      padding: Dimensions.defaultContainerPadding,
-      marginHorizontal: Dimensions.defaultContainerPadding,
-      marginBottom: Dimensions.height12,
-      gap: Dimensions.height6,
-    },
+    cardMargin: { marginHorizontal: Dimensions.defaultContainerPadding, marginBottom: Dimensions.height12 },
+    column: { gap: Dimensions.height6 },
     title: getMediumStyle(ColorManager.textMainColor, SizerExt.sp(15)),
     grey: getRegularStyle(ColorManager.textLightBlueColor, SizerExt.sp(12)),
   });
