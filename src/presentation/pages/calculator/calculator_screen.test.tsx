@@ -29,6 +29,8 @@ async function openCalculator(storedCoin: string) {
   return { store, loads, coin, announced };
 }
 
+afterEach(() => jest.useRealTimers());
+
 describe('CalculatorScreen', () => {
   test('an opening loads the figures twice: once from its route, once from the screen', async () => {
     const { loads } = await openCalculator('btc');
@@ -50,7 +52,6 @@ describe('CalculatorScreen', () => {
     // Well past the delay after which the tabs follow an announcement.
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByTestId('coin-tab-btc').props.accessibilityState).toMatchObject({ selected: true });
-    jest.useRealTimers();
   });
 
   test('a form starts afresh when its coin comes back into view', async () => {

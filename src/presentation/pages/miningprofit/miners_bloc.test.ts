@@ -7,7 +7,6 @@ import { ELECTRICITY, minersOf } from '../../../../sandbox/data/miners';
 import { poolStats } from '../../../../sandbox/data/pool';
 import { MinersBloc, type MinersRepository } from './miners_bloc';
 import { MinersEvent } from './miners_event';
-import { MinersState } from './miners_state';
 
 const pool = (coin: 'btc' | 'ltc' | 'doge', changes: Record<string, unknown> = {}): Outcome<PoolResponse> =>
   Outcome.value(decodeJson(JSON.stringify({ ...poolStats(coin, 0), ...changes }), PoolModel.serializer) as PoolResponse);
@@ -88,15 +87,20 @@ describe('MinersBloc getMiners', () => {
   test.each([
     ['a failed page', offline<MinersResponse>()],
     ['a reply without a device list', page('btc', 0, { miners: undefined })],
-  ])('%s emits nothing after the clearing and the figures', async (_name, reply) => {
+  ])('%s adds no devices: the first page only stops loading', async (_name, reply) => {
     const { repository } = fakeRepository({ miners: () => reply });
     const bloc = new MinersBloc(repository);
     const emitted = recordEmissions(bloc);
     await run(bloc, MinersEvent.getMiners(CoinType.BTC, 0));
-    expect(emitted.states.map((state) => [state.miners.length, state.rate])).toEqual([
-      [0, ''],
-      [0, '67321.45'],
+    expect(emitted.states.map((state) => [state.miners.length, state.rate, state.firstPagesPending])).toEqual([
+      [0, '', 1],
+      [0, '67321.45', 1],
+      [0, '67321.45', 0],
     ]);
+    expect(emitted.states[2].miners).toBe(emitted.states[0].miners);
+
+    await run(bloc, MinersEvent.getMiners(CoinType.BTC, 20));
+    expect(emitted.states).toHaveLength(3);
   });
 
   test('a reply without a price range leaves 0 at both ends', async () => {
@@ -127,7 +131,9 @@ describe('MinersBloc getMiners', () => {
 
     const emitted = recordEmissions(bloc);
     await run(bloc, MinersEvent.getMiners(CoinType.BTC, 0));
-    expect(emitted.states).toHaveLength(1);
-    expect(emitted.states[0]).not.toEqual(MinersState.initial);
+    expect(emitted.states.map((state) => [state.miners.length, state.firstPagesPending])).toEqual([
+      [0, 1],
+      [0, 0],
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { CoinType } from '../../../data/enums/CoinType';
+import type { MinersResponse } from '../../../data/models';
 import type { PublicInfoRepository } from '../../../data/repository/public_info_repository';
 import { PublicInfoRepositoryToken } from '../../../data/repository/repository_tokens';
 import { Bloc, defineBloc } from '../../../lib/bloc';
@@ -20,22 +21,37 @@ export class MinersBloc extends Bloc<MinersEvent, MinersState> {
 
   private async _getMiners({ type, page }: Of<'getMiners'>): Promise<void> {
     const pageNumber = pageNumberOf(page);
-    if (pageNumber === 1) this.emit(this.state.copyWith({ miners: [], stateStatus: this.state.stateStatus.flip() }));
-    const held = this.state;
-    // BTC figures are loaded once; LTC ones (with DOGE beside them) before every page.
-    if (held.profitability24h === '' || held.poolHashrate === 0 || held.rate === '' || type !== CoinType.BTC) {
-      await this._loadStatistics(type);
+    const first = pageNumber === 1;
+    if (first) {
+      this.emit(
+        this.state.copyWith({ miners: [], stateStatus: this.state.stateStatus.flip(), firstPagesPending: this.state.firstPagesPending + 1 }),
+      );
     }
-    const outcome = await this.repository.getMiners(pageNumber, type.value);
-    if (!outcome.ok || outcome.value.miners === undefined) return;
-    const electricity = outcome.value.electricity;
-    this.emit(
-      this.state.copyWith({
-        miners: [...outcome.value.miners],
-        electricityMinPrice: electricity?.minPrice ?? 0,
-        electricityMaxPrice: electricity?.maxPrice ?? 0,
-      }),
-    );
+    let reply: MinersResponse | undefined;
+    try {
+      const held = this.state;
+      // BTC figures are loaded once; LTC ones (with DOGE beside them) before every page.
+      if (held.profitability24h === '' || held.poolHashrate === 0 || held.rate === '' || type !== CoinType.BTC) {
+        await this._loadStatistics(type);
+      }
+      const outcome = await this.repository.getMiners(pageNumber, type.value);
+      if (outcome.ok) reply = outcome.value;
+    } finally {
+      const answered = first ? { firstPagesPending: this.state.firstPagesPending - 1 } : {};
+      if (reply?.miners !== undefined) {
+        this.emit(
+          this.state.copyWith({
+            miners: [...reply.miners],
+            electricityMinPrice: reply.electricity?.minPrice ?? 0,
+            electricityMaxPrice: reply.electricity?.maxPrice ?? 0,
+            ...answered,
+          }),
+        );
+      } else if (first) {
+        // A failed page adds no devices; only the first one has a loading list to end.
+        this.emit(this.state.copyWith(answered));
+      }
+    }
   }
 
   private async _loadStatistics(type: CoinType): Promise<void> {

@@ -19,6 +19,8 @@ export interface MinersStateFields {
   readonly electricityMaxPrice: number;
   /** Flipped by the clearing before a first page, so that it reaches the list even when the list is already empty. */
   readonly stateStatus: BlocStateStatus;
+  /** First pages asked for and not yet answered: the cleared list is then loading, not empty. */
+  readonly firstPagesPending: number;
 }
 
 const defaults: MinersStateFields = {
@@ -31,6 +33,7 @@ const defaults: MinersStateFields = {
   electricityMinPrice: 0.01,
   electricityMaxPrice: 0.12,
   stateStatus: BlocStateStatus.SUCCESS,
+  firstPagesPending: 0,
 };
 
 export class MinersState extends recordState('MinersState', defaults) {

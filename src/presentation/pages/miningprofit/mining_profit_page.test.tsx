@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CoinType, type MinersResponse, MinersResponse as MinersModel, type PoolResponse, PoolResponse as PoolModel, ResponseFailure } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
 import { decodeJson } from '../../../data/network/serializers/serializers';
-import { drained } from '../../../test/bloc_emissions';
+import { deferred, drained } from '../../../test/bloc_emissions';
 import { renderPushed, setupPushedScreen } from '../../../test/pushed_screen_kit';
 import { ELECTRICITY, minersOf } from '../../../../sandbox/data/miners';
 import { poolStats } from '../../../../sandbox/data/pool';
@@ -13,7 +13,7 @@ import { MiningProfitPage } from './mining_profit_page';
 const devices = minersOf('ltc');
 
 /** The LTC catalogue over a fake repository whose page n holds `sizes[n - 1]` devices (null: the page fails). */
-async function openCatalogue(sizes: readonly (number | null)[], { electricity = ELECTRICITY as object | null } = {}) {
+async function openCatalogue(sizes: readonly (number | null)[], { electricity = ELECTRICITY as object | null, before = Promise.resolve() } = {}) {
   setupPushedScreen();
   let ltcLoads = 0;
   const asked: number[] = [];
@@ -25,6 +25,7 @@ async function openCatalogue(sizes: readonly (number | null)[], { electricity = 
       ),
     getMiners: async (pageNumber) => {
       asked.push(pageNumber);
+      await before;
       if (sizes[pageNumber - 1] === null) return Outcome.failure(ResponseFailure.networkFailure('offline'));
       const from = sizes.slice(0, pageNumber - 1).reduce<number>((sum, size) => sum + (size ?? 0), 0);
       const miners = Array.from({ length: sizes[pageNumber - 1] ?? 0 }, (_, i) => ({ ...devices[0], id: from + i, title: { en: `Device ${from + i}` } }));
@@ -63,6 +64,18 @@ describe('MiningProfitPage', () => {
     expect(screen.queryByTestId('paged-list-progress')).toBeNull();
     // Rows beyond the first screens are not mounted, so count the list's data instead.
     expect(screen.getByTestId('miners-list').props.data).toHaveLength(26);
+  });
+
+  test('a first page on its way shows progress, not an empty catalogue', async () => {
+    const held = deferred<void>();
+    await openCatalogue([3], { before: held.promise });
+    expect(screen.queryByText('No items found\nThe list is currently empty.')).toBeNull();
+    expect(screen.getByTestId('miners-loading')).toBeTruthy();
+
+    held.resolve();
+    await act(drained);
+    expect(cards()).toBe(3);
+    expect(screen.queryByTestId('miners-loading')).toBeNull();
   });
 
   test('an empty catalogue says so', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { CoinType, Miner } from '../../../data/models';
 import { useBlocState } from '../../../lib/bloc/react';
@@ -27,10 +27,13 @@ export function MiningProfitPage({ coin }: MiningProfitPageProps) {
   const controller = usePagingController<Miner>();
   // A figures update keeps the very device list, so it appends nothing.
   usePageFeed(bloc, controller, (s) => s.miners);
+  // The cleared list has ended empty until its first page comes: meanwhile it is loading, not empty.
+  const loading = state.firstPagesPending > 0;
   return (
     <View style={styles.screen}>
       {secondaryAppBar(translate('MINING_PROFIT'))}
       <PriceSliderRow min={state.electricityMinPrice} max={state.electricityMaxPrice} price={price} onPriceChange={setPrice} />
+      {loading ? <ActivityIndicator testID="miners-loading" style={styles.loading} color={ColorManager.lightPrimaryColor} /> : null}
       <View style={styles.list}>
         <PagedList
           testID="miners-list"
@@ -38,7 +41,7 @@ export function MiningProfitPage({ coin }: MiningProfitPageProps) {
           onPageRequest={(_page, key) => bloc.add(MinersEvent.getMiners(coin, key))}
           renderItem={(miner) => <MinerInfo miner={miner} price={price} coin={coin} pool={state} />}
           keyExtractor={(miner, index) => `${miner.id}-${index}`}
-          emptyText={NO_DEVICES}
+          emptyText={loading ? '' : NO_DEVICES}
           contentContainerStyle={{ paddingTop: Dimensions.height8 }}
         />
       </View>
@@ -49,4 +52,5 @@ export function MiningProfitPage({ coin }: MiningProfitPageProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorManager.accentLightGrey },
   list: { flex: 1 },
+  loading: { paddingVertical: 16 },
 });
