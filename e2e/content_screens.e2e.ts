@@ -68,6 +68,15 @@ test('the device list loads its second page when scrolled to its end', async () 
   await page.getByText('Hashforge BTC-1', { exact: true }).waitFor();
   await page.getByText('Electricity cost: $0.01/Kwh', { exact: true }).waitFor();
 
+  // A tap halfway along the slider sets a price inside the catalogue's range of 0.01 to 0.3.
+  const slider = await page.getByLabel('Electricity cost').boundingBox();
+  assert.ok(slider);
+  await page.mouse.click(slider.x + slider.width / 2, slider.y + slider.height / 2);
+  await page.getByText('Electricity cost: $0.01/Kwh', { exact: true }).waitFor({ state: 'detached' });
+  const label = (await page.getByText(/^Electricity cost: \$/).textContent()) ?? '';
+  const price = Number(/\$([\d.]+)\/Kwh/.exec(label)?.[1]);
+  assert.ok(price > 0.1 && price < 0.2, label);
+
   const last = page.getByText('Terahawk BTC-26', { exact: true });
   for (let tries = 0; tries < 40 && !(await last.isVisible()); tries++) {
     await page.getByTestId('miner-card').last().scrollIntoViewIfNeeded();
