@@ -3,7 +3,7 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type NavigationState, type PartialState, StackActions, TabActions, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Easing, useWindowDimensions } from 'react-native';
 
 import { BaseScreenTypes } from '../../../bloc/navigator/base_screen_types';
@@ -38,30 +38,31 @@ export function BasePage({ route, navigation }: Props) {
     (['MENU_HOME', 'P_MENU_DASHBOARD', 'P_EARNINGS', 'P_MENU_PAYMENTS'] as const).map((key) => ({ label: translate(key) })),
   );
 
-  const tabState = useCallback((): AnyState | undefined => {
-    const shell = navigation.getState().routes.find((r) => r.key === route.key);
-    return shell?.state;
-  }, [navigation, route.key]);
+  // The tab navigator, handed up by its bar; its state is read afresh at each use.
+  const tabsRef = useRef<TabNavigation | null>(null);
 
-  const showTab = useCallback(
-    (type: BaseScreenTypes) => {
-      const tabs = tabState();
-      navigation.dispatch({ ...TabActions.jumpTo(tabRouteOf(type)), target: tabs?.key });
-    },
-    [navigation, tabState],
-  );
+  // The first tab shown appears at once; the slide belongs to tab changes.
+  const [slides, setSlides] = useState(false);
+  const showTab = useCallback((type: BaseScreenTypes) => {
+    const tabs = tabsRef.current;
+    const state = tabs?.getState();
+    if (!tabs || !state || state.index === type.index) return;
+    setSlides(true);
+    tabs.dispatch({ ...TabActions.jumpTo(tabRouteOf(type)), target: state.key });
+  }, []);
 
   useBlocListener(navigatorBloc.use(), (_previous, next) => showTab(next.baseScreenType));
 
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const tabs = tabState();
-        const index = tabs?.index ?? initialTab.index;
-        const stack = tabs?.routes[index]?.state;
-        switch (shellBackAction(index, stack?.routes.length ?? 1)) {
+        const tabs = tabsRef.current;
+        const state = tabs?.getState();
+        if (!tabs || !state) return false;
+        const stack: AnyState | undefined = state.routes[state.index]?.state;
+        switch (shellBackAction(state.index, stack?.routes.length ?? 1)) {
           case 'closeTabRoute':
-            navigation.dispatch({ ...StackActions.pop(), target: stack?.key });
+            tabs.dispatch({ ...StackActions.pop(), target: stack?.key });
             return true;
           case 'showHome':
             showTab(BaseScreenTypes.MAIN);
@@ -71,7 +72,7 @@ export function BasePage({ route, navigation }: Props) {
         }
       });
       return () => subscription.remove();
-    }, [navigation, tabState, showTab, initialTab]),
+    }, [showTab]),
   );
 
   const { width } = useWindowDimensions();
@@ -81,12 +82,12 @@ export function BasePage({ route, navigation }: Props) {
       <Tab.Navigator
         initialRouteName={tabRouteOf(initialTab)}
         backBehavior="none"
-        tabBar={(props) => <ShellBar {...props} items={items} />}
+        tabBar={(props) => <ShellBar {...props} tabsRef={tabsRef} items={items} onItemSelected={(index) => showTab(BaseScreenTypes.values[index])} />}
         screenOptions={{
           headerShown: false,
           lazy: true,
           sceneStyle: { backgroundColor: '#FFFFFF' },
-          transitionSpec: { animation: 'timing', config: { duration: TAB_SLIDE_MS, easing: Easing.ease } },
+          transitionSpec: { animation: 'timing', config: { duration: slides ? TAB_SLIDE_MS : 0, easing: Easing.ease } },
           sceneStyleInterpolator: ({ current }) => ({
             sceneStyle: {
               transform: [{ translateX: current.progress.interpolate({ inputRange: [-1, 0, 1], outputRange: [-width, 0, width] }) }],
@@ -102,14 +103,16 @@ export function BasePage({ route, navigation }: Props) {
   );
 }
 
-function ShellBar({ state, navigation, items }: BottomTabBarProps & { items: readonly NavBarItem[] }) {
-  return (
-    <CustomNavBarWidget
-      items={items}
-      selectedIndex={state.index}
-      onItemSelected={(index) => {
-        if (index !== state.index) navigation.dispatch({ ...TabActions.jumpTo(TabRouteNames[index]), target: state.key });
-      }}
-    />
-  );
+type TabNavigation = BottomTabBarProps['navigation'];
+type ShellBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'> & {
+  tabsRef: RefObject<TabNavigation | null>;
+  items: readonly NavBarItem[];
+  onItemSelected: (index: number) => void;
+};
+
+function ShellBar({ state, navigation, tabsRef, items, onItemSelected }: ShellBarProps) {
+  useLayoutEffect(() => {
+    tabsRef.current = navigation;
+  });
+  return <CustomNavBarWidget items={items} selectedIndex={state.index} onItemSelected={onItemSelected} />;
 }
