@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PreferenceService } from '../data/local/preference_service';
 import type { PreferenceKey } from '../data/local/preference_keys';
-import { MemoryStore } from '../data/network/network_test_kit';
+import { MemoryStore } from './memory_store';
 import { locator } from '../di/locator';
 import { AppLocalizationsToken, PreferenceServiceToken, SharedStoreToken } from '../di/tokens';
-import { AppLocalizations } from '../presentation/resources/app_localizations';
+import { AppLocalizations } from '../l10n/app_localizations';
 import { setCurrentLocalizations } from '../util/translate';
 import { ShellRootBlocs } from './shell_root_blocs';
 

@@ -1,12 +1,13 @@
 import { type ReactNode, useState } from 'react';
 
-import { AccountsBloc, AccountsBlocToken } from '../bloc/accounts/accounts_bloc';
+import { AccountsBloc, accountsBloc } from '../bloc/accounts/accounts_bloc';
 import { CoinBloc, coinBloc } from '../bloc/coin/coin_bloc';
 import { NavigatorBloc, navigatorBloc } from '../bloc/navigator/navigator_bloc';
 import { ResponseFailure } from '../data/models/response_failure';
 import { Outcome } from '../data/network/outcome';
 import type { UserRepository } from '../data/repository/user_repository';
 import type { Locator } from '../di/locator';
+import { appSessionNavigator } from '../presentation/session_navigator';
 
 /** The root's app-wide machines that the signed-in shell reads, for tests that render the route stack. */
 export function ShellRootBlocs(props: { children?: ReactNode; navigator?: NavigatorBloc; coin?: CoinBloc }) {
@@ -28,5 +29,5 @@ export function registerOfflineAccounts(target: Locator, userName = () => ''): v
     postSwitchUser: offline,
     getUserName: userName,
   };
-  target.registerFactory(AccountsBlocToken, () => new AccountsBloc(users as UserRepository));
+  target.registerFactory(accountsBloc.token, () => new AccountsBloc(users as UserRepository, appSessionNavigator));
 }

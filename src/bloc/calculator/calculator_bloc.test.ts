@@ -3,7 +3,7 @@ import { DogeResponse as DogeModel, PoolResponse as PoolModel, PublicLTCResponse
 import { Outcome } from '../../data/network/outcome';
 import { decodeJson } from '../../data/network/serializers/serializers';
 import type { Serializer } from '../../data/value';
-import { deferred, drained, recordEmissions } from '../../test/bloc_emissions';
+import { deferred, flush, recordStates } from '../../test/async';
 import { poolStats } from '../../../sandbox/data/pool';
 import { CalculatorBloc, type CalculatorRepository } from './calculator_bloc';
 import { CalculatorEvent } from './calculator_event';
@@ -79,9 +79,9 @@ describe('CalculatorBloc getInfo', () => {
   ] as const)('%s', async (_name, replies, [count, expected]) => {
     const repository = fakeRepository({ btc: async () => replies.btc, ltc: async () => replies.ltc, doge: async () => replies.doge });
     const bloc = new CalculatorBloc(repository);
-    const emitted = recordEmissions(bloc);
+    const emitted = recordStates(bloc);
     bloc.add(CalculatorEvent.getInfo('btc'));
-    await drained();
+    await flush();
 
     expect(repository.calls).toEqual(['btc', 'ltc', 'doge']);
     expect(emitted.states).toHaveLength(count);
@@ -99,17 +99,17 @@ describe('CalculatorBloc getInfo', () => {
     });
     const bloc = new CalculatorBloc(repository);
     bloc.add(CalculatorEvent.getInfo('btc'));
-    await drained();
+    await flush();
     bloc.add(CalculatorEvent.getInfo('btc'));
     expect(bloc.state.dogeRate).toBe('0.08');
 
     lateBtc.resolve(btcReply({ profitability24h: 6e-7, rate: 950, dogeRate: 0.09 }));
-    await drained();
+    await flush();
     expect(figures(bloc.state)).toMatchObject({ btcProfitability24h: '6e-7', btcRate: '950.0', dogeRate: '0.09' });
     expect([bloc.state.ltcRate, bloc.state.dogeProfitability24h]).toEqual(['70.0', '0.35']);
 
     lateLtc.resolve(failed());
-    await drained();
+    await flush();
     expect(bloc.state.dogeRate).toBe('0.08');
   });
 });

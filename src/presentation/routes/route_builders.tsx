@@ -2,7 +2,7 @@
 // placed above it: made when the screen first reads them and closed with the screen.
 import type { ReactElement } from 'react';
 
-import { AccountsBlocProvider } from '../../bloc/accounts/accounts_provider';
+import { accountsBloc } from '../../bloc/accounts/accounts_bloc';
 import { calculatorBloc } from '../../bloc/calculator/calculator_bloc';
 import { CalculatorEvent } from '../../bloc/calculator/calculator_event';
 import type { CoinType } from '../../data/models';
@@ -19,9 +19,9 @@ export const RouteGenerator = {
   /** The profile, with its own sub-account machine. */
   getProfileScreen(): ReactElement {
     return (
-      <AccountsBlocProvider>
+      <accountsBloc.Provider>
         <ProfilePage />
-      </AccountsBlocProvider>
+      </accountsBloc.Provider>
     );
   },
 

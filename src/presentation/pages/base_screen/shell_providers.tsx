@@ -4,27 +4,11 @@
 //   <poolInfoBloc.Provider />,
 import type { ReactElement, ReactNode } from 'react';
 
-import { AccountsBlocToken } from '../../../bloc/accounts/accounts_bloc';
+import { type AccountsBloc, accountsBloc } from '../../../bloc/accounts/accounts_bloc';
 import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
-import { AccountsBlocContext } from '../../../bloc/accounts/accounts_provider';
-import { locator } from '../../../di/locator';
-import { BlocProvider } from '../../../lib/bloc/react';
 
 /** A new shell always reloads the user data and the sub-accounts. */
-function ShellAccountsProvider({ children }: { children?: ReactNode }) {
-  return (
-    <BlocProvider
-      of={AccountsBlocContext}
-      create={() => {
-        const bloc = locator.get(AccountsBlocToken);
-        bloc.add(AccountsEvent.getAccountsInfo(true));
-        return bloc;
-      }}
-    >
-      {children}
-    </BlocProvider>
-  );
-}
+const reloadAccounts = (bloc: AccountsBloc) => bloc.add(AccountsEvent.getAccountsInfo(true));
 
 export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
   return [
@@ -40,6 +24,6 @@ export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
 
     // HashrateDetailsBloc
 
-    <ShellAccountsProvider key="AccountsBloc" />,
+    <accountsBloc.Provider key="AccountsBloc" onCreate={reloadAccounts} />,
   ];
 }

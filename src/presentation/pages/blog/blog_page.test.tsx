@@ -7,7 +7,7 @@ import { decodeJson } from '../../../data/network/serializers/serializers';
 import type { PublicInfoRepository } from '../../../data/repository/public_info_repository';
 import { PublicInfoRepositoryToken } from '../../../data/repository/repository_tokens';
 import { locator } from '../../../di/locator';
-import { drained } from '../../../test/bloc_emissions';
+import { flush } from '../../../test/async';
 import { renderPushed, setupPushedScreen } from '../../../test/pushed_screen_kit';
 import { BlogPage } from './blog_page';
 
@@ -30,7 +30,7 @@ async function openBlog(posts: object[], stored: { langCode: string; language_co
   const repository: Pick<PublicInfoRepository, 'getPosts'> = { getPosts: async () => Outcome.value(reply) };
   locator.registerFactory(PublicInfoRepositoryToken, () => repository as PublicInfoRepository);
   renderPushed(<BlogPage />);
-  await act(drained);
+  await act(flush);
 }
 
 let openURL: jest.SpyInstance;
@@ -53,7 +53,7 @@ describe('BlogPage', () => {
     expect(screen.getByText('01.05.2024, 10:30')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('link', { name: 'Noticias' }));
-    await act(drained);
+    await act(flush);
     expect(openURL.mock.calls).toEqual([[`${SITE}/blog/spring%20update%2F2?lang=es`]]);
   });
 

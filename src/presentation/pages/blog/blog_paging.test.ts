@@ -2,7 +2,7 @@ import { type Post, type PostsResponse, PostsResponse as PostsModel, ResponseFai
 import { Outcome } from '../../../data/network/outcome';
 import { decodeJson } from '../../../data/network/serializers/serializers';
 import { PagingController } from '../../../lib/paging_controller';
-import { drained } from '../../../test/bloc_emissions';
+import { flush } from '../../../test/async';
 import { BLOG_FIRST_KEY, loadBlogPage, type PostsRepository } from './blog_paging';
 import { blogLanguageOf, blogText } from './blog_texts';
 
@@ -22,7 +22,7 @@ function blogList(answer: (page: number) => Outcome<PostsResponse>) {
   controller.onPageRequest((key) => void loadBlogPage(controller, repository, key));
   const scrollToEnd = async () => {
     controller.requestNextPage();
-    await drained();
+    await flush();
   };
   return { controller, asked, scrollToEnd };
 }

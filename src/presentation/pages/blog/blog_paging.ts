@@ -1,6 +1,7 @@
 import type { Post } from '../../../data/models';
 import type { PublicInfoRepository } from '../../../data/repository/public_info_repository';
-import { PAGE_SIZE, pageNumberOf, type PagingController } from '../../../lib/paging_controller';
+import { PAGE_SIZE } from '../../../lib/page_size';
+import { pageNumberOf, type PagingController } from '../../../lib/paging_controller';
 
 /** The blog list's first key: it counts the posts shown, plus one. */
 export const BLOG_FIRST_KEY = 1;

@@ -7,7 +7,7 @@ import { CoinEvent } from '../../../bloc/coin/coin_event';
 import { CoinType, ResponseFailure } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
 import { locator } from '../../../di/locator';
-import { drained } from '../../../test/bloc_emissions';
+import { flush } from '../../../test/async';
 import { setupPushedScreen } from '../../../test/pushed_screen_kit';
 import { ShellRootBlocs } from '../../../test/shell_root_blocs';
 import { RouteGenerator } from '../../routes/route_builders';
@@ -25,7 +25,7 @@ async function openCalculator(storedCoin: string) {
       <ShellRootBlocs coin={coin}>{RouteGenerator.getCalculatorsScreen()}</ShellRootBlocs>
     </SafeAreaProvider>,
   );
-  await act(drained);
+  await act(flush);
   return { store, loads, coin, announced };
 }
 
@@ -44,7 +44,7 @@ describe('CalculatorScreen', () => {
     expect(screen.getByTestId('coin-tab-ltc').props.accessibilityState).toMatchObject({ selected: true });
 
     fireEvent.press(screen.getByTestId('coin-tab-btc'));
-    await act(drained);
+    await act(flush);
     expect(store.getString('cointType')).toBe('btc');
     expect(announced.at(-1)).toBe(CoinType.BTC);
 
@@ -59,7 +59,7 @@ describe('CalculatorScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Hashrate TH/s'), '150');
     fireEvent.press(screen.getByTestId('coin-tab-ltc'));
     fireEvent.press(screen.getByTestId('coin-tab-btc'));
-    await act(drained);
+    await act(flush);
     expect(screen.getByLabelText('Hashrate TH/s').props.value).toBe('');
   });
 });

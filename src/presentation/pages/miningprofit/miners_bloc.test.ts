@@ -2,7 +2,7 @@ import { CoinType } from '../../../data/enums/CoinType';
 import { type MinersResponse, MinersResponse as MinersModel, type PoolResponse, PoolResponse as PoolModel, ResponseFailure } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
 import { decodeJson } from '../../../data/network/serializers/serializers';
-import { drained, recordEmissions } from '../../../test/bloc_emissions';
+import { flush, recordStates } from '../../../test/async';
 import { ELECTRICITY, minersOf } from '../../../../sandbox/data/miners';
 import { poolStats } from '../../../../sandbox/data/pool';
 import { MinersBloc, type MinersRepository } from './miners_bloc';
@@ -33,7 +33,7 @@ function fakeRepository(options: { stats?: (coin: string) => Outcome<PoolRespons
 async function run(bloc: MinersBloc, ...events: MinersEvent[]) {
   for (const event of events) {
     bloc.add(event);
-    await drained();
+    await flush();
   }
 }
 
@@ -47,7 +47,7 @@ describe('MinersBloc getMiners', () => {
     const { repository, calls } = fakeRepository();
     const bloc = new MinersBloc(repository);
     await run(bloc, MinersEvent.getMiners(CoinType.BTC, 0));
-    const emitted = recordEmissions(bloc);
+    const emitted = recordStates(bloc);
     await run(bloc, MinersEvent.getMiners(CoinType.BTC, key));
 
     expect(calls.at(-1)).toBe(`miners btc ${pageNumber}`);
@@ -69,7 +69,7 @@ describe('MinersBloc getMiners', () => {
   test('a first LTC page: cleared list, DOGE figures, LTC figures, then the devices and the price range', async () => {
     const { repository } = fakeRepository({ miners: () => page('ltc', 3) });
     const bloc = new MinersBloc(repository);
-    const emitted = recordEmissions(bloc);
+    const emitted = recordStates(bloc);
     await run(bloc, MinersEvent.getMiners(CoinType.LTC, 0));
 
     const [cleared, doge, ltc, devices] = emitted.states;
@@ -90,7 +90,7 @@ describe('MinersBloc getMiners', () => {
   ])('%s adds no devices: the first page only stops loading', async (_name, reply) => {
     const { repository } = fakeRepository({ miners: () => reply });
     const bloc = new MinersBloc(repository);
-    const emitted = recordEmissions(bloc);
+    const emitted = recordStates(bloc);
     await run(bloc, MinersEvent.getMiners(CoinType.BTC, 0));
     expect(emitted.states.map((state) => [state.miners.length, state.rate, state.firstPagesPending])).toEqual([
       [0, '', 1],
@@ -129,7 +129,7 @@ describe('MinersBloc getMiners', () => {
     await run(bloc, MinersEvent.getMiners(CoinType.BTC, 0));
     expect(bloc.state.miners).toEqual([]);
 
-    const emitted = recordEmissions(bloc);
+    const emitted = recordStates(bloc);
     await run(bloc, MinersEvent.getMiners(CoinType.BTC, 0));
     expect(emitted.states.map((state) => [state.miners.length, state.firstPagesPending])).toEqual([
       [0, 1],

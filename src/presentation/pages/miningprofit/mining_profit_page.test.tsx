@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CoinType, type MinersResponse, MinersResponse as MinersModel, type PoolResponse, PoolResponse as PoolModel, ResponseFailure } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
 import { decodeJson } from '../../../data/network/serializers/serializers';
-import { deferred, drained } from '../../../test/bloc_emissions';
+import { deferred, flush } from '../../../test/async';
 import { renderPushed, setupPushedScreen } from '../../../test/pushed_screen_kit';
 import { ELECTRICITY, minersOf } from '../../../../sandbox/data/miners';
 import { poolStats } from '../../../../sandbox/data/pool';
@@ -37,14 +37,14 @@ async function openCatalogue(sizes: readonly (number | null)[], { electricity = 
       <MiningProfitPage coin={CoinType.LTC} />
     </minersBloc.Provider>,
   );
-  await act(drained);
+  await act(flush);
   const scrollToEnd = async () => {
     fireEvent(screen.getByTestId('miners-list'), 'onEndReached');
-    await act(drained);
+    await act(flush);
   };
   const pullToRefresh = async () => {
     act(() => screen.getByTestId('miners-list').props.refreshControl.props.onRefresh());
-    await act(drained);
+    await act(flush);
   };
   return { bloc, asked, scrollToEnd, pullToRefresh };
 }
@@ -73,7 +73,7 @@ describe('MiningProfitPage', () => {
     expect(screen.getByTestId('miners-loading')).toBeTruthy();
 
     held.resolve();
-    await act(drained);
+    await act(flush);
     expect(cards()).toBe(3);
     expect(screen.queryByTestId('miners-loading')).toBeNull();
   });

@@ -3,7 +3,7 @@ import { NewsDto } from '../../../data/models/domain/news_dto';
 import { ResponseFailure } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
 import { PagingController } from '../../../lib/paging_controller';
-import { deferred, drained } from '../../../test/bloc_emissions';
+import { deferred, flush } from '../../../test/async';
 import { NewsBloc, type NewsRepository } from './news_bloc';
 import { NewsEvent } from './news_event';
 import { deliverNewsPage, NEWS_FIRST_KEY } from './news_paging';
@@ -21,7 +21,7 @@ function newsList(answer: (pageNumber: number, coin: string) => Promise<Outcome<
   bloc.listen((_previous, next) => deliverNewsPage(controller, next));
   const scrollToEnd = async () => {
     controller.requestNextPage();
-    await drained();
+    await flush();
   };
   return { controller, asked, scrollToEnd, titles: () => controller.state.items.map((item) => item.title) };
 }
@@ -55,12 +55,12 @@ describe('the news list', () => {
 
     // The same failure again is still an answer.
     list.controller.retry();
-    await drained();
+    await flush();
     expect(list.controller.state).toMatchObject({ error: 'offline', loading: false });
 
     fail = false;
     list.controller.retry();
-    await drained();
+    await flush();
     expect(list.asked).toEqual(['ltc 1', 'ltc 2', 'ltc 2', 'ltc 2']);
     expect(list.titles()).toHaveLength(40);
   });
@@ -69,7 +69,7 @@ describe('the news list', () => {
     const list = newsList(async () => Outcome.value([]));
     await list.scrollToEnd();
     list.controller.refresh();
-    await drained();
+    await flush();
     expect(list.controller.state).toMatchObject({ items: [], nextKey: null, loading: false, error: null });
     expect(list.asked).toEqual(['ltc 1', 'ltc 1']);
   });
@@ -81,9 +81,9 @@ describe('the news list', () => {
     await list.scrollToEnd(); // page 1
     list.controller.requestNextPage(); // page 2, held back
     list.controller.refresh(); // page 1 again, answered at once
-    await drained();
+    await flush();
     slow.resolve(Outcome.value(items(20, 999)));
-    await drained();
+    await flush();
     expect(list.titles()).toEqual(items(20, 300).map((item) => item.title));
   });
 });

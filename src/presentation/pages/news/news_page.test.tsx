@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { CoinType } from '../../../data/models';
 import { NewsDto } from '../../../data/models/domain/news_dto';
 import { Outcome } from '../../../data/network/outcome';
-import { drained } from '../../../test/bloc_emissions';
+import { flush } from '../../../test/async';
 import { renderPushed, setupPushedScreen } from '../../../test/pushed_screen_kit';
 import { NewsBloc, newsBloc } from './news_bloc';
 import { NewsPage } from './news_page';
@@ -21,7 +21,7 @@ async function openNews(items: readonly NewsDto[], language = 'en') {
       <NewsPage coin={CoinType.LTC} />
     </newsBloc.Provider>,
   );
-  await act(drained);
+  await act(flush);
   return asked;
 }
 
@@ -40,14 +40,14 @@ describe('NewsPage', () => {
     expect(screen.getByText('01.05.2024, 10:00')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('link', { name: 'Halving soon' }));
-    await act(drained);
+    await act(flush);
     expect(opened()).toEqual(['https://example.com/news/1?lang=es']);
   });
 
   test('an item without an address opens nothing', async () => {
     await openNews([new NewsDto('Quiet', '', '', '')]);
     fireEvent.press(screen.getByRole('link', { name: 'Quiet' }));
-    await act(drained);
+    await act(flush);
     expect(opened()).toEqual([]);
   });
 
