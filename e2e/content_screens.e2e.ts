@@ -48,7 +48,8 @@ test('a typed hashrate gives the day\'s income of each coin at the pool\'s figur
   await page.getByText('~$5.25', { exact: true }).waitFor();
 
   // 500 MH/s: 0.0000024 LTC and 0.096 DOGE per MH/s, at $84.56 and $0.1234.
-  await page.getByTestId('coin-tab-ltc').click();
+  // The shell's own coin bars lie under the pushed screen.
+  await page.getByTestId('calculator-screen').getByTestId('coin-tab-ltc').click();
   await page.getByLabel('Hashrate MH/s').fill('500');
   await page.getByText('0.00120000', { exact: true }).waitFor();
   await page.getByText('48.00000000', { exact: true }).waitFor();

@@ -18,7 +18,7 @@ export function CalculatorScreen() {
   const tabController = useCoinTabController();
   useEffect(() => bloc.add(CalculatorEvent.getInfo('btc')), [bloc]);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="calculator-screen">
       {secondaryAppBar(translate('P_CALCULATOR'))}
       <CoinSelectionTab tabController={tabController} />
       <CoinPager tabController={tabController} renderPage={(coin) => <ShownPage coin={coin} tabController={tabController} />} />
