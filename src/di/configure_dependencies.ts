@@ -4,6 +4,7 @@ import { AuthBlocSessionSignOut } from '../bloc/auth/auth_session_sign_out';
 import { coinBloc } from '../bloc/coin/coin_bloc';
 import { navigatorBloc } from '../bloc/navigator/navigator_bloc';
 import { notificationBloc } from '../bloc/notification/notification_bloc';
+import { calculatorBloc } from '../bloc/calculator/calculator_bloc';
 import { resetBloc } from '../bloc/reset/reset_bloc';
 import { SessionNavigatorToken } from '../bloc/session_navigator';
 import { signInBloc } from '../bloc/signin/signin_bloc';
@@ -13,6 +14,8 @@ import { PreferenceService } from '../data/local/preference_service';
 import { SessionSignOutToken } from '../data/network/network_tokens';
 import { registerNetwork } from '../data/network/register_network';
 import { registerRepositories } from '../data/repository/register_repositories';
+import { minersBloc } from '../presentation/pages/miningprofit/miners_bloc';
+import { newsBloc } from '../presentation/pages/news/news_bloc';
 import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
 import { appSessionNavigator } from '../presentation/session_navigator';
 import { type Locator, locator } from './locator';
@@ -38,5 +41,8 @@ export async function configureDependencies(target: Locator = locator): Promise<
   navigatorBloc.register(target);
   coinBloc.register(target);
   notificationBloc.register(target);
+  calculatorBloc.register(target);
+  minersBloc.register(target);
+  newsBloc.register(target);
   return target;
 }
