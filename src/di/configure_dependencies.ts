@@ -7,6 +7,7 @@ import { openSharedStore } from '../data/local/injection_module';
 import { PreferenceService } from '../data/local/preference_service';
 import { registerNetwork } from '../data/network/register_network';
 import { registerRepositories } from '../data/repository/register_repositories';
+import { dashboardBloc } from '../presentation/pages/dashboard/dashboard_bloc';
 import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
 import { type Locator, locator } from './locator';
 import { PreferenceServiceToken, SharedStoreToken } from './tokens';
@@ -24,5 +25,6 @@ export async function configureDependencies(target: Locator = locator): Promise<
   registerAccountsBloc(target);
   registerSignUpBloc(target);
   registerResetBloc(target);
+  dashboardBloc.register(target);
   return target;
 }
