@@ -8,6 +8,7 @@ import { PreferenceService } from '../data/local/preference_service';
 import { registerNetwork } from '../data/network/register_network';
 import { registerRepositories } from '../data/repository/register_repositories';
 import { dashboardBloc } from '../presentation/pages/dashboard/dashboard_bloc';
+import { graphStatsBloc } from '../presentation/pages/dashboard/graph_stats_bloc';
 import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
 import { type Locator, locator } from './locator';
 import { PreferenceServiceToken, SharedStoreToken } from './tokens';
@@ -26,5 +27,6 @@ export async function configureDependencies(target: Locator = locator): Promise<
   registerSignUpBloc(target);
   registerResetBloc(target);
   dashboardBloc.register(target);
+  graphStatsBloc.register(target);
   return target;
 }
