@@ -3,6 +3,7 @@ import { registerAuthBloc } from '../bloc/auth/register_auth_bloc';
 import { registerResetBloc } from '../bloc/reset/register_reset_bloc';
 import { registerSignInBloc } from '../bloc/signin/register_signin_bloc';
 import { registerSignUpBloc } from '../bloc/signup/register_sign_up_bloc';
+import { sliderBloc } from '../bloc/slider/slider_bloc';
 import { openSharedStore } from '../data/local/injection_module';
 import { PreferenceService } from '../data/local/preference_service';
 import { registerNetwork } from '../data/network/register_network';
@@ -28,5 +29,6 @@ export async function configureDependencies(target: Locator = locator): Promise<
   registerResetBloc(target);
   dashboardBloc.register(target);
   graphStatsBloc.register(target);
+  sliderBloc.register(target);
   return target;
 }
