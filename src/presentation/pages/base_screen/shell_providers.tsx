@@ -9,6 +9,8 @@ import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
 import { AccountsBlocContext } from '../../../bloc/accounts/accounts_provider';
 import { locator } from '../../../di/locator';
 import { BlocProvider } from '../../../lib/bloc/react';
+import { dashboardBloc } from '../dashboard/dashboard_bloc';
+import { graphStatsBloc } from '../dashboard/graph_stats_bloc';
 
 /** A new shell always reloads the user data and the sub-accounts. */
 function ShellAccountsProvider({ children }: { children?: ReactNode }) {
@@ -34,9 +36,9 @@ export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
 
     // PaymentsBloc
 
-    // DashboardBloc
+    <dashboardBloc.Provider key="DashboardBloc" />,
 
-    // GraphStatsBloc
+    <graphStatsBloc.Provider key="GraphStatsBloc" />,
 
     // HashrateDetailsBloc
 
