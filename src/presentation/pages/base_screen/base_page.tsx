@@ -11,7 +11,7 @@ import { navigatorBloc } from '../../../bloc/navigator/navigator_bloc';
 import { MultiBlocProvider, useBlocListener } from '../../../lib/bloc/react';
 import { translate } from '../../../util/translate';
 import { CustomNavBarWidget, type NavBarItem } from '../../custom_widgets/custom_nav_bar_widget';
-import type { RootStackParams } from '../../routes/navigation';
+import { navigatorKey, type RootStackParams } from '../../routes/navigation';
 import { shellBackAction } from './back_rule';
 import { shellProviders } from './shell_providers';
 import { type BaseTabParams, TabRouteNames, tabOfIndex, tabRouteOf } from './tab_routes';
@@ -38,10 +38,11 @@ export function BasePage({ route, navigation }: Props) {
     (['MENU_HOME', 'P_MENU_DASHBOARD', 'P_EARNINGS', 'P_MENU_PAYMENTS'] as const).map((key) => ({ label: translate(key) })),
   );
 
-  const tabState = useCallback((): AnyState | undefined => {
-    const shell = navigation.getState().routes.find((r) => r.key === route.key);
-    return shell?.state;
-  }, [navigation, route.key]);
+  // From the container: the stack's own state does not carry the tab navigator's state yet.
+  const tabState = useCallback(
+    (): AnyState | undefined => navigatorKey.getRootState()?.routes.find((r) => r.key === route.key)?.state,
+    [route.key],
+  );
 
   const showTab = useCallback(
     (type: BaseScreenTypes) => {
