@@ -3,7 +3,7 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type NavigationState, type PartialState, StackActions, TabActions, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Easing, useWindowDimensions } from 'react-native';
 
 import { BaseScreenTypes } from '../../../bloc/navigator/base_screen_types';
@@ -11,7 +11,7 @@ import { navigatorBloc } from '../../../bloc/navigator/navigator_bloc';
 import { MultiBlocProvider, useBlocListener } from '../../../lib/bloc/react';
 import { translate } from '../../../util/translate';
 import { CustomNavBarWidget, type NavBarItem } from '../../custom_widgets/custom_nav_bar_widget';
-import { navigatorKey, type RootStackParams } from '../../routes/navigation';
+import type { RootStackParams } from '../../routes/navigation';
 import { shellBackAction } from './back_rule';
 import { shellProviders } from './shell_providers';
 import { type BaseTabParams, TabRouteNames, tabOfIndex, tabRouteOf } from './tab_routes';
@@ -38,31 +38,30 @@ export function BasePage({ route, navigation }: Props) {
     (['MENU_HOME', 'P_MENU_DASHBOARD', 'P_EARNINGS', 'P_MENU_PAYMENTS'] as const).map((key) => ({ label: translate(key) })),
   );
 
-  // From the container: the stack's own state does not carry the tab navigator's state yet.
-  const tabState = useCallback(
-    (): AnyState | undefined => navigatorKey.getRootState()?.routes.find((r) => r.key === route.key)?.state,
-    [route.key],
-  );
+  // The tab navigator as its bar last saw it.
+  const tabsRef = useRef<TabNavigator | null>(null);
 
-  const showTab = useCallback(
-    (type: BaseScreenTypes) => {
-      const tabs = tabState();
-      navigation.dispatch({ ...TabActions.jumpTo(tabRouteOf(type)), target: tabs?.key });
-    },
-    [navigation, tabState],
-  );
+  // The first tab shown appears at once; the slide belongs to tab changes.
+  const [slides, setSlides] = useState(false);
+  const showTab = useCallback((type: BaseScreenTypes) => {
+    const current = tabsRef.current;
+    if (!current || current.state.index === type.index) return;
+    setSlides(true);
+    current.navigation.dispatch({ ...TabActions.jumpTo(tabRouteOf(type)), target: current.state.key });
+  }, []);
 
   useBlocListener(navigatorBloc.use(), (_previous, next) => showTab(next.baseScreenType));
 
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const tabs = tabState();
-        const index = tabs?.index ?? initialTab.index;
-        const stack = tabs?.routes[index]?.state;
+        const current = tabsRef.current;
+        if (!current) return false;
+        const { index } = current.state;
+        const stack: AnyState | undefined = current.state.routes[index]?.state;
         switch (shellBackAction(index, stack?.routes.length ?? 1)) {
           case 'closeTabRoute':
-            navigation.dispatch({ ...StackActions.pop(), target: stack?.key });
+            current.navigation.dispatch({ ...StackActions.pop(), target: stack?.key });
             return true;
           case 'showHome':
             showTab(BaseScreenTypes.MAIN);
@@ -72,7 +71,7 @@ export function BasePage({ route, navigation }: Props) {
         }
       });
       return () => subscription.remove();
-    }, [navigation, tabState, showTab, initialTab]),
+    }, [showTab]),
   );
 
   const { width } = useWindowDimensions();
@@ -82,12 +81,12 @@ export function BasePage({ route, navigation }: Props) {
       <Tab.Navigator
         initialRouteName={tabRouteOf(initialTab)}
         backBehavior="none"
-        tabBar={(props) => <ShellBar {...props} items={items} />}
+        tabBar={(props) => <ShellBar {...props} tabsRef={tabsRef} items={items} onItemSelected={(index) => showTab(BaseScreenTypes.values[index])} />}
         screenOptions={{
           headerShown: false,
           lazy: true,
           sceneStyle: { backgroundColor: '#FFFFFF' },
-          transitionSpec: { animation: 'timing', config: { duration: TAB_SLIDE_MS, easing: Easing.ease } },
+          transitionSpec: { animation: 'timing', config: { duration: slides ? TAB_SLIDE_MS : 0, easing: Easing.ease } },
           sceneStyleInterpolator: ({ current }) => ({
             sceneStyle: {
               transform: [{ translateX: current.progress.interpolate({ inputRange: [-1, 0, 1], outputRange: [-width, 0, width] }) }],
@@ -103,14 +102,16 @@ export function BasePage({ route, navigation }: Props) {
   );
 }
 
-function ShellBar({ state, navigation, items }: BottomTabBarProps & { items: readonly NavBarItem[] }) {
-  return (
-    <CustomNavBarWidget
-      items={items}
-      selectedIndex={state.index}
-      onItemSelected={(index) => {
-        if (index !== state.index) navigation.dispatch({ ...TabActions.jumpTo(TabRouteNames[index]), target: state.key });
-      }}
-    />
-  );
+type TabNavigator = Pick<BottomTabBarProps, 'state' | 'navigation'>;
+type ShellBarProps = TabNavigator & {
+  tabsRef: RefObject<TabNavigator | null>;
+  items: readonly NavBarItem[];
+  onItemSelected: (index: number) => void;
+};
+
+function ShellBar({ state, navigation, tabsRef, items, onItemSelected }: ShellBarProps) {
+  useLayoutEffect(() => {
+    tabsRef.current = { state, navigation };
+  });
+  return <CustomNavBarWidget items={items} selectedIndex={state.index} onItemSelected={onItemSelected} />;
 }
