@@ -4,28 +4,14 @@
 //   <poolInfoBloc.Provider />,
 import type { ReactElement, ReactNode } from 'react';
 
-import { AccountsBlocToken } from '../../../bloc/accounts/accounts_bloc';
+import { accountsBloc } from '../../../bloc/accounts/accounts_bloc';
 import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
-import { AccountsBlocContext } from '../../../bloc/accounts/accounts_provider';
-import { locator } from '../../../di/locator';
-import { BlocProvider } from '../../../lib/bloc/react';
 import { dashboardBloc } from '../dashboard/dashboard_bloc';
 import { graphStatsBloc } from '../dashboard/graph_stats_bloc';
 
 /** A new shell always reloads the user data and the sub-accounts. */
 function ShellAccountsProvider({ children }: { children?: ReactNode }) {
-  return (
-    <BlocProvider
-      of={AccountsBlocContext}
-      create={() => {
-        const bloc = locator.get(AccountsBlocToken);
-        bloc.add(AccountsEvent.getAccountsInfo(true));
-        return bloc;
-      }}
-    >
-      {children}
-    </BlocProvider>
-  );
+  return <accountsBloc.Provider onCreate={(bloc) => bloc.add(AccountsEvent.getAccountsInfo(true))}>{children}</accountsBloc.Provider>;
 }
 
 export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
