@@ -35,12 +35,12 @@ export async function configureDependencies(target: Locator = locator): Promise<
   accountsBloc.register(target);
   signUpBloc.register(target);
   resetBloc.register(target);
+  // The token refresh's sign-out goes through a session machine of its own.
+  target.registerFactory(SessionSignOutToken, () => new AuthBlocSessionSignOut(target.get(authBloc.token)));
   navigatorBloc.register(target);
   coinBloc.register(target);
   dashboardBloc.register(target);
   graphStatsBloc.register(target);
   sliderBloc.register(target);
-  // The token refresh's sign-out goes through a session machine of its own.
-  target.registerFactory(SessionSignOutToken, () => new AuthBlocSessionSignOut(target.get(authBloc.token)));
   return target;
 }

@@ -7,10 +7,10 @@ import { SliderBloc, sliderBloc } from '../bloc/slider/slider_bloc';
 import { ResponseFailure } from '../data/models/response_failure';
 import { Outcome } from '../data/network/outcome';
 import type { UserRepository } from '../data/repository/user_repository';
+import type { Locator } from '../di/locator';
 import { DashboardBloc, dashboardBloc } from '../presentation/pages/dashboard/dashboard_bloc';
 import { GraphStatsBloc, graphStatsBloc } from '../presentation/pages/dashboard/graph_stats_bloc';
 import { appSessionNavigator } from '../presentation/session_navigator';
-import type { Locator } from '../di/locator';
 
 /**
  * The root's app-wide machines that the signed-in shell reads, for tests that render the route
@@ -38,7 +38,7 @@ export function registerOfflineAccounts(target: Locator, userName = () => ''): v
     postSwitchUser: offline,
     getUserName: userName,
   };
-  target.registerFactory(accountsBloc.token, () => new AccountsBloc(users, appSessionNavigator));
+  target.registerFactory(accountsBloc.token, () => new AccountsBloc(users as UserRepository, appSessionNavigator));
 }
 
 /** The machines that the shell and its tabs read, with offline repositories, for the shells these tests open. */

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import { AccountsBloc, accountsBloc } from '../bloc/accounts/accounts_bloc';
+import { appSessionNavigator } from '../presentation/session_navigator';
 import { CoinBloc } from '../bloc/coin/coin_bloc';
 import { NavigatorBloc } from '../bloc/navigator/navigator_bloc';
 import { PreferenceService } from '../data/local/preference_service';
@@ -14,7 +15,6 @@ import type { SwitchAccount, User, UserSwitchResponse } from '../data/models';
 import { MemoryStore } from './memory_store';
 import { Outcome } from '../data/network/outcome';
 import type { UserRepository } from '../data/repository/user_repository';
-import { appSessionNavigator } from '../presentation/session_navigator';
 import { locator } from '../di/locator';
 import { PreferenceServiceToken, SharedStoreToken } from '../di/tokens';
 import { mainAppBar } from '../presentation/custom_widgets/app_bars';
@@ -92,7 +92,7 @@ export function setupShell(): ShellKit {
     },
     getUserName: () => preferences.getUserNameData(),
   };
-  locator.registerFactory(accountsBloc.token, () => new AccountsBloc(users, appSessionNavigator));
+  locator.registerFactory(accountsBloc.token, () => new AccountsBloc(users as UserRepository, appSessionNavigator));
   return kit;
 }
 

@@ -4,15 +4,13 @@
 //   <poolInfoBloc.Provider />,
 import type { ReactElement, ReactNode } from 'react';
 
-import { accountsBloc } from '../../../bloc/accounts/accounts_bloc';
+import { type AccountsBloc, accountsBloc } from '../../../bloc/accounts/accounts_bloc';
 import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
 import { dashboardBloc } from '../dashboard/dashboard_bloc';
 import { graphStatsBloc } from '../dashboard/graph_stats_bloc';
 
 /** A new shell always reloads the user data and the sub-accounts. */
-function ShellAccountsProvider({ children }: { children?: ReactNode }) {
-  return <accountsBloc.Provider onCreate={(bloc) => bloc.add(AccountsEvent.getAccountsInfo(true))}>{children}</accountsBloc.Provider>;
-}
+const reloadAccounts = (bloc: AccountsBloc) => bloc.add(AccountsEvent.getAccountsInfo(true));
 
 export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
   return [
@@ -28,6 +26,6 @@ export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
 
     // HashrateDetailsBloc
 
-    <ShellAccountsProvider key="AccountsBloc" />,
+    <accountsBloc.Provider key="AccountsBloc" onCreate={reloadAccounts} />,
   ];
 }
