@@ -9,6 +9,7 @@ import { resetBloc } from '../bloc/reset/reset_bloc';
 import { SessionNavigatorToken } from '../bloc/session_navigator';
 import { signInBloc } from '../bloc/signin/signin_bloc';
 import { signUpBloc } from '../bloc/signup/sign_up_bloc';
+import { sliderBloc } from '../bloc/slider/slider_bloc';
 import { openSharedStore } from '../data/local/injection_module';
 import { PreferenceService } from '../data/local/preference_service';
 import { SessionSignOutToken } from '../data/network/network_tokens';
@@ -16,6 +17,8 @@ import { registerNetwork } from '../data/network/register_network';
 import { registerRepositories } from '../data/repository/register_repositories';
 import { minersBloc } from '../presentation/pages/miningprofit/miners_bloc';
 import { newsBloc } from '../presentation/pages/news/news_bloc';
+import { dashboardBloc } from '../presentation/pages/dashboard/dashboard_bloc';
+import { graphStatsBloc } from '../presentation/pages/dashboard/graph_stats_bloc';
 import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
 import { appSessionNavigator } from '../presentation/session_navigator';
 import { type Locator, locator } from './locator';
@@ -44,5 +47,8 @@ export async function configureDependencies(target: Locator = locator): Promise<
   calculatorBloc.register(target);
   minersBloc.register(target);
   newsBloc.register(target);
+  dashboardBloc.register(target);
+  graphStatsBloc.register(target);
+  sliderBloc.register(target);
   return target;
 }

@@ -6,6 +6,8 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { type AccountsBloc, accountsBloc } from '../../../bloc/accounts/accounts_bloc';
 import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
+import { dashboardBloc } from '../dashboard/dashboard_bloc';
+import { graphStatsBloc } from '../dashboard/graph_stats_bloc';
 
 /** A new shell always reloads the user data and the sub-accounts. */
 const reloadAccounts = (bloc: AccountsBloc) => bloc.add(AccountsEvent.getAccountsInfo(true));
@@ -18,9 +20,9 @@ export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
 
     // PaymentsBloc
 
-    // DashboardBloc
+    <dashboardBloc.Provider key="DashboardBloc" />,
 
-    // GraphStatsBloc
+    <graphStatsBloc.Provider key="GraphStatsBloc" />,
 
     // HashrateDetailsBloc
 
