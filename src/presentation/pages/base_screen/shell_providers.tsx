@@ -6,6 +6,8 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { type AccountsBloc, accountsBloc } from '../../../bloc/accounts/accounts_bloc';
 import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
+import { dashboardBloc } from '../dashboard/dashboard_bloc';
+import { graphStatsBloc } from '../dashboard/graph_stats_bloc';
 import { paymentsBloc } from '../payments/payments_bloc';
 import { paymentsInfoBloc } from '../payments/payments_info_bloc';
 
@@ -20,9 +22,9 @@ export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
 
     <paymentsBloc.Provider key="PaymentsBloc" />,
 
-    // DashboardBloc
+    <dashboardBloc.Provider key="DashboardBloc" />,
 
-    // GraphStatsBloc
+    <graphStatsBloc.Provider key="GraphStatsBloc" />,
 
     // HashrateDetailsBloc
 
