@@ -11,6 +11,9 @@ import { workersBloc } from './workers_bloc';
 import { WorkersPage } from './workers_page';
 import { page, startWorkersBloc } from './workers_test_kit';
 
+// The first render loads the modules of the tab view and the lists, slowly on a cold cache.
+jest.setTimeout(30_000);
+
 beforeAll(() => {
   setCurrentLocalizations(new AppLocalizations('en'));
   recordScreenSize({ width: 390, height: 844 });
@@ -38,17 +41,20 @@ async function open(coin: CoinType) {
     await flush();
   });
   const asked = () => kit.requests.map((request) => [request.status.name, request.page, request.order.name, request.name]);
+  // A tab's list is built after its scene's first frame, so its first request follows a moment later.
+  const requestsReach = (count: number) => waitFor(() => expect(kit.requests.length).toBeGreaterThanOrEqual(count), { timeout: 5000 });
+  await requestsReach(1);
   const answerAll = async () =>
     act(async () => {
       for (const request of kit.requests) request.answer(Outcome.value(page(20)));
       await flush();
     });
-  return { ...kit, sent, asked, answerAll };
+  return { ...kit, sent, asked, answerAll, requestsReach };
 }
 
 it('opens with the user info and the coin, then the online list; a screen for LTC restarts it once', async () => {
-  const { sent, asked } = await open(CoinType.LTC);
-  await waitFor(() => expect(asked().length).toBeGreaterThanOrEqual(2));
+  const { sent, asked, requestsReach } = await open(CoinType.LTC);
+  await requestsReach(2);
   expect(sent.slice(0, 3)).toEqual(['getUserInfo', 'updateCoinType', 'getWorkers']);
   expect(asked()).toEqual([
     ['ONLINE', 1, 'WORKER_NAME_ASC', ''],
@@ -57,9 +63,10 @@ it('opens with the user info and the coin, then the online list; a screen for LT
 });
 
 it('sends a search only from the button, for the selected tab, and keeps it for pull-to-refresh', async () => {
-  const { asked, answerAll, sent } = await open(CoinType.BTC);
+  const { asked, answerAll, sent, requestsReach } = await open(CoinType.BTC);
   await answerAll();
   fireEvent.press(screen.getByRole('tab', { name: 'Offline' }));
+  await requestsReach(2);
   await answerAll();
   const field = screen.getByTestId('workers-search-field');
   fireEvent.changeText(field, 'hx1');
