@@ -7,6 +7,8 @@ import { openSharedStore } from '../data/local/injection_module';
 import { PreferenceService } from '../data/local/preference_service';
 import { registerNetwork } from '../data/network/register_network';
 import { registerRepositories } from '../data/repository/register_repositories';
+import { hashrateDetailsBloc } from '../presentation/pages/hashrate_details/hashrate_details_bloc';
+import { poolInfoBloc } from '../presentation/pages/pool/pool_info_bloc';
 import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
 import { type Locator, locator } from './locator';
 import { PreferenceServiceToken, SharedStoreToken } from './tokens';
@@ -24,5 +26,7 @@ export async function configureDependencies(target: Locator = locator): Promise<
   registerAccountsBloc(target);
   registerSignUpBloc(target);
   registerResetBloc(target);
+  poolInfoBloc.register(target);
+  hashrateDetailsBloc.register(target);
   return target;
 }
