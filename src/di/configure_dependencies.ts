@@ -7,6 +7,7 @@ import { openSharedStore } from '../data/local/injection_module';
 import { PreferenceService } from '../data/local/preference_service';
 import { registerNetwork } from '../data/network/register_network';
 import { registerRepositories } from '../data/repository/register_repositories';
+import { dashboardBloc } from '../presentation/pages/dashboard/dashboard_bloc';
 import { hashrateDetailsBloc } from '../presentation/pages/hashrate_details/hashrate_details_bloc';
 import { poolInfoBloc } from '../presentation/pages/pool/pool_info_bloc';
 import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
@@ -26,6 +27,7 @@ export async function configureDependencies(target: Locator = locator): Promise<
   registerAccountsBloc(target);
   registerSignUpBloc(target);
   registerResetBloc(target);
+  dashboardBloc.register(target);
   poolInfoBloc.register(target);
   hashrateDetailsBloc.register(target);
   return target;
