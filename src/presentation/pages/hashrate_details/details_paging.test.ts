@@ -2,7 +2,7 @@ import type { DashboardHashrateDetailsResponse } from '../../../data/models';
 import { ResponseFailure } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
 import { PagingController } from '../../../lib/paging_controller';
-import { type Deferred, deferred, flush } from '../../../test/async';
+import { HeldReplies, settled } from '../../../test/bloc_kit';
 import { historyPage } from '../../../test/details_fixtures';
 import { type DetailsControllers, type DetailsPagingController, sendDetailsPageRequests, takeDetailsPage } from './details_paging';
 import { HashrateDetailsBloc, type HashrateDetailsSource } from './hashrate_details_bloc';
@@ -50,7 +50,7 @@ describe('the details tables', () => {
     const { repository, calls } = historyRepository({ btc: days, ltc: 0 });
     const { controllers } = tables(repository);
     controllers.btc.requestNextPage();
-    await flush();
+    await settled();
 
     expect(calls).toEqual(pages);
     expect(hashrates(controllers.btc)).toEqual(rowNames(0, days));
@@ -62,7 +62,7 @@ describe('the details tables', () => {
     const { controllers } = tables(repository);
     controllers.ltc.requestNextPage();
     controllers.btc.requestNextPage();
-    await flush();
+    await settled();
 
     expect([controllers.btc.state.items.length, controllers.ltc.state.items.length]).toEqual([25, 3]);
   });
@@ -71,14 +71,14 @@ describe('the details tables', () => {
     const { repository, calls } = historyRepository({ btc: 0, ltc: 45 }, [{ coin: 'ltc', page: 2 }]);
     const { controllers } = tables(repository);
     controllers.ltc.requestNextPage();
-    await flush();
+    await settled();
 
     expect(hashrates(controllers.ltc)).toEqual(rowNames(0, 20));
     expect(controllers.ltc.state).toMatchObject({ nextKey: 20, loading: false });
     expect(controllers.ltc.state.error).toMatchObject({ message: 'offline' });
 
     controllers.ltc.retry();
-    await flush();
+    await settled();
     expect(calls).toEqual(['ltc 1', 'ltc 2', 'ltc 2', 'ltc 3']);
     expect(hashrates(controllers.ltc)).toEqual(rowNames(0, 45));
     expect(controllers.btc.state.error).toBeNull();
@@ -88,27 +88,21 @@ describe('the details tables', () => {
     const { repository } = historyRepository({ btc: 30, ltc: 0 }, [{ coin: 'btc', page: 1 }]);
     const { controllers } = tables(repository);
     controllers.btc.requestNextPage();
-    await flush();
+    await settled();
 
     expect(controllers.btc.state).toMatchObject({ items: [], nextKey: null, error: null });
   });
 
   it('starts over on refresh, and a page that was out when it began never joins the new list', async () => {
-    const replies: Deferred<Reply>[] = [];
-    const { controllers } = tables({
-      getHashrateDetails: () => {
-        const reply = deferred<Reply>();
-        replies.push(reply);
-        return reply.promise;
-      },
-    });
+    const held = new HeldReplies<Reply>();
+    const { controllers } = tables({ getHashrateDetails: (page) => held.call(`page ${page}`) });
     controllers.btc.requestNextPage();
-    replies[0].resolve(Outcome.value(historyPage(60, 1)));
-    await flush();
+    await held.answer('page 1', Outcome.value(historyPage(60, 1)));
+    await settled();
     controllers.btc.refresh();
-    replies[1].resolve(Outcome.value(historyPage(60, 2)));
-    replies[2].resolve(Outcome.value(historyPage(60, 1)));
-    await flush();
+    await held.answer('page 2', Outcome.value(historyPage(60, 2)));
+    await held.answer('page 1', Outcome.value(historyPage(60, 1)));
+    await settled();
 
     expect(hashrates(controllers.btc)).toEqual(rowNames(0, 20));
     expect(controllers.btc.state.nextKey).toBe(20);

@@ -1,6 +1,6 @@
 import { BlocStateStatus, CoinType, type DashboardHashrateDetailsResponse, ResponseFailure } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
-import { type Deferred, deferred, flush, recordEmissions } from '../../../test/async';
+import { HeldReplies, recordStates, settled } from '../../../test/bloc_kit';
 import { detailsPage } from '../../../test/details_fixtures';
 import { HashrateDetailsBloc, type HashrateDetailsSource } from './hashrate_details_bloc';
 import { HashrateDetailsEvent } from './hashrate_details_event';
@@ -12,21 +12,19 @@ const { SUCCESS, UPDATED } = BlocStateStatus;
 const failed: Reply = Outcome.failure(ResponseFailure.networkFailure('offline'));
 const rows = (...hashrates: string[]): Reply => Outcome.value(detailsPage(hashrates.map((hashrate) => ({ hashrate }))));
 
-/** Every request waits for the test to answer it; `calls` lists [page, coin] in order. */
+/** Every request waits for the test to answer it, by "coin page"; `calls` lists [page, coin] in order. */
 function fakeRepository() {
   const calls: [number, string | undefined][] = [];
-  const pending: Deferred<Reply>[] = [];
+  const held = new HeldReplies<Reply>();
   const repository: HashrateDetailsSource = {
     getHashrateDetails(page, options) {
       calls.push([page, options?.type]);
-      const reply = deferred<Reply>();
-      pending.push(reply);
-      return reply.promise;
+      return held.call(`${options?.type} ${page}`);
     },
   };
-  const answer = async (index: number, reply: Reply) => {
-    pending[index].resolve(reply);
-    await flush();
+  const answer = async (key: string, reply: Reply) => {
+    await held.answer(key, reply);
+    await settled();
   };
   return { repository, calls, answer };
 }
@@ -34,7 +32,7 @@ function fakeRepository() {
 function start() {
   const fake = fakeRepository();
   const bloc = new HashrateDetailsBloc(fake.repository);
-  return { ...fake, bloc, emitted: recordEmissions(bloc) };
+  return { ...fake, bloc, emitted: recordStates(bloc) };
 }
 
 const shown = (state: HashrateDetailsState) => ({
@@ -71,9 +69,9 @@ describe('HashrateDetailsBloc', () => {
   it("replaces only its own coin's page and names its coin, whatever the other coin holds", async () => {
     const { bloc, answer, emitted } = start();
     bloc.add(HashrateDetailsEvent.getLTCHashrateDetails(0));
-    await answer(0, rows('l1', 'l2'));
+    await answer('ltc 1', rows('l1', 'l2'));
     bloc.add(HashrateDetailsEvent.getBTCHashrateDetails(0));
-    await answer(1, rows('b1'));
+    await answer('btc 1', rows('b1'));
 
     expect(emitted.states.map(shown)).toEqual([
       { btc: [], ltc: [], coin: 'ltc', status: UPDATED },
@@ -87,8 +85,8 @@ describe('HashrateDetailsBloc', () => {
     const { bloc, answer } = start();
     bloc.add(HashrateDetailsEvent.getBTCHashrateDetails(0));
     bloc.add(HashrateDetailsEvent.getLTCHashrateDetails(0));
-    await answer(1, rows('l1'));
-    await answer(0, rows('b1'));
+    await answer('ltc 1', rows('l1'));
+    await answer('btc 1', rows('b1'));
 
     expect(shown(bloc.state)).toMatchObject({ btc: ['b1'], ltc: ['l1'], coin: 'btc' });
   });
@@ -96,7 +94,7 @@ describe('HashrateDetailsBloc', () => {
   it('emits nothing when a first page fails: the cleared list stays', async () => {
     const { bloc, answer, emitted } = start();
     bloc.add(HashrateDetailsEvent.getBTCHashrateDetails(0));
-    await answer(0, failed);
+    await answer('btc 1', failed);
 
     expect(emitted.states).toHaveLength(1);
     expect(bloc.state.pageFailure).toBeNull();
@@ -105,9 +103,9 @@ describe('HashrateDetailsBloc', () => {
   it('reports a failed later page with its coin, once per failure, leaving the rows', async () => {
     const { bloc, answer, emitted } = start();
     bloc.add(HashrateDetailsEvent.getBTCHashrateDetails(20));
-    await answer(0, failed);
+    await answer('btc 2', failed);
     bloc.add(HashrateDetailsEvent.getBTCHashrateDetails(20));
-    await answer(1, failed);
+    await answer('btc 2', failed);
 
     const [first, second] = emitted.states;
     expect(emitted.states).toHaveLength(2);
@@ -120,9 +118,9 @@ describe('HashrateDetailsBloc', () => {
     bloc.add(HashrateDetailsEvent.getLTCHashrateDetails(20));
     bloc.add(HashrateDetailsEvent.getLTCHashrateDetails(0));
     bloc.add(HashrateDetailsEvent.getBTCHashrateDetails(20));
-    await answer(0, rows('stale page 2'));
-    await answer(2, rows('btc page 2'));
-    await answer(1, rows('fresh page 1'));
+    await answer('ltc 2', rows('stale page 2'));
+    await answer('btc 2', rows('btc page 2'));
+    await answer('ltc 1', rows('fresh page 1'));
 
     expect(calls).toEqual([
       [2, 'ltc'],

@@ -1,6 +1,6 @@
 import { CoinType, type PoolResponse, ResponseFailure } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
-import { type Deferred, deferred, flush, recordEmissions } from '../../../test/async';
+import { HeldReplies, recordStates, settled } from '../../../test/bloc_kit';
 import { poolReply } from '../../../test/pool_fixtures';
 import { PoolInfoBloc, type PoolStatsSource } from './pool_info_bloc';
 import { PoolInfoEvent } from './pool_info_event';
@@ -11,22 +11,20 @@ type Reply = Outcome<PoolResponse>;
 const ok = (usd: number): Reply => Outcome.value(poolReply({ usdRate: { code: 'x', rate: usd } }));
 const failed: Reply = Outcome.failure(ResponseFailure.networkFailure('offline'));
 
-/** A repository whose every reply the test releases; `calls` lists the coins asked for, in order. */
+/** A repository whose every reply the test gives, by coin; `calls` lists the coins asked for, in order. */
 function fakeRepository() {
   const calls: string[] = [];
-  const pending: Deferred<Reply>[] = [];
+  const held = new HeldReplies<Reply>();
   const repository: PoolStatsSource = {
     getCoinPools(coin) {
       calls.push(coin);
-      const reply = deferred<Reply>();
-      pending.push(reply);
-      return reply.promise;
+      return held.call(coin);
     },
   };
-  /** Answers the request made `index`-th (from 0) and lets the handler run on. */
-  const answer = async (index: number, reply: Reply) => {
-    pending[index].resolve(reply);
-    await flush();
+  /** Answers the oldest request of `coin` and lets the handler run on. */
+  const answer = async (coin: string, reply: Reply) => {
+    await held.answer(coin, reply);
+    await settled();
   };
   return { repository, calls, answer };
 }
@@ -52,11 +50,11 @@ describe('PoolInfoBloc', () => {
     ],
   ])('%s', async (_name, replies, expected) => {
     const bloc = new PoolInfoBloc(answering(replies));
-    const emitted = recordEmissions(bloc);
+    const emitted = recordStates(bloc);
     bloc.add(PoolInfoEvent.getBtcPoolInfo());
-    await flush();
+    await settled();
     bloc.add(PoolInfoEvent.getLtcPoolInfo());
-    await flush();
+    await settled();
 
     // "0.0" is the placeholder's rate; a reply's is written with two decimals.
     expect(emitted.states.map(usd)).toEqual(expected);
@@ -65,14 +63,14 @@ describe('PoolInfoBloc', () => {
   it('asks for DOGE only once LTC has answered, and emits nothing before both are in', async () => {
     const { repository, calls, answer } = fakeRepository();
     const bloc = new PoolInfoBloc(repository);
-    const emitted = recordEmissions(bloc);
+    const emitted = recordStates(bloc);
     bloc.add(PoolInfoEvent.getLtcPoolInfo());
     expect(calls).toEqual(['ltc']);
 
-    await answer(0, ok(2));
+    await answer('ltc', ok(2));
     expect([calls, emitted.states.length]).toEqual([['ltc', 'doge'], 0]);
 
-    await answer(1, ok(3));
+    await answer('doge', ok(3));
     expect(emitted.states.map(usd)).toEqual([
       ['0.0', '2.00', '0.0'],
       ['0.0', '2.00', '3.00'],
@@ -86,9 +84,9 @@ describe('PoolInfoBloc', () => {
     const bloc = new PoolInfoBloc(repository);
     bloc.add(PoolInfoEvent.getBtcPoolInfo());
     bloc.add(PoolInfoEvent.getLtcPoolInfo());
-    await answer(1, ok(2));
-    await answer(0, ok(1));
-    await answer(2, ok(3));
+    await answer('ltc', ok(2));
+    await answer('btc', ok(1));
+    await answer('doge', ok(3));
 
     expect(usd(bloc.state)).toEqual(['1.00', '2.00', '3.00']);
     expect(bloc.state.btcPool.coinType).toBe(CoinType.BTC);
@@ -96,10 +94,10 @@ describe('PoolInfoBloc', () => {
 
   it('emits a new state for an unchanged reply, so the page rebuilds', async () => {
     const bloc = new PoolInfoBloc(answering({ btc: ok(1) }));
-    const emitted = recordEmissions(bloc);
+    const emitted = recordStates(bloc);
     bloc.add(PoolInfoEvent.getBtcPoolInfo());
     bloc.add(PoolInfoEvent.getBtcPoolInfo());
-    const [first, second] = await emitted.until(2);
+    const [first, second] = await emitted.count(2);
 
     expect(second.btcPool).not.toBe(first.btcPool);
     expect(usd(second)).toEqual(usd(first));
@@ -110,10 +108,10 @@ describe('PoolInfoBloc', () => {
     const bloc = new PoolInfoBloc(repository);
     bloc.add(PoolInfoEvent.getLtcPoolInfo());
     bloc.add(PoolInfoEvent.getLtcPoolInfo());
-    await answer(0, ok(1));
-    await answer(1, ok(2));
-    await answer(2, ok(10));
-    await answer(3, ok(20));
+    await answer('ltc', ok(1));
+    await answer('ltc', ok(2));
+    await answer('doge', ok(10));
+    await answer('doge', ok(20));
 
     expect(calls).toEqual(['ltc', 'ltc', 'doge', 'doge']);
     expect(usd(bloc.state)).toEqual(['0.0', '2.00', '20.00']);
