@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type GestureResponderEvent, Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AuthBlocProvider } from '../bloc/auth/auth_bloc_provider';
 import type { Locale } from '../data/local/preference_service';
 import { locator } from '../di/locator';
 import { AppLocalizationsToken, AppThemeToken, PreferenceServiceToken } from '../di/tokens';
 import { DialogHost } from '../presentation/components/alert_dialog';
+import { FloatingNoticeHost } from '../presentation/components/floating_notice';
 import { AppLocalizations } from '../presentation/resources/app_localizations';
 import { type AppTheme, getApplicationTheme, getNavigationTheme } from '../presentation/resources/theme';
 import { navigatorKey } from '../presentation/routes/navigation';
@@ -17,6 +17,7 @@ import { AppBanners } from './app_banners';
 import { deviceLocale } from './device_locale';
 import { resolveLocale } from './locale_resolution';
 import { onLifecycleChange } from './relock';
+import { RootProviders } from './root_providers';
 
 let currentTheme: AppTheme | undefined;
 
@@ -73,12 +74,13 @@ export function MyApp() {
   return (
     <SizingScope>
       <FocusDropper>
-        <AuthBlocProvider>
+        <RootProviders>
           <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
             <RouteStack />
           </NavigationContainer>
-        </AuthBlocProvider>
+        </RootProviders>
         <DialogHost />
+        <FloatingNoticeHost />
         <AppBanners />
       </FocusDropper>
     </SizingScope>

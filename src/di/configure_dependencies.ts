@@ -1,5 +1,7 @@
 import { registerAccountsBloc } from '../bloc/accounts/register_accounts_bloc';
 import { registerAuthBloc } from '../bloc/auth/register_auth_bloc';
+import { coinBloc } from '../bloc/coin/coin_bloc';
+import { navigatorBloc } from '../bloc/navigator/navigator_bloc';
 import { registerResetBloc } from '../bloc/reset/register_reset_bloc';
 import { registerSignInBloc } from '../bloc/signin/register_signin_bloc';
 import { registerSignUpBloc } from '../bloc/signup/register_sign_up_bloc';
@@ -29,6 +31,8 @@ export async function configureDependencies(target: Locator = locator): Promise<
   registerAccountsBloc(target);
   registerSignUpBloc(target);
   registerResetBloc(target);
+  navigatorBloc.register(target);
+  coinBloc.register(target);
   dashboardBloc.register(target);
   graphStatsBloc.register(target);
   sliderBloc.register(target);

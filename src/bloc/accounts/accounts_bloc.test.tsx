@@ -11,6 +11,7 @@ import { type AccountsBloc, AccountsBlocToken } from './accounts_bloc';
 import { AccountsEvent } from './accounts_event';
 import type { AccountsState } from './accounts_state';
 import { registerAccountsBloc } from './register_accounts_bloc';
+import { ShellRootBlocs } from '../../test/shell_root_blocs';
 
 const kit = setupRepositorySandbox();
 const { SUCCESS, UPDATED } = BlocStateStatus;
@@ -20,16 +21,19 @@ beforeEach(() => registerAccountsBloc(locator));
 /** The route table with the shell on tab 1 and another screen over it. */
 function openStack(): void {
   render(
-    <NavigationContainer
-      ref={navigatorKey}
-      initialState={{ index: 1, routes: [{ name: '/base', params: { baseRouteIndex: 1 } }, { name: UNDEFINED_ROUTE }] }}
-    >
-      <RouteStack />
-    </NavigationContainer>,
+    <ShellRootBlocs>
+      <NavigationContainer
+        ref={navigatorKey}
+        initialState={{ index: 1, routes: [{ name: '/base', params: { baseRouteIndex: 1 } }, { name: UNDEFINED_ROUTE }] }}
+      >
+        <RouteStack />
+      </NavigationContainer>
+    </ShellRootBlocs>,
   );
 }
 
-const stack = () => navigatorKey.getRootState()?.routes.map((route) => [route.name, route.params]);
+// The new shell takes the tab from its argument (and consumes it): each route with the tab it shows.
+const stack = () => navigatorKey.getRootState()?.routes.map((route) => [route.name, route.state?.index]);
 
 /** A new machine with every emission it makes recorded. */
 function start(): { bloc: AccountsBloc; emitted: AccountsState[] } {
@@ -157,7 +161,7 @@ describe('switchAccount', () => {
     expect(switched.accountList).toEqual(entries);
     expect(switched.accountList.every((account, i) => account === entries[i])).toBe(true);
     expect(marks(switched)).toEqual([['carol', false], ['carolrig1', true], ['carolrig2', false]]);
-    expect(stack()).toEqual([['/base', { baseRouteIndex: 2 }]]);
+    expect(stack()).toEqual([['/base', 2]]);
   });
 
   test('a failed switch stores nothing and emits nothing, but marks the entries and still resets the stack', async () => {
@@ -169,7 +173,7 @@ describe('switchAccount', () => {
     expect([kit.preferences().getUserNameData(), kit.preferences().token]).toEqual(['carol', pair.accessToken]);
     expect(emitted).toHaveLength(2);
     expect(marks(bloc.state)).toEqual([['carol', false], ['carolrig1', false], ['carolrig2', false]]);
-    expect(stack()).toEqual([['/base', { baseRouteIndex: 3 }]]);
+    expect(stack()).toEqual([['/base', 3]]);
   });
 
   test('to the account in use: no state change, the stack is reset', async () => {
@@ -180,7 +184,7 @@ describe('switchAccount', () => {
 
     expect(emitted).toHaveLength(2);
     expect(bloc.state).toBe(before);
-    expect(stack()).toEqual([['/base', { baseRouteIndex: 0 }]]);
+    expect(stack()).toEqual([['/base', 0]]);
   });
 
   test('with an empty list: the request is sent and the stack reset', async () => {
@@ -192,7 +196,7 @@ describe('switchAccount', () => {
 
     expect(bloc.state.accountList).toEqual([]);
     expect(await kit.requestsTo('v2/user/switch')).toHaveLength(1);
-    expect(stack()).toEqual([['/base', { baseRouteIndex: 2 }]]);
+    expect(stack()).toEqual([['/base', 2]]);
   });
 
   test('a name listed twice ends up selected twice', async () => {

@@ -28,10 +28,53 @@ export const UNDEFINED_ROUTE = '__undefinedRoute';
 /** The route that shows a screen pushed directly (a builder function's screen). */
 export const PAGE_ROUTE = '__page';
 
-export type RouteArgs = Readonly<Record<string, unknown>>;
-type ParamList = Record<string, object | undefined>;
+/**
+ * Routes of the screens that other screens open through the functions of sub_screens.ts. They are
+ * not in the named-route table: `pushNamed` with one of these names shows "No Route Found".
+ */
+export const InternalRouteNames = {
+  profile: '__profile',
+  workers: '__workers',
+  news: '__news',
+  calculator: '__calculator',
+  miningProfit: '__miningProfit',
+  blog: '__blog',
+} as const;
 
-export const navigatorKey = createNavigationContainerRef<ParamList>();
+export type RouteArgs = Readonly<Record<string, unknown>>;
+
+/** A coin as route parameters carry it: its code, so that the parameters stay plain data. */
+export type CoinCode = 'btc' | 'ltc';
+
+export type BaseRouteParams = { baseRouteIndex?: number };
+export type PinCodeRouteParams = { reorder?: boolean };
+
+/** The parameters of every route of the root stack; a route without parameters takes undefined. */
+export type RootStackParams = {
+  [RouteNames.splash]: undefined;
+  [RouteNames.base]: BaseRouteParams | undefined;
+  [RouteNames.login]: undefined;
+  [RouteNames.register]: undefined;
+  [RouteNames.forgot]: undefined;
+  [RouteNames.checkPinCode]: undefined;
+  [RouteNames.setPinCodeScreen]: undefined;
+  [RouteNames.pinCodeScreen]: PinCodeRouteParams | undefined;
+  [RouteNames.disablePinCodeScreen]: undefined;
+  [RouteNames.confirmNewScreen]: undefined;
+  [RouteNames.setupBiometrics]: undefined;
+  [UNDEFINED_ROUTE]: undefined;
+  [PAGE_ROUTE]: { pageId: string };
+  [InternalRouteNames.profile]: undefined;
+  [InternalRouteNames.workers]: { coin: CoinCode };
+  [InternalRouteNames.news]: { coin: CoinCode };
+  [InternalRouteNames.calculator]: undefined;
+  [InternalRouteNames.miningProfit]: { coin: CoinCode };
+  [InternalRouteNames.blog]: undefined;
+};
+
+export type RootRouteName = keyof RootStackParams;
+
+export const navigatorKey = createNavigationContainerRef<RootStackParams>();
 
 const namedRoutes = new Set<string>(Object.values(RouteNames));
 // Only these routes hand their arguments on to the screen.
@@ -64,6 +107,10 @@ function pageTarget(build: () => ReactElement): { name: string; params: object }
   return { name: PAGE_ROUTE, params: { pageId } };
 }
 
+type PushArgs<K extends RootRouteName> = undefined extends RootStackParams[K]
+  ? [name: K, params?: RootStackParams[K]]
+  : [name: K, params: RootStackParams[K]];
+
 function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0]): boolean {
   if (!navigatorKey.isReady()) return false;
   navigatorKey.dispatch(action);
@@ -73,8 +120,16 @@ function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0]): boolean 
 export const AppNavigator = {
   isReady: (): boolean => navigatorKey.isReady(),
 
+  /** The route on top of the root stack (a tab's own routes inside the shell do not count). */
   currentRouteName(): string | undefined {
-    return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
+    if (!navigatorKey.isReady()) return undefined;
+    const root = navigatorKey.getRootState();
+    return root?.routes[root.index]?.name;
+  },
+
+  /** Pushes a route of the root stack by its typed name and parameters; from inside a tab it covers the shell. */
+  push<K extends RootRouteName>(...[name, params]: PushArgs<K>): boolean {
+    return dispatch(StackActions.push(name, params));
   },
 
   pushNamed(name: string, args?: RouteArgs): boolean {

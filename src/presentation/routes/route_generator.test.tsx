@@ -12,6 +12,7 @@ import { showAlertDialog } from '../components/alert_dialog';
 import { AppLocalizations } from '../resources/app_localizations';
 import { AppNavigator, navigatorKey } from './navigation';
 import { RouteStack } from './route_generator';
+import { ShellRootBlocs } from '../../test/shell_root_blocs';
 
 beforeAll(async () => {
   await configureDependencies(locator);
@@ -23,14 +24,19 @@ function renderStack() {
   const auth = new AuthBloc(locator.get(PreferenceServiceToken));
   render(
     <BlocProvider of={AuthBlocContext} value={auth}>
-      <NavigationContainer ref={navigatorKey}>
-        <RouteStack />
-      </NavigationContainer>
+      <ShellRootBlocs>
+        <NavigationContainer ref={navigatorKey}>
+          <RouteStack />
+        </NavigationContainer>
+      </ShellRootBlocs>
     </BlocProvider>,
   );
 }
 
-const current = () => navigatorKey.getCurrentRoute();
+const current = () => {
+  const root = navigatorKey.getRootState();
+  return root?.routes[root.index];
+};
 
 describe('route table', () => {
   test.each(['/noSuchRoute', '/LOGIN', '/login/'])('%s opens the fallback page', async (name) => {
@@ -40,7 +46,8 @@ describe('route table', () => {
   });
 
   test.each([
-    ['/base', { baseRouteIndex: 3 }, { baseRouteIndex: 3 }],
+    // The shell consumes its one argument.
+    ['/base', { baseRouteIndex: 3, other: 'x' }, { other: 'x' }],
     ['/pinCodeScreen', { reorder: true }, { reorder: true }],
     ['/login', { email: 'a@b.c' }, undefined],
     ['/register', { any: 1 }, undefined],

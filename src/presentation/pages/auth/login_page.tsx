@@ -26,7 +26,6 @@ import { type TextEditingController, useTextEditingController } from '../../widg
 import { AppEmblem } from './app_emblem';
 import { CheckBoxMark } from './auth_page_parts';
 import { openRecaptcha } from './open_recaptcha';
-import { signedInShell } from './signed_in_shell';
 import { twoFactorCodePage } from './two_factor_code_screen';
 
 /** The screen of "/login", with a sign-in machine of its own for as long as the route lives. */
@@ -66,7 +65,7 @@ export function LoginPage() {
     bloc,
     (_, next) => {
       if (next.requiresTwoFactorAuth) AppNavigator.pushPage(() => twoFactorCodePage(email.text, password.text));
-      if (next.isSuccess) AppNavigator.pushReplacementPage(signedInShell);
+      if (next.isSuccess) AppNavigator.pushReplacementNamed(RouteNames.base);
       if (next.error !== '') {
         void showAlertDialog({ message: next.error, positiveText: okText, disableDismissButton: true, onPositive: (close) => close() });
       }

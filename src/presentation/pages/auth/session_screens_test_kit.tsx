@@ -3,8 +3,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { AuthBlocProvider } from '../../../bloc/auth/auth_bloc_provider';
+import { RootProviders } from '../../../app/root_providers';
 import { registerAuthBloc } from '../../../bloc/auth/register_auth_bloc';
+import { coinBloc } from '../../../bloc/coin/coin_bloc';
+import { navigatorBloc } from '../../../bloc/navigator/navigator_bloc';
 import { SignInBlocToken } from '../../../bloc/signin/register_signin_bloc';
 import { SignInBloc } from '../../../bloc/signin/signin_bloc';
 import { PreferenceService } from '../../../data/local/preference_service';
@@ -12,6 +14,7 @@ import type { PreferenceKey } from '../../../data/local/preference_keys';
 import type { AuthResponseStatus, SignIn } from '../../../data/models/subsystem1';
 import { MemoryStore } from '../../../data/network/network_test_kit';
 import type { AuthRepository } from '../../../data/repository/auth_repository';
+import { registerOfflineAccounts } from '../../../test/shell_root_blocs';
 import { locator } from '../../../di/locator';
 import { AppLocalizationsToken, PreferenceServiceToken, SharedStoreToken } from '../../../di/tokens';
 import { setCurrentLocalizations } from '../../../util/translate';
@@ -48,18 +51,22 @@ export function setupSessionLocator(stored: Partial<Record<PreferenceKey, string
   locator.registerFactory(BiometricsAuthManagerToken, () => new BiometricsAuthManager());
   registerAuthBloc(locator);
   locator.registerFactory(SignInBlocToken, () => new SignInBloc(repository));
+  // The shell these screens open asks for the user's accounts; offline here.
+  registerOfflineAccounts(locator);
+  navigatorBloc.register(locator);
+  coinBloc.register(locator);
   return kit;
 }
 
 /** The route stack as the root screen holds it, with the dialog host beside it. */
 export function renderApp() {
   return render(
-    <AuthBlocProvider>
+    <RootProviders>
       <NavigationContainer ref={navigatorKey}>
         <RouteStack />
       </NavigationContainer>
       <DialogHost />
-    </AuthBlocProvider>,
+    </RootProviders>,
   );
 }
 

@@ -9,6 +9,7 @@ import { PreferenceService } from '../../../data/local/preference_service';
 import { locator } from '../../../di/locator';
 import { PreferenceServiceToken, SharedStoreToken } from '../../../di/tokens';
 import { resetSecureStoreMock } from '../../../test/secure_store_mock';
+import { registerOfflineAccounts, ShellRootBlocs } from '../../../test/shell_root_blocs';
 import { recordScreenSize } from '../../../util/sizer';
 import { setCurrentLocalizations } from '../../../util/translate';
 import { AppLocalizations } from '../../resources/app_localizations';
@@ -43,6 +44,7 @@ export async function restartApp(): Promise<PreferenceService> {
   locator.registerSingleton(SharedStoreToken, await openSharedStore());
   locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
   locator.registerFactory(BiometricsAuthManagerToken, () => biometrics as unknown as BiometricsAuthManager);
+  registerOfflineAccounts(locator, () => preferences().getUserNameData());
   return preferences();
 }
 
@@ -73,9 +75,11 @@ type Route = { name: string; params?: object };
 export async function openStack(routes: Route[]): Promise<void> {
   const initialState: PartialState<NavigationState> = { index: routes.length - 1, routes };
   render(
-    <NavigationContainer ref={navigatorKey} initialState={initialState}>
-      <RouteStack />
-    </NavigationContainer>,
+    <ShellRootBlocs>
+      <NavigationContainer ref={navigatorKey} initialState={initialState}>
+        <RouteStack />
+      </NavigationContainer>
+    </ShellRootBlocs>,
   );
   await settle();
 }

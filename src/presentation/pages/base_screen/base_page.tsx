@@ -1,0 +1,115 @@
+// "/base": the signed-in shell. Four tabs above a bar of our own; each tab is built the first
+// time it is shown and then kept, and has a route stack of its own.
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type NavigationState, type PartialState, StackActions, TabActions, useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Easing, useWindowDimensions } from 'react-native';
+
+import { BaseScreenTypes } from '../../../bloc/navigator/base_screen_types';
+import { navigatorBloc } from '../../../bloc/navigator/navigator_bloc';
+import { MultiBlocProvider, useBlocListener } from '../../../lib/bloc/react';
+import { translate } from '../../../util/translate';
+import { CustomNavBarWidget, type NavBarItem } from '../../custom_widgets/custom_nav_bar_widget';
+import type { RootStackParams } from '../../routes/navigation';
+import { shellBackAction } from './back_rule';
+import { shellProviders } from './shell_providers';
+import { type BaseTabParams, TabRouteNames, tabOfIndex, tabRouteOf } from './tab_routes';
+import { tabStacks } from './tab_stacks';
+
+export const TAB_SLIDE_MS = 200;
+
+type Props = NativeStackScreenProps<RootStackParams, '/base'>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const Tab = createBottomTabNavigator<BaseTabParams>();
+
+export function BasePage({ route, navigation }: Props) {
+  // The argument is applied once, then removed, so later builds keep the user's own tab choices.
+  const [initialTab] = useState(() => tabOfIndex(route.params?.baseRouteIndex) ?? BaseScreenTypes.DASHBOARD);
+  useEffect(() => {
+    if (route.params === undefined || !('baseRouteIndex' in route.params)) return;
+    const { baseRouteIndex: _consumed, ...rest } = route.params;
+    navigation.replaceParams(rest);
+  }, [navigation, route.params]);
+
+  // Translated now: a language change restarts the whole tree, and with it the shell.
+  const [items] = useState<readonly NavBarItem[]>(() =>
+    (['MENU_HOME', 'P_MENU_DASHBOARD', 'P_EARNINGS', 'P_MENU_PAYMENTS'] as const).map((key) => ({ label: translate(key) })),
+  );
+
+  const tabState = useCallback((): AnyState | undefined => {
+    const shell = navigation.getState().routes.find((r) => r.key === route.key);
+    return shell?.state;
+  }, [navigation, route.key]);
+
+  const showTab = useCallback(
+    (type: BaseScreenTypes) => {
+      const tabs = tabState();
+      navigation.dispatch({ ...TabActions.jumpTo(tabRouteOf(type)), target: tabs?.key });
+    },
+    [navigation, tabState],
+  );
+
+  useBlocListener(navigatorBloc.use(), (_previous, next) => showTab(next.baseScreenType));
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const tabs = tabState();
+        const index = tabs?.index ?? initialTab.index;
+        const stack = tabs?.routes[index]?.state;
+        switch (shellBackAction(index, stack?.routes.length ?? 1)) {
+          case 'closeTabRoute':
+            navigation.dispatch({ ...StackActions.pop(), target: stack?.key });
+            return true;
+          case 'showHome':
+            showTab(BaseScreenTypes.MAIN);
+            return true;
+          case 'leave':
+            return false;
+        }
+      });
+      return () => subscription.remove();
+    }, [navigation, tabState, showTab, initialTab]),
+  );
+
+  const { width } = useWindowDimensions();
+
+  return (
+    <MultiBlocProvider providers={shellProviders()}>
+      <Tab.Navigator
+        initialRouteName={tabRouteOf(initialTab)}
+        backBehavior="none"
+        tabBar={(props) => <ShellBar {...props} items={items} />}
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          sceneStyle: { backgroundColor: '#FFFFFF' },
+          transitionSpec: { animation: 'timing', config: { duration: TAB_SLIDE_MS, easing: Easing.ease } },
+          sceneStyleInterpolator: ({ current }) => ({
+            sceneStyle: {
+              transform: [{ translateX: current.progress.interpolate({ inputRange: [-1, 0, 1], outputRange: [-width, 0, width] }) }],
+            },
+          }),
+        }}
+      >
+        {TabRouteNames.map((name) => (
+          <Tab.Screen key={name} name={name} component={tabStacks[name]} />
+        ))}
+      </Tab.Navigator>
+    </MultiBlocProvider>
+  );
+}
+
+function ShellBar({ state, navigation, items }: BottomTabBarProps & { items: readonly NavBarItem[] }) {
+  return (
+    <CustomNavBarWidget
+      items={items}
+      selectedIndex={state.index}
+      onItemSelected={(index) => {
+        if (index !== state.index) navigation.dispatch({ ...TabActions.jumpTo(TabRouteNames[index]), target: state.key });
+      }}
+    />
+  );
+}

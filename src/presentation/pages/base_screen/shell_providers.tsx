@@ -1,0 +1,45 @@
+// The state machines that the shell provides to its four tabs, outermost first. Each is made
+// through the locator the first time something below reads it (a new one per shell) and closed
+// with the shell. A feature adds its provider on the line that names its machine, e.g.
+//   <poolInfoBloc.Provider />,
+import type { ReactElement, ReactNode } from 'react';
+
+import { AccountsBlocToken } from '../../../bloc/accounts/accounts_bloc';
+import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
+import { AccountsBlocContext } from '../../../bloc/accounts/accounts_provider';
+import { locator } from '../../../di/locator';
+import { BlocProvider } from '../../../lib/bloc/react';
+
+/** A new shell always reloads the user data and the sub-accounts. */
+function ShellAccountsProvider({ children }: { children?: ReactNode }) {
+  return (
+    <BlocProvider
+      of={AccountsBlocContext}
+      create={() => {
+        const bloc = locator.get(AccountsBlocToken);
+        bloc.add(AccountsEvent.getAccountsInfo(true));
+        return bloc;
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+
+export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
+  return [
+    // PoolInfoBloc
+
+    // PaymentsInfoBloc
+
+    // PaymentsBloc
+
+    // DashboardBloc
+
+    // GraphStatsBloc
+
+    // HashrateDetailsBloc
+
+    <ShellAccountsProvider key="AccountsBloc" />,
+  ];
+}

@@ -1,0 +1,6 @@
+import { PushedPlaceholder } from '../placeholder/placeholder_page';
+
+/** The profile. */
+export function ProfilePage() {
+  return <PushedPlaceholder title="Profile" isSettingsVisible={false} />;
+}
