@@ -9,6 +9,8 @@ import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
 import { AccountsBlocContext } from '../../../bloc/accounts/accounts_provider';
 import { locator } from '../../../di/locator';
 import { BlocProvider } from '../../../lib/bloc/react';
+import { hashrateDetailsBloc } from '../hashrate_details/hashrate_details_bloc';
+import { poolInfoBloc } from '../pool/pool_info_bloc';
 
 /** A new shell always reloads the user data and the sub-accounts. */
 function ShellAccountsProvider({ children }: { children?: ReactNode }) {
@@ -28,7 +30,7 @@ function ShellAccountsProvider({ children }: { children?: ReactNode }) {
 
 export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
   return [
-    // PoolInfoBloc
+    <poolInfoBloc.Provider key="PoolInfoBloc" />,
 
     // PaymentsInfoBloc
 
@@ -38,7 +40,7 @@ export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
 
     // GraphStatsBloc
 
-    // HashrateDetailsBloc
+    <hashrateDetailsBloc.Provider key="HashrateDetailsBloc" />,
 
     <ShellAccountsProvider key="AccountsBloc" />,
   ];
