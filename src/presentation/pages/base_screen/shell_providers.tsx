@@ -9,6 +9,7 @@ import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
 import { AccountsBlocContext } from '../../../bloc/accounts/accounts_provider';
 import { locator } from '../../../di/locator';
 import { BlocProvider } from '../../../lib/bloc/react';
+import { dashboardBloc } from '../dashboard/dashboard_bloc';
 import { hashrateDetailsBloc } from '../hashrate_details/hashrate_details_bloc';
 import { poolInfoBloc } from '../pool/pool_info_bloc';
 
@@ -36,7 +37,7 @@ export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
 
     // PaymentsBloc
 
-    // DashboardBloc
+    <dashboardBloc.Provider key="DashboardBloc" />,
 
     // GraphStatsBloc
 
