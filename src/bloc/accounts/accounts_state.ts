@@ -6,6 +6,8 @@ export interface AccountsStateFields {
   readonly accountList: readonly AccountDto[];
   readonly userName: string;
   readonly stateStatus: BlocStateStatus;
+  readonly isLoading: boolean;
+  readonly error: string;
 }
 
 /**
@@ -13,17 +15,27 @@ export interface AccountsStateFields {
  * marked in place on a switch), so a freshly fetched list never equals the one held before.
  */
 export class AccountsState implements AccountsStateFields {
-  static readonly initial = new AccountsState({ accountList: [], userName: '', stateStatus: BlocStateStatus.SUCCESS });
+  static readonly initial = new AccountsState({
+    accountList: [],
+    userName: '',
+    stateStatus: BlocStateStatus.SUCCESS,
+    isLoading: false,
+    error: '',
+  });
 
   readonly accountList: readonly AccountDto[];
   readonly userName: string;
   readonly stateStatus: BlocStateStatus;
+  readonly isLoading: boolean;
+  readonly error: string;
 
   constructor(fields: AccountsStateFields) {
     // A read-only view over the list; the entries themselves stay shared.
     this.accountList = Object.isFrozen(fields.accountList) ? fields.accountList : Object.freeze([...fields.accountList]);
     this.userName = fields.userName;
     this.stateStatus = fields.stateStatus;
+    this.isLoading = fields.isLoading;
+    this.error = fields.error;
     Object.freeze(this);
   }
 
@@ -37,10 +49,16 @@ export class AccountsState implements AccountsStateFields {
 
   toString(): string {
     const accounts = this.accountList.map((account) => `AccountDto(name: ${account.name}, isSelected: ${account.isSelected})`);
-    return `AccountsState(accountList: [${accounts.join(', ')}], userName: ${this.userName}, stateStatus: ${this.stateStatus})`;
+    return `AccountsState(accountList: [${accounts.join(', ')}], userName: ${this.userName}, stateStatus: ${this.stateStatus}, isLoading: ${this.isLoading}, error: ${this.error})`;
   }
 
   private fields(): AccountsStateFields {
-    return { accountList: this.accountList, userName: this.userName, stateStatus: this.stateStatus };
+    return {
+      accountList: this.accountList,
+      userName: this.userName,
+      stateStatus: this.stateStatus,
+      isLoading: this.isLoading,
+      error: this.error,
+    };
   }
 }

@@ -22,11 +22,11 @@ describe('built-in table', () => {
   });
 
   it.each([
-    ['en', 242],
-    ['es', 242],
-    ['fa', 232],
-    ['ru', 242],
-    ['zh', 242],
+    ['en', 243],
+    ['es', 243],
+    ['fa', 233],
+    ['ru', 243],
+    ['zh', 243],
   ])('%s holds %i non-empty texts', (code, count) => {
     const texts = table.get(code)!;
     expect(texts.size).toBe(count);

@@ -3,9 +3,8 @@
 // no URL linking and never persists navigation state.
 
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { ReactElement } from 'react';
-
 import { dismissAllAlertDialogs } from '../components/alert_dialog';
+import type { HeldCredentials, VerificationRequest } from './route_handles';
 
 export const RouteNames = {
   splash: '/',
@@ -25,14 +24,14 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
 /** The fallback route for a name the table does not hold. */
 export const UNDEFINED_ROUTE = '__undefinedRoute';
-/** The route that shows a screen pushed directly (a builder function's screen). */
-export const PAGE_ROUTE = '__page';
 
 /**
- * Routes of the screens that other screens open through the functions of sub_screens.ts. They are
- * not in the named-route table: `pushNamed` with one of these names shows "No Route Found".
+ * Routes of the screens that other screens open by code (the sub-screens through sub_screens.ts).
+ * They are not in the named-route table: `pushNamed` with one of these names shows "No Route Found".
  */
 export const InternalRouteNames = {
+  twoFactor: '__twoFactor',
+  recaptcha: '__recaptcha',
   profile: '__profile',
   workers: '__workers',
   news: '__news',
@@ -63,8 +62,10 @@ export type RootStackParams = {
   [RouteNames.confirmNewScreen]: undefined;
   [RouteNames.setupBiometrics]: undefined;
   [UNDEFINED_ROUTE]: undefined;
-  [PAGE_ROUTE]: { pageId: string };
-  [InternalRouteNames.profile]: undefined;
+  [InternalRouteNames.twoFactor]: { credentials: HeldCredentials };
+  [InternalRouteNames.recaptcha]: { request: VerificationRequest };
+  /** With `notice`, "SECURITY_CODE_CHANGED" shows over the new profile for a moment. */
+  [InternalRouteNames.profile]: { notice?: boolean } | undefined;
   [InternalRouteNames.workers]: { coin: CoinCode };
   [InternalRouteNames.news]: { coin: CoinCode };
   [InternalRouteNames.calculator]: undefined;
@@ -87,24 +88,6 @@ export function isRouteName(name: string): name is RouteName {
 function target(name: string, args?: RouteArgs): { name: string; params: object | undefined } {
   if (!isRouteName(name)) return { name: UNDEFINED_ROUTE, params: undefined };
   return { name, params: routesWithArgs.has(name) && args ? { ...args } : undefined };
-}
-
-// Screens pushed directly are kept here by id while their route is on the stack.
-const pages = new Map<string, () => ReactElement>();
-let nextPageId = 0;
-
-export function pageBuilder(pageId: string): (() => ReactElement) | undefined {
-  return pages.get(pageId);
-}
-
-export function releasePage(pageId: string): void {
-  pages.delete(pageId);
-}
-
-function pageTarget(build: () => ReactElement): { name: string; params: object } {
-  const pageId = String(++nextPageId);
-  pages.set(pageId, build);
-  return { name: PAGE_ROUTE, params: { pageId } };
 }
 
 type PushArgs<K extends RootRouteName> = undefined extends RootStackParams[K]
@@ -149,26 +132,15 @@ export const AppNavigator = {
     return dispatch(CommonActions.reset({ index: 0, routes: [{ name: t.name, params: t.params }] }));
   },
 
-  pushPage(build: () => ReactElement): boolean {
-    const t = pageTarget(build);
-    return dispatch(StackActions.push(t.name, t.params));
-  },
-
-  pushReplacementPage(build: () => ReactElement): boolean {
-    const t = pageTarget(build);
-    return dispatch(StackActions.replace(t.name, t.params));
-  },
-
-  /** Opens `build` over the first route of the stack, removing every route in between. */
-  pushPageOverFirst(build: () => ReactElement): boolean {
+  /** Opens the route over the first route of the stack, removing every route in between. */
+  replaceAboveFirst<K extends RootRouteName>(...[name, params]: PushArgs<K>): boolean {
     if (!navigatorKey.isReady()) return false;
     const first = navigatorKey.getRootState()?.routes[0];
     if (!first) return false;
-    const t = pageTarget(build);
     return dispatch(
       CommonActions.reset({
         index: 1,
-        routes: [{ name: first.name, params: first.params, key: first.key }, { name: t.name, params: t.params }],
+        routes: [{ name: first.name, params: first.params, key: first.key }, { name, params }],
       }),
     );
   },

@@ -12,6 +12,15 @@ import { showAlertDialog } from '../components/alert_dialog';
 import { AppLocalizations } from '../resources/app_localizations';
 import { AppNavigator, navigatorKey } from './navigation';
 import { RouteStack } from './route_generator';
+import {
+  openBlogPage,
+  openCalculatorsScreen,
+  openMiningProfitPage,
+  openNewsPage,
+  openProfileScreen,
+  openWorkersPage,
+} from './sub_screens';
+import { CoinType } from '../../data/models';
 import { ShellRootBlocs } from '../../test/shell_root_blocs';
 
 beforeAll(async () => {
@@ -39,7 +48,7 @@ const current = () => {
 };
 
 describe('route table', () => {
-  test.each(['/noSuchRoute', '/LOGIN', '/login/'])('%s opens the fallback page', async (name) => {
+  test.each(['/noSuchRoute', '/LOGIN', '/login/', '__profile', '__twoFactor'])('%s opens the fallback page', async (name) => {
     renderStack();
     await act(async () => void AppNavigator.pushNamed(name));
     expect(await screen.findAllByText('No Route Found')).toHaveLength(2);
@@ -58,11 +67,18 @@ describe('route table', () => {
     expect(current()?.params).toEqual(expected);
   });
 
-  test('a page pushed directly shows and is forgotten when popped', async () => {
+  test.each<[string, () => boolean, string, object | undefined]>([
+    ['the profile', openProfileScreen, '__profile', undefined],
+    ['the workers of LTC', () => openWorkersPage(CoinType.LTC), '__workers', { coin: 'ltc' }],
+    ['the news of BTC', () => openNewsPage(CoinType.BTC), '__news', { coin: 'btc' }],
+    ['the calculator', openCalculatorsScreen, '__calculator', undefined],
+    ['the devices of LTC', () => openMiningProfitPage(CoinType.LTC), '__miningProfit', { coin: 'ltc' }],
+    ['the blog', openBlogPage, '__blog', undefined],
+  ])('%s is pushed by its own route, sliding in, and popped back', async (_name, open, route, params) => {
     renderStack();
-    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    await act(async () => void AppNavigator.pushPage(() => <Text>Direct page</Text>));
-    expect(await screen.findByText('Direct page')).toBeTruthy();
+    await act(async () => void open());
+    expect([current()?.name, current()?.params]).toEqual([route, params]);
+    expect((navigatorKey.getCurrentOptions() as { animation?: string }).animation).toBe('slide_from_right');
     await act(async () => void AppNavigator.pop());
     expect(current()?.name).toBe('/');
   });

@@ -1,11 +1,12 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoinType } from '../../data/models';
 import { ForgotPasswordRoute } from '../pages/auth/forgot_password_page';
 import { LoginRoute } from '../pages/auth/login_page';
+import { RecaptchaPage } from '../pages/auth/recaptcha_page';
 import { SignUpRoute } from '../pages/auth/register_page';
+import { twoFactorCodePage } from '../pages/auth/two_factor_code_screen';
 import { BasePage } from '../pages/base_screen/base_page';
 import {
   CheckPinCodeScreen,
@@ -15,8 +16,9 @@ import {
   SetPinCodeScreen,
   SetupBiometricsScreen,
 } from '../pages/pin_code/pin_code_routes';
+import { SecurityCodeNotice } from '../pages/pin_code/return_to_profile';
 import { SplashPage } from '../pages/splash/splash_page';
-import { InternalRouteNames, PAGE_ROUTE, pageBuilder, releasePage, type RootStackParams, RouteNames, UNDEFINED_ROUTE } from './navigation';
+import { InternalRouteNames, type RootStackParams, RouteNames, UNDEFINED_ROUTE } from './navigation';
 import { RouteGenerator } from './route_builders';
 
 type ScreenProps<K extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, K>;
@@ -37,15 +39,14 @@ export function UndefinedRoutePage() {
   );
 }
 
-/** Shows a screen pushed directly, and forgets its builder when the route is removed. */
-function DirectPage({ route }: ScreenProps<typeof PAGE_ROUTE>) {
-  const { pageId } = route.params;
-  const build = pageBuilder(pageId);
-  useEffect(() => () => releasePage(pageId), [pageId]);
-  return build ? build() : <UndefinedRoutePage />;
-}
-
-const ProfileRoute = () => RouteGenerator.getProfileScreen();
+// A new sign-in machine for every push; the credentials stay in memory, out of the route's text forms.
+const TwoFactorRoute = ({ route }: ScreenProps<typeof InternalRouteNames.twoFactor>) =>
+  twoFactorCodePage(route.params.credentials.email, route.params.credentials.password);
+const RecaptchaRoute = ({ route }: ScreenProps<typeof InternalRouteNames.recaptcha>) => (
+  <RecaptchaPage onVerified={() => route.params.request.verified()} onClosed={() => route.params.request.closed()} />
+);
+const ProfileRoute = ({ route }: ScreenProps<typeof InternalRouteNames.profile>) =>
+  route.params?.notice ? <SecurityCodeNotice>{RouteGenerator.getProfileScreen()}</SecurityCodeNotice> : RouteGenerator.getProfileScreen();
 const WorkersRoute = ({ route }: ScreenProps<typeof InternalRouteNames.workers>) =>
   RouteGenerator.getWorkersPage(CoinType.findByType(route.params.coin));
 const NewsRoute = ({ route }: ScreenProps<typeof InternalRouteNames.news>) =>
@@ -72,7 +73,8 @@ export function RouteStack() {
       <Stack.Screen name={RouteNames.confirmNewScreen} component={ConfirmNewPinScreen} />
       <Stack.Screen name={RouteNames.setupBiometrics} component={SetupBiometricsScreen} />
       <Stack.Screen name={UNDEFINED_ROUTE} component={UndefinedRoutePage} />
-      <Stack.Screen name={PAGE_ROUTE} component={DirectPage} options={SUB_SCREEN} />
+      <Stack.Screen name={InternalRouteNames.twoFactor} component={TwoFactorRoute} options={SUB_SCREEN} />
+      <Stack.Screen name={InternalRouteNames.recaptcha} component={RecaptchaRoute} options={SUB_SCREEN} />
       <Stack.Screen name={InternalRouteNames.profile} component={ProfileRoute} options={SUB_SCREEN} />
       <Stack.Screen name={InternalRouteNames.workers} component={WorkersRoute} options={SUB_SCREEN} />
       <Stack.Screen name={InternalRouteNames.news} component={NewsRoute} options={SUB_SCREEN} />

@@ -128,8 +128,11 @@ describe('the two-factor code screen', () => {
 
   test('is pushed over the sign-in screen, with the credentials in memory, not in the route', async () => {
     await openTwoFactor();
-    expect(routeNames()).toEqual(['/login', '__page']);
-    expect(Object.keys(navigatorKey.getCurrentRoute()?.params ?? {})).toEqual(['pageId']);
+    expect(routeNames()).toEqual(['/login', '__twoFactor']);
+    // The navigator's state can be inspected and logged: no text form of it holds the credentials.
+    const route = navigatorKey.getCurrentRoute();
+    const forms = [JSON.stringify(navigatorKey.getRootState()), String(route?.params), JSON.stringify(route?.params)].join('\n');
+    expect([forms.includes(EMAIL), forms.includes(PASSWORD)]).toEqual([false, false]);
   });
 
   test('with an empty code sends nothing', async () => {

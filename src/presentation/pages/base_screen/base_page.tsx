@@ -43,9 +43,13 @@ export function BasePage({ route, navigation }: Props) {
     return shell?.state;
   }, [navigation, route.key]);
 
+  // The first tab shown appears at once; the slide belongs to tab changes.
+  const [slides, setSlides] = useState(false);
   const showTab = useCallback(
     (type: BaseScreenTypes) => {
       const tabs = tabState();
+      if (tabs?.index === type.index) return;
+      setSlides(true);
       navigation.dispatch({ ...TabActions.jumpTo(tabRouteOf(type)), target: tabs?.key });
     },
     [navigation, tabState],
@@ -81,12 +85,12 @@ export function BasePage({ route, navigation }: Props) {
       <Tab.Navigator
         initialRouteName={tabRouteOf(initialTab)}
         backBehavior="none"
-        tabBar={(props) => <ShellBar {...props} items={items} />}
+        tabBar={(props) => <ShellBar {...props} items={items} onItemSelected={(index) => showTab(BaseScreenTypes.values[index])} />}
         screenOptions={{
           headerShown: false,
           lazy: true,
           sceneStyle: { backgroundColor: '#FFFFFF' },
-          transitionSpec: { animation: 'timing', config: { duration: TAB_SLIDE_MS, easing: Easing.ease } },
+          transitionSpec: { animation: 'timing', config: { duration: slides ? TAB_SLIDE_MS : 0, easing: Easing.ease } },
           sceneStyleInterpolator: ({ current }) => ({
             sceneStyle: {
               transform: [{ translateX: current.progress.interpolate({ inputRange: [-1, 0, 1], outputRange: [-width, 0, width] }) }],
@@ -102,14 +106,8 @@ export function BasePage({ route, navigation }: Props) {
   );
 }
 
-function ShellBar({ state, navigation, items }: BottomTabBarProps & { items: readonly NavBarItem[] }) {
-  return (
-    <CustomNavBarWidget
-      items={items}
-      selectedIndex={state.index}
-      onItemSelected={(index) => {
-        if (index !== state.index) navigation.dispatch({ ...TabActions.jumpTo(TabRouteNames[index]), target: state.key });
-      }}
-    />
-  );
+type ShellBarProps = Pick<BottomTabBarProps, 'state'> & { items: readonly NavBarItem[]; onItemSelected: (index: number) => void };
+
+function ShellBar({ state, items, onItemSelected }: ShellBarProps) {
+  return <CustomNavBarWidget items={items} selectedIndex={state.index} onItemSelected={onItemSelected} />;
 }
