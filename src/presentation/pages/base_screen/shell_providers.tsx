@@ -10,6 +10,7 @@ import { AccountsBlocContext } from '../../../bloc/accounts/accounts_provider';
 import { locator } from '../../../di/locator';
 import { BlocProvider } from '../../../lib/bloc/react';
 import { dashboardBloc } from '../dashboard/dashboard_bloc';
+import { graphStatsBloc } from '../dashboard/graph_stats_bloc';
 import { hashrateDetailsBloc } from '../hashrate_details/hashrate_details_bloc';
 import { poolInfoBloc } from '../pool/pool_info_bloc';
 
@@ -39,7 +40,7 @@ export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
 
     <dashboardBloc.Provider key="DashboardBloc" />,
 
-    // GraphStatsBloc
+    <graphStatsBloc.Provider key="GraphStatsBloc" />,
 
     <hashrateDetailsBloc.Provider key="HashrateDetailsBloc" />,
 
