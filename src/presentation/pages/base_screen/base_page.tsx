@@ -3,7 +3,7 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type NavigationState, type PartialState, StackActions, TabActions, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Easing, useWindowDimensions } from 'react-native';
 
 import { BaseScreenTypes } from '../../../bloc/navigator/base_screen_types';
@@ -38,34 +38,30 @@ export function BasePage({ route, navigation }: Props) {
     (['MENU_HOME', 'P_MENU_DASHBOARD', 'P_EARNINGS', 'P_MENU_PAYMENTS'] as const).map((key) => ({ label: translate(key) })),
   );
 
-  const tabState = useCallback((): AnyState | undefined => {
-    const shell = navigation.getState().routes.find((r) => r.key === route.key);
-    return shell?.state;
-  }, [navigation, route.key]);
+  // The tab navigator as its bar last saw it.
+  const tabsRef = useRef<TabNavigator | null>(null);
 
   // The first tab shown appears at once; the slide belongs to tab changes.
   const [slides, setSlides] = useState(false);
-  const showTab = useCallback(
-    (type: BaseScreenTypes) => {
-      const tabs = tabState();
-      if (tabs?.index === type.index) return;
-      setSlides(true);
-      navigation.dispatch({ ...TabActions.jumpTo(tabRouteOf(type)), target: tabs?.key });
-    },
-    [navigation, tabState],
-  );
+  const showTab = useCallback((type: BaseScreenTypes) => {
+    const current = tabsRef.current;
+    if (!current || current.state.index === type.index) return;
+    setSlides(true);
+    current.navigation.dispatch({ ...TabActions.jumpTo(tabRouteOf(type)), target: current.state.key });
+  }, []);
 
   useBlocListener(navigatorBloc.use(), (_previous, next) => showTab(next.baseScreenType));
 
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const tabs = tabState();
-        const index = tabs?.index ?? initialTab.index;
-        const stack = tabs?.routes[index]?.state;
+        const current = tabsRef.current;
+        if (!current) return false;
+        const { index } = current.state;
+        const stack: AnyState | undefined = current.state.routes[index]?.state;
         switch (shellBackAction(index, stack?.routes.length ?? 1)) {
           case 'closeTabRoute':
-            navigation.dispatch({ ...StackActions.pop(), target: stack?.key });
+            current.navigation.dispatch({ ...StackActions.pop(), target: stack?.key });
             return true;
           case 'showHome':
             showTab(BaseScreenTypes.MAIN);
@@ -75,7 +71,7 @@ export function BasePage({ route, navigation }: Props) {
         }
       });
       return () => subscription.remove();
-    }, [navigation, tabState, showTab, initialTab]),
+    }, [showTab]),
   );
 
   const { width } = useWindowDimensions();
@@ -85,7 +81,7 @@ export function BasePage({ route, navigation }: Props) {
       <Tab.Navigator
         initialRouteName={tabRouteOf(initialTab)}
         backBehavior="none"
-        tabBar={(props) => <ShellBar {...props} items={items} onItemSelected={(index) => showTab(BaseScreenTypes.values[index])} />}
+        tabBar={(props) => <ShellBar {...props} tabsRef={tabsRef} items={items} onItemSelected={(index) => showTab(BaseScreenTypes.values[index])} />}
         screenOptions={{
           headerShown: false,
           lazy: true,
@@ -106,8 +102,16 @@ export function BasePage({ route, navigation }: Props) {
   );
 }
 
-type ShellBarProps = Pick<BottomTabBarProps, 'state'> & { items: readonly NavBarItem[]; onItemSelected: (index: number) => void };
+type TabNavigator = Pick<BottomTabBarProps, 'state' | 'navigation'>;
+type ShellBarProps = TabNavigator & {
+  tabsRef: RefObject<TabNavigator | null>;
+  items: readonly NavBarItem[];
+  onItemSelected: (index: number) => void;
+};
 
-function ShellBar({ state, items, onItemSelected }: ShellBarProps) {
+function ShellBar({ state, navigation, tabsRef, items, onItemSelected }: ShellBarProps) {
+  useLayoutEffect(() => {
+    tabsRef.current = { state, navigation };
+  });
   return <CustomNavBarWidget items={items} selectedIndex={state.index} onItemSelected={onItemSelected} />;
 }
