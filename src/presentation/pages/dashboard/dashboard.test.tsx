@@ -18,7 +18,8 @@ import { recordStates, settled } from '../../../test/bloc_kit';
 import { registerOfflineAccounts, ShellRootBlocs } from '../../../test/shell_root_blocs';
 import { setCurrentLocalizations } from '../../../util/translate';
 import { AppLocalizations } from '../../resources/app_localizations';
-import { AppNavigator } from '../../routes/navigation';
+import { AppNavigator, navigatorKey } from '../../routes/navigation';
+import { RouteStack } from '../../routes/route_generator';
 import { Dashboard } from './dashboard';
 import { dashboardBloc } from './dashboard_bloc';
 import { dashboardWith, fromTable, replies } from './dashboard_test_kit';
@@ -154,5 +155,26 @@ describe('Dashboard', () => {
     stored = CoinType.LTC;
     await showDashboard();
     expect(screen.getByTestId('coin-tab-ltc').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it.each([
+    ['balance card', 'dashboard-balance-card-btc', BaseScreenTypes.PAYMENTS],
+    ['hashrate card', 'dashboard-hashrate-card-btc', BaseScreenTypes.EARNINGS],
+  ])('inside the shell, the %s shows its tab', async (_name, card, tab) => {
+    locator.registerFactory(dashboardBloc.token, () => dashboardWith(fromTable(REPLIES)).bloc);
+    locator.registerFactory(graphStatsBloc.token, () => new GraphStatsBloc({ getUserChartData: async () => replies.failed() as never }));
+    render(
+      <ShellRootBlocs>
+        <sliderBloc.Provider value={new SliderBloc({ getSliders: async () => undefined })}>
+          <NavigationContainer ref={navigatorKey} initialState={{ index: 0, routes: [{ name: '/base' }] }}>
+            <RouteStack />
+          </NavigationContainer>
+        </sliderBloc.Provider>
+      </ShellRootBlocs>,
+    );
+    await act(settled);
+    fireEvent.press(screen.getByTestId(card));
+    await act(settled);
+    expect(navigatorKey.getRootState()?.routes[0]?.state?.index).toBe(tab.index);
   });
 });
