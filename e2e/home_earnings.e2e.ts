@@ -54,7 +54,7 @@ test('the Home tab shows the pool figures of both coins and copies a stratum add
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), address);
   await page.getByTestId('floating-notice').waitFor({ state: 'detached' });
 
-  await page.getByTestId('coin-tab-ltc').click();
+  await page.getByTestId('home-tab').getByTestId('coin-tab-ltc').click();
   const ltc = homePage(page, 'ltc');
   await ltc.getByText('$84.56').waitFor();
   await ltc.getByTestId('doge-usd-rate').getByText('$0.12').waitFor();
