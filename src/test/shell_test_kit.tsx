@@ -123,10 +123,14 @@ export async function pushShell(kit: ShellKit, params?: object, below?: string):
 
 export const settle = () => act(async () => {});
 
+/** Whether a host element is marked selected for screen readers, by either prop form. */
+export const isSelected = (element: { props: Record<string, unknown> }): boolean =>
+  Boolean((element.props.accessibilityState as { selected?: boolean } | undefined)?.selected ?? element.props['aria-selected']);
+
 /** The index of the tab the bar marks as selected. */
 export function selectedTab(): number {
   const items = [0, 1, 2, 3].map((i) => screen.getByTestId(`nav-bar-item-${i}`));
-  const selected = items.flatMap((item, i) => (item.props.accessibilityState?.selected ? [i] : []));
+  const selected = items.flatMap((item, i) => (isSelected(item) ? [i] : []));
   expect(selected).toHaveLength(1);
   return selected[0];
 }

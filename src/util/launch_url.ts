@@ -5,7 +5,7 @@ import { describeError, Logger } from '../lib/logger';
 const log = Logger.get('launch');
 
 // Scheme, "//", then a host: a relative path, "javascript:", "intent:", "file:" and the like never open.
-const ABSOLUTE_WEB_ADDRESS = /^https?:\/\/[^\s/?#@]+[^\s]*$/i;
+const ABSOLUTE_WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 
 export function isOpenableAddress(url: string): boolean {
   return ABSOLUTE_WEB_ADDRESS.test(url);

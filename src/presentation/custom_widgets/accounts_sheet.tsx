@@ -82,7 +82,7 @@ export function AccountItem({ accountBloc, onPicked }: { accountBloc: AccountsBl
             testID={`account-row-${account.name}`}
             accessibilityRole="button"
             accessibilityLabel={account.name}
-            accessibilityState={{ selected: account.isSelected }}
+            aria-selected={account.isSelected}
             onPress={() => onPicked(account)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >

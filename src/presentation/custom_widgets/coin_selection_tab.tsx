@@ -59,7 +59,7 @@ export function CoinSelectionTab({ tabController, margin }: CoinSelectionTabProp
             testID={`coin-tab-${tab.code}`}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => tabController.animateTo(i)}
             style={[styles.tab, { borderRadius: Dimensions.defaultContainerRadius }, selected && styles.pill]}
           >

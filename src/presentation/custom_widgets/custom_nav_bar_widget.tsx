@@ -33,7 +33,7 @@ export function CustomNavBarWidget({ items, selectedIndex, onItemSelected }: Cus
             testID={`nav-bar-item-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             android_ripple={{ color: ColorManager.backgroundDark, borderless: true }}
             onPress={() => onItemSelected(index)}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}

@@ -8,6 +8,7 @@ import {
   afterSlide,
   builtTabs,
   captureBackHandlers,
+  isSelected,
   openShell,
   pushShell,
   rootStack,
@@ -95,6 +96,13 @@ describe('tabs', () => {
     await act(async () => kit.navigator.add(NavigatorEvent.navigateToBaseScreens(DASHBOARD)));
     await afterSlide();
     expect(selectedTab()).toBe(1);
+    // Two asks before the shell has drawn again: the later one wins.
+    await act(async () => {
+      kit.navigator.add(NavigatorEvent.navigateToBaseScreens(EARNINGS));
+      kit.navigator.add(NavigatorEvent.navigateToBaseScreens(DASHBOARD));
+    });
+    await afterSlide();
+    expect(selectedTab()).toBe(1);
   });
 });
 
@@ -153,7 +161,7 @@ describe('the account sheet', () => {
     await settle();
 
     const rows = ['carol', 'carolrig1', 'carolrig2'].map((name) => screen.getByTestId(`account-row-${name}`));
-    expect(rows.map((row) => row.props.accessibilityState.selected)).toEqual([true, false, false]);
+    expect(rows.map(isSelected)).toEqual([true, false, false]);
     expect(screen.getAllByTestId('account-divider')).toHaveLength(2);
     expect(screen.getAllByTestId('account-tick')).toHaveLength(1);
     expect(screen.getByTestId('nav-bar')).toBeTruthy();

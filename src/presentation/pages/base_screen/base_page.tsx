@@ -38,16 +38,17 @@ export function BasePage({ route, navigation }: Props) {
     (['MENU_HOME', 'P_MENU_DASHBOARD', 'P_EARNINGS', 'P_MENU_PAYMENTS'] as const).map((key) => ({ label: translate(key) })),
   );
 
-  // The tab navigator as its bar last saw it.
-  const tabsRef = useRef<TabNavigator | null>(null);
+  // The tab navigator, handed up by its bar; its state is read afresh at each use.
+  const tabsRef = useRef<TabNavigation | null>(null);
 
   // The first tab shown appears at once; the slide belongs to tab changes.
   const [slides, setSlides] = useState(false);
   const showTab = useCallback((type: BaseScreenTypes) => {
-    const current = tabsRef.current;
-    if (!current || current.state.index === type.index) return;
+    const tabs = tabsRef.current;
+    const state = tabs?.getState();
+    if (!tabs || !state || state.index === type.index) return;
     setSlides(true);
-    current.navigation.dispatch({ ...TabActions.jumpTo(tabRouteOf(type)), target: current.state.key });
+    tabs.dispatch({ ...TabActions.jumpTo(tabRouteOf(type)), target: state.key });
   }, []);
 
   useBlocListener(navigatorBloc.use(), (_previous, next) => showTab(next.baseScreenType));
@@ -55,13 +56,13 @@ export function BasePage({ route, navigation }: Props) {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const current = tabsRef.current;
-        if (!current) return false;
-        const { index } = current.state;
-        const stack: AnyState | undefined = current.state.routes[index]?.state;
-        switch (shellBackAction(index, stack?.routes.length ?? 1)) {
+        const tabs = tabsRef.current;
+        const state = tabs?.getState();
+        if (!tabs || !state) return false;
+        const stack: AnyState | undefined = state.routes[state.index]?.state;
+        switch (shellBackAction(state.index, stack?.routes.length ?? 1)) {
           case 'closeTabRoute':
-            current.navigation.dispatch({ ...StackActions.pop(), target: stack?.key });
+            tabs.dispatch({ ...StackActions.pop(), target: stack?.key });
             return true;
           case 'showHome':
             showTab(BaseScreenTypes.MAIN);
@@ -102,16 +103,16 @@ export function BasePage({ route, navigation }: Props) {
   );
 }
 
-type TabNavigator = Pick<BottomTabBarProps, 'state' | 'navigation'>;
-type ShellBarProps = TabNavigator & {
-  tabsRef: RefObject<TabNavigator | null>;
+type TabNavigation = BottomTabBarProps['navigation'];
+type ShellBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'> & {
+  tabsRef: RefObject<TabNavigation | null>;
   items: readonly NavBarItem[];
   onItemSelected: (index: number) => void;
 };
 
 function ShellBar({ state, navigation, tabsRef, items, onItemSelected }: ShellBarProps) {
   useLayoutEffect(() => {
-    tabsRef.current = { state, navigation };
+    tabsRef.current = navigation;
   });
   return <CustomNavBarWidget items={items} selectedIndex={state.index} onItemSelected={onItemSelected} />;
 }

@@ -82,6 +82,8 @@ export async function openStack(routes: Route[]): Promise<void> {
     </ShellRootBlocs>,
   );
   await settle();
+  // The shell's tab view tidies up a moment after it first shows a tab.
+  if (routes.some((route) => route.name === '/base')) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 }
 
 /** Lets pending promises and renders settle. */

@@ -1,6 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { mainAppBar, secondaryAppBar } from '../../custom_widgets/app_bars';
+import { CoinPager } from '../../custom_widgets/coin_pager';
+import { CoinSelectionTab } from '../../custom_widgets/coin_selection_tab';
+import { useCoinTabController } from '../../custom_widgets/coin_tab_controller';
+import { useCoinFollow } from '../../custom_widgets/use_coin_follow';
 import { ColorManager } from '../../resources/color_manager';
 
 /** Stands in for a screen whose feature has not been built yet. */
@@ -21,12 +25,15 @@ export function NotBuiltYet({ title }: { title?: string }) {
   );
 }
 
-/** A shell tab that is not built yet, under its tab's app bar. */
+/** A shell tab that is not built yet, under its tab's app bar and coin bar. */
 export function TabPlaceholder({ title, tabIndex }: { title: string; tabIndex: number }) {
+  const controller = useCoinTabController();
+  useCoinFollow(controller, tabIndex === 0 ? 'stored' : 'announced');
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, styles.background]}>
       {mainAppBar(tabIndex)}
-      <NotBuiltYet title={title} />
+      <CoinSelectionTab tabController={controller} />
+      <CoinPager tabController={controller} renderPage={(coin) => <NotBuiltYet title={`${title} ${coin.name}`} />} />
     </View>
   );
 }
