@@ -57,6 +57,8 @@ test('the Dashboard shows the account\'s figures per coin, and its cards and ban
   // The banners link to an outside site; the browser gets a stand-in page for it.
   await context.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>promo</p>' }));
   const replies = recordReplies(page);
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
   await signInThroughForm(page, PLAIN_ACCOUNT);
   await page.getByTestId('dashboard-tab').waitFor();
 
@@ -70,6 +72,8 @@ test('the Dashboard shows the account\'s figures per coin, and its cards and ban
   await expectText(page, 'dashboard-offline-btc', String(btc.stats.offline));
   assert.match(await text(page, 'dashboard-hashrate-btc'), /^\d+\.\d\d [kMGTPE]H\/s$/);
   await page.getByTestId('hashrate-chart-btc').locator('svg').waitFor();
+  // The chart's diagnostic lines are for development builds; this is a release build.
+  assert.deepEqual(printed.filter((line) => line.startsWith('Time: ')), []);
 
   await page.getByTestId('coin-tab-ltc').click();
   const ltcBalance = replies.get('/v2/balance?coin=ltc')?.balance as string;

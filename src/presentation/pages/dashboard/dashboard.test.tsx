@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 
 import { AccountsBlocContext } from '../../../bloc/accounts/accounts_provider';
 import { AccountsBlocToken } from '../../../bloc/accounts/accounts_bloc';
+import { CoinBloc } from '../../../bloc/coin/coin_bloc';
+import { CoinEvent } from '../../../bloc/coin/coin_event';
 import { BaseScreenTypes } from '../../../bloc/navigator/base_screen_types';
 import { NavigatorBloc } from '../../../bloc/navigator/navigator_bloc';
 import { SliderBloc, sliderBloc } from '../../../bloc/slider/slider_bloc';
@@ -57,14 +59,14 @@ beforeEach(() => {
 const Stack = createNativeStackNavigator();
 
 /** The tab in a stack, its replies answered from `table` and folded before the test looks. */
-async function showDashboard(table: Record<string, Outcome<unknown>> = REPLIES) {
+async function showDashboard(table: Record<string, Outcome<unknown>> = REPLIES, coin = new CoinBloc()) {
   const { bloc, calls } = dashboardWith(fromTable(table));
   const charts = jest.fn(async (_coin: CoinType) => replies.failed() as never);
   const graph = new GraphStatsBloc({ getUserChartData: charts });
   const navigator = new NavigatorBloc();
   const slider = new SliderBloc({ getSliders: async () => undefined });
   const tree = (children: ReactNode) => (
-    <ShellRootBlocs navigator={navigator}>
+    <ShellRootBlocs navigator={navigator} coin={coin}>
       <sliderBloc.Provider value={slider}>
         <BlocProvider of={AccountsBlocContext} create={() => locator.get(AccountsBlocToken)}>
           <dashboardBloc.Provider value={bloc}>
@@ -74,7 +76,7 @@ async function showDashboard(table: Record<string, Outcome<unknown>> = REPLIES) 
       </sliderBloc.Provider>
     </ShellRootBlocs>
   );
-  render(
+  const view = render(
     tree(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -84,7 +86,7 @@ async function showDashboard(table: Record<string, Outcome<unknown>> = REPLIES) 
     ),
   );
   await act(settled);
-  return { bloc, calls, graph, navigator, charts };
+  return { bloc, calls, graph, navigator, charts, view };
 }
 
 const page = (coin: CoinType) => within(screen.getByTestId(`dashboard-page-${coin.value}`));
@@ -179,5 +181,33 @@ describe('Dashboard', () => {
     fireEvent.press(screen.getByTestId(card));
     await act(settled);
     expect(navigatorKey.getRootState()?.routes[0]?.state?.index).toBe(tab.index);
+  });
+
+  describe('following a coin chosen on another tab', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
+    const ltcSelected = () => screen.getByTestId('coin-tab-ltc').props.accessibilityState.selected;
+
+    it('moves to that coin\'s page 1500 ms later', async () => {
+      const coin = new CoinBloc();
+      await showDashboard(REPLIES, coin);
+      act(() => coin.add(CoinEvent.updateSelectedCoinType(CoinType.LTC)));
+      act(() => void jest.advanceTimersByTime(1499));
+      expect(ltcSelected()).toBe(false);
+      act(() => void jest.advanceTimersByTime(1));
+      expect(ltcSelected()).toBe(true);
+    });
+
+    it('leaves no wait behind once the tab is gone', async () => {
+      const coin = new CoinBloc();
+      const { view } = await showDashboard(REPLIES, coin);
+      const started = jest.spyOn(global, 'setTimeout');
+      const cleared = jest.spyOn(global, 'clearTimeout');
+      act(() => coin.add(CoinEvent.updateSelectedCoinType(CoinType.LTC)));
+      const waits = started.mock.calls.flatMap(([, delay], i) => (delay === 1500 ? [started.mock.results[i].value] : []));
+      expect(waits).toHaveLength(1);
+      view.unmount();
+      expect(cleared.mock.calls.map(([id]) => id)).toContain(waits[0]);
+    });
   });
 });

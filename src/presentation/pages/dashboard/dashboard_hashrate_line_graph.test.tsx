@@ -13,7 +13,7 @@ import { graphStatsBloc, GraphStatsBloc } from './graph_stats_bloc';
 
 beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));
 afterAll(() => setCurrentLocalizations(undefined));
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 type ChartOutcome = Outcome<UserChartDataResponse>;

@@ -19,7 +19,7 @@ export function formatHashrates(points: Iterable<Hashrates>): FormattedHash[] {
     if (point.x === undefined) continue;
     formatted.push(new FormattedHash(point.x, point.y ?? 0));
     // A diagnostic for developers; release builds print nothing.
-    if (__DEV__) console.debug(`Time: ${pointTime(point.x)}    Value: ${point.y ?? 'null'}`);
+    if (__DEV__) console.log(`Time: ${pointTime(point.x)}    Value: ${point.y ?? 'null'}`);
   }
   return formatted;
 }

@@ -30,7 +30,7 @@ function start() {
 
 const points = (state: GraphState) => [state.btcHashrates.map(String), state.ltcHashrates.map(String)];
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('GraphStatsBloc', () => {
@@ -93,6 +93,6 @@ describe('formatHashrates', () => {
     ) as UserChartDataResponse;
     expect(formatHashrates(reply.hashrates ?? [])).toEqual([new FormattedHash(3600, 2.5), new FormattedHash(90000, 0)]);
     // Local time (the tests run in UTC): "HH:mm, dd".
-    expect(jest.mocked(console.debug).mock.calls).toEqual([['Time: 01:00, 01    Value: 2.5'], ['Time: 01:00, 02    Value: null']]);
+    expect(jest.mocked(console.log).mock.calls).toEqual([['Time: 01:00, 01    Value: 2.5'], ['Time: 01:00, 02    Value: null']]);
   });
 });

@@ -113,9 +113,11 @@ function ZoomableChart(props: AreaChartProps & { width: number }) {
       .onStart(() => tracker.begin())
       .onUpdate((event) => tracker.apply((origin) => pinchZoom(origin, event.scale, focusOf(event.focalX))));
     // Only a zoomed chart has anything to pan; until then a sideways swipe belongs to the page.
+    // One finger only: two are the pinch's.
     const pan = Gesture.Pan()
       .runOnJS(true)
       .enabled(zoomed)
+      .maxPointers(1)
       .activeOffsetX([-8, 8])
       .failOffsetY([-12, 12])
       .onStart(() => tracker.begin())
