@@ -1,5 +1,8 @@
 // Native modules are mocked at their boundary here.
 
+// Gesture handler: the package's own mock of its native module (the root view, the charts' gestures).
+import 'react-native-gesture-handler/jestSetup';
+
 // Key-value store: the in-memory mock that the package ships. Tests empty it with AsyncStorage.clear().
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

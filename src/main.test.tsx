@@ -1,14 +1,22 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { locator } from './di/locator';
 import { Level, Logger } from './lib/logger';
-import { App } from './main';
+import { App, main } from './main';
+import { settle } from './test/async';
+
+// Each test starts the app afresh, so they pass alone and in any order.
+beforeEach(() => locator.reset());
 
 test('start-up fills the locator and opens the first route, which leads a first launch to the sign-in', async () => {
   render(<App />);
   expect(await screen.findByTestId('login-page')).toBeTruthy();
+  // The screen's last effects run before the tree is taken down.
+  await settle();
 });
 
-test('after start-up only WARNING and above are printed, as "LEVEL: time logger: message"', () => {
+test('after start-up only WARNING and above are printed, as "LEVEL: time logger: message"', async () => {
+  await main();
   const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   try {
     expect(Logger.root.level).toBe(Level.WARNING);

@@ -3,11 +3,11 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MyApp } from './app/my_app';
-import { RestartWidget } from './app/restart_widget';
-import { installE2eHooks } from './app/e2e_hooks';
-import { startErrorReporting } from './app/error_reporting';
-import { fetchServerTranslations } from './app/server_translations';
+import { MyApp, setUpAppResources } from './root/my_app';
+import { RestartWidget } from './root/restart_widget';
+import { installE2eHooks } from './root/e2e_hooks';
+import { startErrorReporting } from './root/error_reporting';
+import { fetchServerTranslations } from './root/server_translations';
 import { Config, VariantModel } from './config';
 import { configureDependencies } from './di/configure_dependencies';
 import { formatRecord, Level, Logger } from './lib/logger';
@@ -16,10 +16,14 @@ import { useAppFonts } from './presentation/resources/fonts';
 /** A network that never answers must not hold the app at start. */
 export const TRANSLATION_FETCH_TIMEOUT_MS = 5000;
 
+let stopPrinting: (() => void) | undefined;
+
 function setupLogging(): Logger {
   const root = Logger.root;
   root.level = Level.WARNING;
-  root.onRecord((record) => console.log(formatRecord(record)));
+  // A second start-up in one process (tests) prints each record once still.
+  stopPrinting?.();
+  stopPrinting = root.onRecord((record) => console.log(formatRecord(record)));
   return root;
 }
 
@@ -29,6 +33,7 @@ export async function main(): Promise<void> {
   setupLogging();
   await configureDependencies();
   await fetchServerTranslations(TRANSLATION_FETCH_TIMEOUT_MS);
+  setUpAppResources();
   // Edge-to-edge layouts draw under a transparent status bar; only its icons need setting.
   setStatusBarStyle('dark');
   try {

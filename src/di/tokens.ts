@@ -1,7 +1,7 @@
 // Locator tokens of the objects the app wires together.
 import type { SharedStore } from '../data/local/shared_store';
 import type { PreferenceService } from '../data/local/preference_service';
-import type { AppLocalizations } from '../presentation/resources/app_localizations';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import type { AppTheme } from '../presentation/resources/theme';
 import { createToken } from './locator';
 

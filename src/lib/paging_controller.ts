@@ -1,7 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
-
-/** Rows per page of every paged list. */
-export const PAGE_SIZE = 20;
+import { Listeners, useListenable } from './listeners';
+import { PAGE_SIZE } from './page_size';
 
 /** The page number to request for a paging key (the rows already shown): 1 below 20, else key / 20 + 1. */
 export function pageNumberOf(key: number): number {
@@ -27,8 +25,8 @@ export type PageRequestHandler = (key: number) => void;
  */
 export class PagingController<T> {
   private current: PagingState<T>;
-  private readonly listeners = new Set<PagingListener<T>>();
-  private readonly pageRequests = new Set<PageRequestHandler>();
+  private readonly listeners = new Listeners<[PagingState<T>]>();
+  private readonly pageRequests = new Listeners<[key: number]>();
 
   constructor(readonly firstKey = 0) {
     this.current = this.initial();
@@ -39,19 +37,11 @@ export class PagingController<T> {
   }
 
   listen(listener: PagingListener<T>): () => void {
-    const entry: PagingListener<T> = (state) => listener(state);
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    return this.listeners.add(listener);
   }
 
   onPageRequest(handler: PageRequestHandler): () => void {
-    const entry: PageRequestHandler = (key) => handler(key);
-    this.pageRequests.add(entry);
-    return () => {
-      this.pageRequests.delete(entry);
-    };
+    return this.pageRequests.add(handler);
   }
 
   /** Asks for the next page unless one is on its way, the last failed, or the list has ended. */
@@ -59,7 +49,7 @@ export class PagingController<T> {
     const { nextKey, loading, error } = this.current;
     if (nextKey === null || loading || error != null || this.pageRequests.size === 0) return;
     this.update({ loading: true });
-    for (const handler of [...this.pageRequests]) handler(nextKey);
+    this.pageRequests.notify(nextKey);
   }
 
   appendPage(items: readonly T[], nextKey: number): void {
@@ -111,15 +101,11 @@ export class PagingController<T> {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) {
-      if (this.listeners.has(listener)) listener(this.current);
-    }
+    this.listeners.notify(this.current);
   }
 }
 
 /** The controller's state; the component renders again on every change. */
 export function usePagingState<T>(controller: PagingController<T>): PagingState<T> {
-  const subscribe = useCallback((onChange: () => void) => controller.listen(onChange), [controller]);
-  const read = () => controller.state;
-  return useSyncExternalStore(subscribe, read, read);
+  return useListenable(controller, (source) => source.state);
 }

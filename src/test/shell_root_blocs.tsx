@@ -1,32 +1,46 @@
 import { type ReactNode, useState } from 'react';
 
-import { AccountsBloc, AccountsBlocToken } from '../bloc/accounts/accounts_bloc';
+import { AccountsBloc, type AccountsSource, accountsBloc } from '../bloc/accounts/accounts_bloc';
 import { CoinBloc, coinBloc } from '../bloc/coin/coin_bloc';
 import { NavigatorBloc, navigatorBloc } from '../bloc/navigator/navigator_bloc';
-import { ResponseFailure } from '../data/models/response_failure';
+import { SliderBloc, sliderBloc } from '../bloc/slider/slider_bloc';
+import { ResponseFailure } from '../data/models';
 import { Outcome } from '../data/network/outcome';
-import type { UserRepository } from '../data/repository/user_repository';
 import type { Locator } from '../di/locator';
+import { dashboardBloc } from '../presentation/pages/dashboard/dashboard_bloc';
+import { dashboardWith } from '../presentation/pages/dashboard/dashboard_test_kit';
+import { GraphStatsBloc, graphStatsBloc } from '../presentation/pages/dashboard/graph_stats_bloc';
+import { HashrateDetailsBloc, hashrateDetailsBloc } from '../presentation/pages/hashrate_details/hashrate_details_bloc';
+import { PoolInfoBloc, poolInfoBloc } from '../presentation/pages/pool/pool_info_bloc';
+import { appSessionNavigator } from '../presentation/session_navigator';
+
+const offline = async () => Outcome.failure(ResponseFailure.networkFailure('offline'));
 
 /** The root's app-wide machines that the signed-in shell reads, for tests that render the route stack. */
-export function ShellRootBlocs(props: { children?: ReactNode; navigator?: NavigatorBloc; coin?: CoinBloc }) {
+export function ShellRootBlocs(props: { children?: ReactNode; navigator?: NavigatorBloc; coin?: CoinBloc; slider?: SliderBloc }) {
   const [navigator] = useState(() => props.navigator ?? new NavigatorBloc());
   const [coin] = useState(() => props.coin ?? new CoinBloc());
+  const [slider] = useState(() => props.slider ?? new SliderBloc({ getSliders: async () => undefined }));
   return (
     <navigatorBloc.Provider value={navigator}>
-      <coinBloc.Provider value={coin}>{props.children}</coinBloc.Provider>
+      <coinBloc.Provider value={coin}>
+        <sliderBloc.Provider value={slider}>{props.children}</sliderBloc.Provider>
+      </coinBloc.Provider>
     </navigatorBloc.Provider>
   );
 }
 
 /** An `AccountsBloc` factory whose repository is offline, for the shells these tests open. */
 export function registerOfflineAccounts(target: Locator, userName = () => ''): void {
-  const offline = async () => Outcome.failure(ResponseFailure.networkFailure('offline'));
-  const users: Pick<UserRepository, 'getUserData' | 'getAccounts' | 'postSwitchUser' | 'getUserName'> = {
-    getUserData: offline,
-    getAccounts: offline,
-    postSwitchUser: offline,
-    getUserName: userName,
-  };
-  target.registerFactory(AccountsBlocToken, () => new AccountsBloc(users as UserRepository));
+  const users: AccountsSource = { getUserData: offline, getAccounts: offline, postSwitchUser: offline, getUserName: userName };
+  target.registerFactory(accountsBloc.token, () => new AccountsBloc(users, appSessionNavigator));
+}
+
+/** Factories of the machines of the shell's tabs and of the carousel, every repository offline. */
+export function registerOfflineTabs(target: Locator): void {
+  target.registerFactory(dashboardBloc.token, () => dashboardWith(offline).bloc);
+  target.registerFactory(graphStatsBloc.token, () => new GraphStatsBloc({ getUserChartData: offline }));
+  target.registerFactory(sliderBloc.token, () => new SliderBloc({ getSliders: async () => undefined }));
+  target.registerFactory(poolInfoBloc.token, () => new PoolInfoBloc({ getCoinPools: offline }));
+  target.registerFactory(hashrateDetailsBloc.token, () => new HashrateDetailsBloc({ getHashrateDetails: offline }));
 }

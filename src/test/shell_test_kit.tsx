@@ -5,22 +5,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
-import { AccountsBloc, AccountsBlocToken } from '../bloc/accounts/accounts_bloc';
+import { AccountsBloc, accountsBloc } from '../bloc/accounts/accounts_bloc';
 import { CoinBloc } from '../bloc/coin/coin_bloc';
 import { NavigatorBloc } from '../bloc/navigator/navigator_bloc';
 import { PreferenceService } from '../data/local/preference_service';
 import { AccountDto } from '../data/models/domain/account_dto';
 import type { SwitchAccount, User, UserSwitchResponse } from '../data/models';
-import { MemoryStore } from '../data/network/network_test_kit';
+import { MemoryStore } from '@/test/memory_store';
 import { Outcome } from '../data/network/outcome';
 import type { UserRepository } from '../data/repository/user_repository';
 import { locator } from '../di/locator';
 import { PreferenceServiceToken, SharedStoreToken } from '../di/tokens';
 import { mainAppBar } from '../presentation/custom_widgets/app_bars';
 import { TAB_SLIDE_MS } from '../presentation/pages/base_screen/base_page';
-import { AppLocalizations } from '../presentation/resources/app_localizations';
+import { AppLocalizations } from '@/l10n/app_localizations';
 import { AppNavigator, navigatorKey, type RouteArgs } from '../presentation/routes/navigation';
 import { RouteStack } from '../presentation/routes/route_generator';
+import { appSessionNavigator } from '../presentation/session_navigator';
 import { recordScreenSize } from '../util/sizer';
 import { setCurrentLocalizations } from '../util/translate';
 import { ShellRootBlocs } from './shell_root_blocs';
@@ -91,7 +92,7 @@ export function setupShell(): ShellKit {
     },
     getUserName: () => preferences.getUserNameData(),
   };
-  locator.registerFactory(AccountsBlocToken, () => new AccountsBloc(users as UserRepository));
+  locator.registerFactory(accountsBloc.token, () => new AccountsBloc(users as UserRepository, appSessionNavigator));
   return kit;
 }
 

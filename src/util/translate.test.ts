@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../presentation/resources/app_localizations';
+import { AppLocalizations } from '../l10n/app_localizations';
 import { setCurrentLocalizations, translate, translateUnchecked } from './translate';
 
 describe('translate', () => {

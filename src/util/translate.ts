@@ -1,7 +1,7 @@
 import {
   AppLocalizations,
   type TranslationKey,
-} from '../presentation/resources/app_localizations';
+} from '../l10n/app_localizations';
 
 // The translation object of the current language. The root screen sets it on
 // every build; before its first build (start-up) there is none.

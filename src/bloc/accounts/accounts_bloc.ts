@@ -1,20 +1,22 @@
-import { BlocStateStatus } from '../../data/enums/bloc_state_status';
-import { SwitchAccount } from '../../data/models/subsystem1';
+import { SwitchAccount } from '../../data/models';
+import { UserRepositoryToken } from '../../data/repository/repository_tokens';
 import type { UserRepository } from '../../data/repository/user_repository';
-import { createToken } from '../../di/locator';
-import { Bloc } from '../../lib/bloc';
-import { AppNavigator, RouteNames } from '../../presentation/routes/navigation';
+import { Bloc, defineBloc } from '../../lib/bloc';
+import { type SessionNavigator, SessionNavigatorToken } from '../session_navigator';
 import { AccountsEvent } from './accounts_event';
 import { AccountsState } from './accounts_state';
 
 type Of<K extends AccountsEvent['kind']> = Extract<AccountsEvent, { kind: K }>;
 
-const flipped = (status: BlocStateStatus) =>
-  status === BlocStateStatus.SUCCESS ? BlocStateStatus.UPDATED : BlocStateStatus.SUCCESS;
+/** What the machine needs of the user repository. */
+export type AccountsSource = Pick<UserRepository, 'getAccounts' | 'getUserData' | 'getUserName' | 'postSwitchUser'>;
 
 /** The login's sub-accounts, the account in use, and the switch between them. */
 export class AccountsBloc extends Bloc<AccountsEvent, AccountsState> {
-  constructor(private readonly userRepository: UserRepository) {
+  constructor(
+    private readonly userRepository: AccountsSource,
+    private readonly navigator: Pick<SessionNavigator, 'resetToShell'>,
+  ) {
     super(AccountsState.initial);
     this.on('getInfo', () => this._getAccountInfo());
     this.on('switchAccount', (event) => this._switchAccount(event));
@@ -35,7 +37,7 @@ export class AccountsBloc extends Bloc<AccountsEvent, AccountsState> {
       await this._getAccountInfo();
     }
     // The flip lets a report equal in every other field reach the screens.
-    this.emit(this.state.copyWith({ userName, stateStatus: flipped(this.state.stateStatus) }));
+    this.emit(this.state.copyWith({ userName, stateStatus: this.state.stateStatus.flip() }));
   }
 
   private async _switchAccount({ name, baseRouteIndex }: Of<'switchAccount'>): Promise<void> {
@@ -44,8 +46,12 @@ export class AccountsBloc extends Bloc<AccountsEvent, AccountsState> {
     for (const account of this.state.accountList) account.isSelected = account.name === name;
     if (outcome.ok) this.emit(this.state.copyWith({ userName: name }));
     // Every screen is rebuilt under the account now in use.
-    AppNavigator.resetTo(RouteNames.base, { baseRouteIndex });
+    this.navigator.resetToShell(baseRouteIndex);
   }
 }
 
-export const AccountsBlocToken = createToken<AccountsBloc>('AccountsBloc');
+// A factory, so the shell's and the profile's machines never share state.
+export const accountsBloc = defineBloc(
+  'AccountsBloc',
+  (l) => new AccountsBloc(l.get(UserRepositoryToken), l.get(SessionNavigatorToken)),
+);

@@ -1,13 +1,10 @@
-import { Locator } from '../../di/locator';
-import { PreferenceServiceToken, SharedStoreToken } from '../../di/tokens';
 import { PreferenceService } from '../../data/local/preference_service';
 import type { PreferenceKey } from '../../data/local/preference_keys';
-import { MemoryStore } from '../../data/network/network_test_kit';
-import { SessionSignOutToken } from '../../data/network/network_tokens';
+import { MemoryStore } from '../../test/memory_store';
 import { AuthBloc } from './auth_bloc';
 import { AuthEvent } from './auth_event';
 import { AuthState } from './auth_state';
-import { AuthBlocSessionSignOut, AuthBlocToken, registerAuthBloc } from './register_auth_bloc';
+import { flush } from '../../test/async';
 
 type Stored = Partial<Record<PreferenceKey, string>>;
 
@@ -17,8 +14,8 @@ function setup(stored: Stored, navigatorReady = true) {
   const preferences = new PreferenceService(store);
   const resets: string[] = [];
   const bloc = new AuthBloc(preferences, {
-    resetTo: (name) => {
-      if (navigatorReady) resets.push(name);
+    resetToSignIn: () => {
+      if (navigatorReady) resets.push('signIn');
       return navigatorReady;
     },
   });
@@ -27,8 +24,6 @@ function setup(stored: Stored, navigatorReady = true) {
   const read = (key: PreferenceKey) => store.getString(key);
   return { bloc, store, preferences, resets, states, read };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const FULL_SESSION: Stored = {
   token: 'access',
@@ -63,21 +58,21 @@ describe('signedOut', () => {
     ['a whole session', FULL_SESSION],
     ['only a refresh token', { ...FULL_SESSION, token: '' }],
     ['only an access token', { ...FULL_SESSION, refreshToken: '' }],
-  ])('with %s clears the user data, keeps the rest and leaves "/login" alone', async (_, stored) => {
+  ])('with %s clears the user data, keeps the rest and leaves the sign-in screen alone', async (_, stored) => {
     const { bloc, states, resets, read } = setup(stored);
     bloc.add(AuthEvent.signedOut());
-    await settle();
+    await flush();
     expect(CLEARED.map(read)).toEqual(CLEARED.map(() => undefined));
     expect(KEPT.map(read)).toEqual(KEPT.map((key) => stored[key]));
     expect(states).toEqual([AuthState.unauthenticated]);
-    expect(resets).toEqual(['/login']);
+    expect(resets).toEqual(['signIn']);
   });
 
   test('with no session stored changes nothing and goes nowhere', async () => {
     const stored = { ...FULL_SESSION, token: '', refreshToken: '' };
     const { bloc, states, resets, read } = setup(stored);
     bloc.add(AuthEvent.signedOut());
-    await settle();
+    await flush();
     expect([...CLEARED, ...KEPT].map(read)).toEqual([...CLEARED, ...KEPT].map((key) => stored[key]));
     expect([states, resets]).toEqual([[], []]);
   });
@@ -92,33 +87,16 @@ describe('signedOut', () => {
     const { bloc, states, resets } = setup(FULL_SESSION);
     bloc.add(AuthEvent.signedOut());
     bloc.add(AuthEvent.signedOut());
-    await settle();
-    expect([states, resets]).toEqual([[AuthState.unauthenticated], ['/login']]);
+    await flush();
+    expect([states, resets]).toEqual([[AuthState.unauthenticated], ['signIn']]);
   });
 
   test('without a navigator it still clears and emits', async () => {
     const { bloc, states, read } = setup(FULL_SESSION, false);
     bloc.add(AuthEvent.signedOut());
-    await settle();
+    await flush();
     expect([read('token'), states]).toEqual([undefined, [AuthState.unauthenticated]]);
   });
-});
-
-test('the token refresh signs out through a session state machine of its own', async () => {
-  const locator = new Locator();
-  const store = new MemoryStore();
-  locator.registerSingleton(SharedStoreToken, store);
-  locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
-  registerAuthBloc(locator);
-  await store.setString('token', 'access');
-  await store.setString('refreshToken', 'refresh');
-
-  const signOut = locator.get(SessionSignOutToken);
-  expect(signOut).toBeInstanceOf(AuthBlocSessionSignOut);
-  expect(locator.get(AuthBlocToken)).not.toBe(locator.get(AuthBlocToken));
-  signOut.signedOut();
-  await settle();
-  expect([store.getString('token'), store.getString('refreshToken')]).toEqual([undefined, undefined]);
 });
 
 test('AuthState.when calls the callback of its case', () => {

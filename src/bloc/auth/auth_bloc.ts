@@ -1,14 +1,9 @@
 import type { PreferenceService } from '../../data/local/preference_service';
-import { Bloc } from '../../lib/bloc';
-import { AppNavigator, RouteNames } from '../../presentation/routes/navigation';
+import { PreferenceServiceToken } from '../../di/tokens';
+import { Bloc, defineBloc } from '../../lib/bloc';
+import { type SessionNavigator, SessionNavigatorToken } from '../session_navigator';
 import { AuthEvent } from './auth_event';
 import { AuthState } from './auth_state';
-
-/** The part of the app's navigator that a sign-out uses. */
-export interface SignOutNavigator {
-  /** Leaves `name` as the only route; false when there is no navigator yet. */
-  resetTo(name: string): boolean;
-}
 
 /**
  * The session state machine: whether a session is stored at start, and the sign-out, which
@@ -17,7 +12,7 @@ export interface SignOutNavigator {
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor(
     private readonly preferences: PreferenceService,
-    private readonly navigator: SignOutNavigator = AppNavigator,
+    private readonly navigator: Pick<SessionNavigator, 'resetToSignIn'>,
   ) {
     super(AuthState.initial);
     this.on('checkFirstLaunch', () => this._checkOnFirstLaunch());
@@ -38,6 +33,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     await Promise.all(emptied);
     await preferences.clearUserInfo();
     this.emit(AuthState.unauthenticated);
-    this.navigator.resetTo(RouteNames.login);
+    this.navigator.resetToSignIn();
   }
 }
+
+export const authBloc = defineBloc('AuthBloc', (l) => new AuthBloc(l.get(PreferenceServiceToken), l.get(SessionNavigatorToken)));
+
+/** The app-wide session machine checks the stored session as soon as it is made. */
+export const checkFirstLaunch = (bloc: AuthBloc) => bloc.add(AuthEvent.checkFirstLaunch());

@@ -5,19 +5,18 @@ import {
   type ResetPassword,
   SignUpErrorType,
   SignUpValidationError,
-} from '../../data/models/subsystem1';
+} from '../../data/models';
 import type { AuthRepository } from '../../data/repository/auth_repository';
 import { AuthRepositoryToken } from '../../data/repository/repository_tokens';
-import { setupRepositorySandbox, SOMETHING_WENT_WRONG } from '../../data/repository/repository_test_kit';
+import { setupRepositorySandbox, SOMETHING_WENT_WRONG } from '../../test/repository_test_kit';
 import { PLAIN_ACCOUNT } from '../../../sandbox/fixtures';
 import { ResetBloc, ResetEvent } from './reset_bloc';
 import { ResetState, type ResetStateFields } from './reset_state';
+import { flush, stateWhere } from '../../test/async';
 
 const kit = setupRepositorySandbox();
 
 const INVALID_EMAIL = 'Please enter a valid email address';
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function fakeRepository(answer: () => Promise<AuthResponseStatus>) {
   const requests: ResetPassword[] = [];
@@ -109,10 +108,7 @@ describe('ResetBloc against the sandbox', () => {
     const bloc = new ResetBloc(locator.get(AuthRepositoryToken));
     bloc.add(ResetEvent.email(email));
     bloc.add(ResetEvent.resetPassword());
-    for (let i = 0; i < 50 && !bloc.state.isSuccess && bloc.state.error === '' && bloc.state.emailError === ''; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    return bloc.state;
+    return stateWhere(bloc, (state) => state.isSuccess || state.error !== '' || state.emailError !== '');
   };
 
   test('a well-formed address ends in the translated "CHECK_EMAIL"', async () => {

@@ -1,6 +1,7 @@
-import { Bloc, defineEvents, type UnionOf } from '../../lib/bloc';
-import { type AuthResponseStatus, ResetPassword } from '../../data/models/subsystem1';
+import { Bloc, defineBloc, defineEvents, type UnionOf } from '../../lib/bloc';
+import { type AuthResponseStatus, ResetPassword } from '../../data/models';
 import type { AuthRepository } from '../../data/repository/auth_repository';
+import { AuthRepositoryToken } from '../../data/repository/repository_tokens';
 import { translate } from '../../util/translate';
 import { EmailValidator } from '../../util/validators';
 import { ResetState } from './reset_state';
@@ -55,3 +56,6 @@ export class ResetBloc extends Bloc<ResetEvent, ResetState> {
     if (next !== null) this.emit(next);
   }
 }
+
+// A factory: every opening of the reset screen gets a machine of its own.
+export const resetBloc = defineBloc('ResetBloc', (l) => new ResetBloc(l.get(AuthRepositoryToken)));

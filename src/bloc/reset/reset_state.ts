@@ -1,4 +1,4 @@
-import { recordState } from '../record_state';
+import { recordState } from '../../lib/bloc';
 
 export interface ResetStateFields {
   readonly successMessage: string;
@@ -13,23 +13,16 @@ export interface ResetStateFields {
   readonly isSuccess: boolean;
 }
 
-// Declaration order: the text form lists the fields in it.
-const FIELDS = [
-  'successMessage',
-  'error',
-  'email',
-  'emailError',
-  'isValid',
-  'isSuccess',
-] as const satisfies readonly (keyof ResetStateFields)[];
+// The text form lists the fields in this order.
+const defaults: ResetStateFields = {
+  successMessage: '',
+  error: '',
+  email: '',
+  emailError: '',
+  isValid: false,
+  isSuccess: false,
+};
 
-export class ResetState extends recordState<ResetStateFields>('ResetState', FIELDS) {
-  static readonly initial = new ResetState({
-    successMessage: '',
-    error: '',
-    email: '',
-    emailError: '',
-    isValid: false,
-    isSuccess: false,
-  });
+export class ResetState extends recordState('ResetState', defaults) {
+  static readonly initial = new ResetState(defaults);
 }

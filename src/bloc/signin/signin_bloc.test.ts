@@ -1,10 +1,10 @@
-import { AuthResponseStatus, type SignIn, SignUpErrorType, SignUpValidationError } from '../../data/models/subsystem1';
+import { AuthResponseStatus, type SignIn, SignUpErrorType, SignUpValidationError } from '../../data/models';
 import type { AuthRepository } from '../../data/repository/auth_repository';
-import { AppLocalizations } from '../../presentation/resources/app_localizations';
+import { AppLocalizations } from '../../l10n/app_localizations';
 import { setCurrentLocalizations } from '../../util/translate';
 import { SignInBloc } from './signin_bloc';
 import { SignInEvent } from './signin_event';
-import { initialSignInState, type SignInState } from './signin_state';
+import { SignInState } from './signin_state';
 
 const EMAIL = 'alice@sandbox.test';
 const PASSWORD = 'Alice12345';
@@ -149,7 +149,7 @@ describe('signInWith2FA', () => {
     const { bloc, sent, answer } = setup();
     bloc.add(SignInEvent.signInWith2FA(EMAIL, PASSWORD, '246810'));
     await answer(status);
-    expect(outcomeFields(bloc.state)).toEqual({ ...outcomeFields(initialSignInState), ...expected });
+    expect(outcomeFields(bloc.state)).toEqual({ ...outcomeFields(SignInState.initial), ...expected });
     expect(sent.map((body) => [body.email, body.password, body.expiresIn, body.twoFactorCode])).toEqual([[EMAIL, PASSWORD, '1h', '246810']]);
     // The form's own fields are neither read nor written.
     expect([bloc.state.email, bloc.state.password]).toEqual(['', '']);

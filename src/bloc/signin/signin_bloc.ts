@@ -1,19 +1,20 @@
-import { AuthResponseStatus, SignIn, SignUpErrorType } from '../../data/models/subsystem1';
+import { AuthResponseStatus, SignIn, SignUpErrorType } from '../../data/models';
 import type { AuthRepository } from '../../data/repository/auth_repository';
-import { Bloc } from '../../lib/bloc';
+import { AuthRepositoryToken } from '../../data/repository/repository_tokens';
+import { Bloc, defineBloc } from '../../lib/bloc';
 import { translate } from '../../util/translate';
 import { EmailValidator } from '../../util/validators';
 import { SignInEvent } from './signin_event';
-import { copySignInState, initialSignInState, type SignInState } from './signin_state';
+import { SignInState, type SignInStateFields } from './signin_state';
 
 const SESSION_LIFETIME = '1h';
 
 type Attempt = 'plain' | 'twoFactor';
 
 /** The state fields that an unsuccessful sign-in changes; none for the outcomes the form has no place for. */
-function outcomeChanges(status: AuthResponseStatus, attempt: Attempt): Partial<SignInState> | undefined {
+function outcomeChanges(status: AuthResponseStatus, attempt: Attempt): Partial<SignInStateFields> | undefined {
   return (
-    status.whenOrNull<Partial<SignInState> | undefined>({
+    status.whenOrNull<Partial<SignInStateFields> | undefined>({
       invalidCredential: (message) => ({ error: message }),
       invalidData: ({ message, type }) => {
         if (type === SignUpErrorType.EMAIL) return { emailError: message };
@@ -34,7 +35,7 @@ function outcomeChanges(status: AuthResponseStatus, attempt: Attempt): Partial<S
 /** The sign-in form: checks what is typed, sends the sign-in and turns its outcome into fields. */
 export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   constructor(private readonly authRepository: AuthRepository) {
-    super(initialSignInState);
+    super(SignInState.initial);
     this.on('emailChanged', ({ email }) => this._emailChanged(email));
     this.on('passwordChanged', ({ password }) => this._passwordChanged(password));
     this.on('signIn', () => this._signIn());
@@ -46,8 +47,8 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     return this.state.email !== '' && this.state.password !== '';
   }
 
-  private change(changes: Partial<SignInState>): void {
-    this.emit(copySignInState(this.state, changes));
+  private change(changes: Partial<SignInStateFields>): void {
+    this.emit(this.state.copyWith(changes));
   }
 
   private _emailChanged(email: string): void {
@@ -103,3 +104,6 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     if (changes !== undefined) this.change(changes);
   }
 }
+
+// A factory: each screen that provides it gets a machine with a repository of its own.
+export const signInBloc = defineBloc('SignInBloc', (l) => new SignInBloc(l.get(AuthRepositoryToken)));

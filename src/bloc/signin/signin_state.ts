@@ -1,5 +1,7 @@
+import { recordState } from '../../lib/bloc';
+
 /** The sign-in form and the outcome of the last attempt. An error text that is absent or "" means none. */
-export interface SignInState {
+export interface SignInStateFields {
   /** The e-mail last typed, kept only when it is a valid address. */
   readonly email: string;
   readonly emailError: string | undefined;
@@ -12,7 +14,7 @@ export interface SignInState {
   readonly isSuccess: boolean;
 }
 
-export const initialSignInState: SignInState = Object.freeze({
+const defaults: SignInStateFields = {
   email: '',
   emailError: '',
   password: '',
@@ -22,9 +24,8 @@ export const initialSignInState: SignInState = Object.freeze({
   isInputValid: false,
   requiresTwoFactorAuth: false,
   isSuccess: false,
-});
+};
 
-/** A copy with the given fields changed; every field stays present, so states compare field by field. */
-export function copySignInState(state: SignInState, changes: Partial<SignInState>): SignInState {
-  return Object.freeze({ ...state, ...changes });
+export class SignInState extends recordState('SignInState', defaults) {
+  static readonly initial = new SignInState(defaults);
 }

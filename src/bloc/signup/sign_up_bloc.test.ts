@@ -5,27 +5,20 @@ import {
   type SignUp,
   SignUpErrorType,
   SignUpValidationError,
-} from '../../data/models/subsystem1';
+} from '../../data/models';
 import type { AuthRepository } from '../../data/repository/auth_repository';
 import { AuthRepositoryToken } from '../../data/repository/repository_tokens';
-import { setupRepositorySandbox, SOMETHING_WENT_WRONG } from '../../data/repository/repository_test_kit';
+import { setupRepositorySandbox, SOMETHING_WENT_WRONG } from '../../test/repository_test_kit';
 import { PLAIN_ACCOUNT, SERVER_MESSAGES } from '../../../sandbox/fixtures';
 import { SignUpBloc, SignUpEvent } from './sign_up_bloc';
 import { SignUpState, type SignUpStateFields } from './sign_up_state';
+import { deferred, flush, stateWhere } from '../../test/async';
 
 const kit = setupRepositorySandbox();
 
 const USERNAME_ERROR =
   'Incorrect username. Only digits and english lower case letters are allowed, Username must be at least 3 characters.';
 const NOT_MATCH = 'Password and confirmation password do not match';
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 /** A repository whose sign-up answers what the test hands it, and records each request. */
 function fakeRepository(answer: () => Promise<AuthResponseStatus>) {
@@ -267,10 +260,7 @@ describe('SignUpBloc against the sandbox', () => {
     const b = new SignUpBloc(locator.get(AuthRepositoryToken));
     fill(b, values);
     b.add(SignUpEvent.signUp());
-    for (let i = 0; i < 50 && b.state.error === '' && !b.state.isSuccess && b.state.emailError === null; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    return b.state;
+    return stateWhere(b, (state) => state.error !== '' || state.isSuccess || state.emailError !== null);
   };
 
   test('a new account succeeds with the server message', async () => {

@@ -1,6 +1,7 @@
-import { Bloc, defineEvents, type UnionOf } from '../../lib/bloc';
-import { type AuthResponseStatus, SignUp, SignUpErrorType } from '../../data/models/subsystem1';
+import { Bloc, defineBloc, defineEvents, type UnionOf } from '../../lib/bloc';
+import { type AuthResponseStatus, SignUp, SignUpErrorType } from '../../data/models';
 import type { AuthRepository } from '../../data/repository/auth_repository';
+import { AuthRepositoryToken } from '../../data/repository/repository_tokens';
 import { translate } from '../../util/translate';
 import { EmailValidator, PasswordValidator } from '../../util/validators';
 import { SignUpState } from './sign_up_state';
@@ -132,3 +133,6 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     if (next !== null) this.emit(next);
   }
 }
+
+// A factory: every opening of the sign-up screen gets a machine of its own.
+export const signUpBloc = defineBloc('SignUpBloc', (l) => new SignUpBloc(l.get(AuthRepositoryToken)));

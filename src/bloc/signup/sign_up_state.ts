@@ -1,4 +1,4 @@
-import { recordState } from '../record_state';
+import { recordState } from '../../lib/bloc';
 
 /** The fields of `SignUpState`; an error that is null or "" means no error. */
 export interface SignUpStateFields {
@@ -23,37 +23,23 @@ export interface SignUpStateFields {
   readonly successMessage: string;
 }
 
-// Declaration order: the text form lists the fields in it.
-const FIELDS = [
-  'emailError',
-  'email',
-  'userNameError',
-  'userName',
-  'passwordError',
-  'password',
-  'confirmPasswordError',
-  'confirmPassword',
-  'error',
-  'isAgreedToTerms',
-  'isInputValid',
-  'isSuccess',
-  'successMessage',
-] as const satisfies readonly (keyof SignUpStateFields)[];
+// The text form lists the fields in this order.
+const defaults: SignUpStateFields = {
+  emailError: '',
+  email: '',
+  userNameError: '',
+  userName: '',
+  passwordError: '',
+  password: '',
+  confirmPasswordError: '',
+  confirmPassword: '',
+  error: '',
+  isAgreedToTerms: false,
+  isInputValid: false,
+  isSuccess: false,
+  successMessage: '',
+};
 
-export class SignUpState extends recordState<SignUpStateFields>('SignUpState', FIELDS) {
-  static readonly initial = new SignUpState({
-    emailError: '',
-    email: '',
-    userNameError: '',
-    userName: '',
-    passwordError: '',
-    password: '',
-    confirmPasswordError: '',
-    confirmPassword: '',
-    error: '',
-    isAgreedToTerms: false,
-    isInputValid: false,
-    isSuccess: false,
-    successMessage: '',
-  });
+export class SignUpState extends recordState('SignUpState', defaults) {
+  static readonly initial = new SignUpState(defaults);
 }

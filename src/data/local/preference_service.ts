@@ -1,4 +1,4 @@
-import { CoinType, Languages } from '../models/subsystem1';
+import { CoinType, Languages } from '../models';
 import { PreferenceKey } from './preference_keys';
 import { SharedStore } from './shared_store';
 

@@ -1,3 +1,3 @@
 // Every model, enumeration, failure type and the error body of the API.
-export * from './subsystem1';
-export * from './subsystem2';
+export * from './account_models';
+export * from './statistics_models';

@@ -3,15 +3,15 @@ import { createServer } from 'node:net';
 
 import { locator } from '../../di/locator';
 import { PreferenceServiceToken } from '../../di/tokens';
-import { AppLocalizations } from '../../presentation/resources/app_localizations';
+import { AppLocalizations } from '../../l10n/app_localizations';
 import { setCurrentLocalizations } from '../../util/translate';
 import { ResponseFailure } from '../models/response_failure';
-import { BalanceResponse } from '../models/subsystem2';
+import { BalanceResponse } from '../models';
 import { ErrorHandler, guard } from './error_handler';
 import { NetworkClient } from './network_client';
-import { MyAuthenticatorToken } from './network_tokens';
+import { EarningsServiceToken, MyAuthenticatorToken } from './network_tokens';
 import { Outcome } from './outcome';
-import { setupNetworkSandbox, unsignedToken } from './network_test_kit';
+import { setupNetworkSandbox, unsignedToken } from '../../test/network_test_kit';
 import { EarningsService } from './services/earnings_service';
 
 const kit = setupNetworkSandbox();
@@ -22,7 +22,7 @@ afterAll(() => setCurrentLocalizations(undefined));
 // A token that has not expired: a 401 passes the authenticator unchanged.
 beforeEach(() => kit.preferences().setToken(unsignedToken(Math.floor(Date.now() / 1000) + 3600)));
 
-const balance = (service = EarningsService.create()) =>
+const balance = (service = locator.get(EarningsServiceToken)) =>
   guard(async () => ErrorHandler.handleResponse(await service.getBalance('btc')));
 
 const error = (data: object | undefined, message?: string) =>

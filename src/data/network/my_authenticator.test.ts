@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { ErrorHandler, guard } from './error_handler';
-import { setupNetworkSandbox, unsignedToken } from './network_test_kit';
-import { AddressService } from './services/address_service';
-import { EarningsService } from './services/earnings_service';
-import { HashrateStatsService } from './services/hashrate_stats_service';
+import { setupNetworkSandbox, unsignedToken } from '../../test/network_test_kit';
+import { AddressServiceToken, EarningsServiceToken, HashrateStatsServiceToken } from './network_tokens';
+import { locator } from '../../di/locator';
 
 const kit = setupNetworkSandbox();
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -17,7 +16,7 @@ async function expiredSession() {
 }
 
 const stored = () => ({ accessToken: kit.preferences().token, refreshToken: kit.preferences().refreshToken });
-const balance = () => EarningsService.create().getBalance('btc');
+const balance = () => locator.get(EarningsServiceToken).getBalance('btc');
 const bearerOf = (request: { headers: Record<string, unknown> }) => request.headers.authorization;
 
 test('a 401 whose token expires a second from now passes on without an exchange', async () => {
@@ -112,11 +111,11 @@ describe('a refresh that completes after a sign-out stores nothing', () => {
 describe('401s that meet share one exchange', () => {
   // What opening the dashboard sends at once, each through its own client and authenticator.
   const dashboard = () => [
-    EarningsService.create().getBalance('btc'),
-    EarningsService.create().getBalance('ltc'),
-    HashrateStatsService.create().getWorkersStats('btc'),
-    HashrateStatsService.create().getUserChart('btc', '24h'),
-    AddressService.create().getAddress('btc'),
+    locator.get(EarningsServiceToken).getBalance('btc'),
+    locator.get(EarningsServiceToken).getBalance('ltc'),
+    locator.get(HashrateStatsServiceToken).getWorkersStats('btc'),
+    locator.get(HashrateStatsServiceToken).getUserChart('btc', '24h'),
+    locator.get(AddressServiceToken).getAddress('btc'),
   ];
 
   test('five requests meeting 401 at once: one exchange, five successful repeats, one stored pair', async () => {

@@ -1,20 +1,18 @@
 // Renews an expired session on a 401 and has the request sent once more with the new token.
 
-import { locator } from '../../di/locator';
 import { parseJwt } from '../../util/jwt';
 import type { RefreshTokenResponse } from '../models/response/workers_response/token_response';
-import type { AuthRepository } from '../repository/auth_repository';
 import { withHeader, type ApiRequest, type RawReply } from './api_request';
 import type { Authenticator } from './authenticator';
-import { AuthRepositoryToken } from './network_tokens';
 import { REFRESH_TOKEN_PATH } from './services/auth_service';
 import type { SessionSignOut } from './session_sign_out';
+import type { TokenRefresher } from './token_refresher';
 
 // One exchange for the whole process: every client has its own authenticator, and a server
 // that rotates refresh tokens accepts each one only once, so 401s that meet share the exchange.
 let refreshInFlight: Promise<RefreshTokenResponse | undefined> | undefined;
 
-function sharedRefresh(repository: AuthRepository): Promise<RefreshTokenResponse | undefined> {
+function sharedRefresh(repository: TokenRefresher): Promise<RefreshTokenResponse | undefined> {
   if (refreshInFlight === undefined) {
     const started: Promise<RefreshTokenResponse | undefined> = repository
       .postRefreshToken()
@@ -48,7 +46,8 @@ const withBearer = <T>(request: ApiRequest<T>, token: string): ApiRequest<T> => 
 export class MyAuthenticator implements Authenticator {
   constructor(
     private readonly session: SessionSignOut,
-    private readonly repository: () => AuthRepository = () => locator.get(AuthRepositoryToken),
+    // Looked up per 401: the refresher's own service sends through a client with this authenticator.
+    private readonly repository: () => TokenRefresher,
     private readonly now: () => number = Date.now,
   ) {}
 

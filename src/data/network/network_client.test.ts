@@ -4,16 +4,13 @@ import { createServer } from 'node:net';
 import { locator } from '../../di/locator';
 import { PreferenceServiceToken } from '../../di/tokens';
 import { Level } from '../../lib/logger';
-import { ResetPassword, SignIn } from '../models/subsystem1';
-import { PoolResponse } from '../models/subsystem2';
+import { PoolResponse, ResetPassword, SignIn } from '../models';
 import { JsonObject } from '../value';
 import { PLAIN_JSON_REPLY, modelReply, type ApiRequest, type QueryParams } from './api_request';
 import { NetworkClient } from './network_client';
 import { NetworkTransportError, UnexpectedListReplyError } from './network_errors';
-import { MyAuthenticatorToken, NetworkClientToken } from './network_tokens';
-import { recordLogs, unsignedToken, setupNetworkSandbox } from './network_test_kit';
-import { AuthService } from './services/auth_service';
-import { PublicApiService } from './services/public_api_service';
+import { AuthServiceToken, MyAuthenticatorToken, NetworkClientToken, PublicApiServiceToken } from './network_tokens';
+import { recordLogs, unsignedToken, setupNetworkSandbox } from '../../test/network_test_kit';
 import { PLAIN_ACCOUNT } from '../../../sandbox/fixtures';
 
 const kit = setupNetworkSandbox();
@@ -30,7 +27,7 @@ async function lastRequest() {
 
 describe('headers', () => {
   test('"Authorization" and "lang" come from the store as each request passes', async () => {
-    const service = PublicApiService.create();
+    const service = locator.get(PublicApiServiceToken);
     await service.getBTCPoolInfo();
     // HTTP drops the blank that ends "Bearer " on the wire; the interceptor's own test sees it.
     expect((await lastRequest()).headers).toMatchObject({ authorization: 'Bearer', lang: 'en' });
@@ -50,10 +47,10 @@ describe('headers', () => {
   });
 
   test('a GET has no content type; a POST carries its model as UTF-8 JSON', async () => {
-    await PublicApiService.create().getBTCPoolInfo();
+    await locator.get(PublicApiServiceToken).getBTCPoolInfo();
     expect((await lastRequest()).headers['content-type']).toBeUndefined();
 
-    await AuthService.create().resetPassword(ResetPassword.create((b) => void (b.email = 'zoë@sandbox.test')));
+    await locator.get(AuthServiceToken).resetPassword(ResetPassword.create((b) => void (b.email = 'zoë@sandbox.test')));
     const post = await lastRequest();
     expect(post.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(post.body).toBe('{"email":"zoë@sandbox.test"}');
@@ -104,7 +101,7 @@ describe('replies', () => {
   });
 
   test('the reply headers come with lower-case names', async () => {
-    const reply = await PublicApiService.create().getBTCPoolInfo();
+    const reply = await locator.get(PublicApiServiceToken).getBTCPoolInfo();
     expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
@@ -132,13 +129,13 @@ describe('logs', () => {
   test('hold no Authorization value, no sign-in body and no reply content; other bodies appear in the curl line', async () => {
     await kit.preferences().setToken('stored-token-value');
     const records = await recordLogs(async () => {
-      await AuthService.create().login(SignIn.create((b) => {
+      await locator.get(AuthServiceToken).login(SignIn.create((b) => {
         b.email = PLAIN_ACCOUNT.email;
         b.password = PLAIN_ACCOUNT.password;
       }));
       // A repeat after a refresh carries its token into the loggers.
       await client().send(poolRequest({ headers: { Authorization: 'Bearer retried-token-value' } }));
-      await AuthService.create().resetPassword(ResetPassword.create((b) => void (b.email = 'who@sandbox.test')));
+      await locator.get(AuthServiceToken).resetPassword(ResetPassword.create((b) => void (b.email = 'who@sandbox.test')));
     });
     const text = records.map((r) => r.message).join('\n');
     expect(records.every((r) => r.level === Level.INFO || r.level === Level.WARNING)).toBe(true);

@@ -1,7 +1,6 @@
 // Locator tokens of the REST layer.
 
 import { createToken } from '../../di/locator';
-import type { AuthRepository } from '../repository/auth_repository';
 import type { MyAuthenticator } from './my_authenticator';
 import type { NetworkClient } from './network_client';
 import type { AddressService } from './services/address_service';
@@ -16,7 +15,6 @@ import type { SessionSignOut } from './session_sign_out';
 export const NetworkClientToken = createToken<NetworkClient>('NetworkClient');
 export const MyAuthenticatorToken = createToken<MyAuthenticator>('MyAuthenticator');
 export const SessionSignOutToken = createToken<SessionSignOut>('SessionSignOut');
-export const AuthRepositoryToken = createToken<AuthRepository>('AuthRepository');
 
 export const AddressServiceToken = createToken<AddressService>('AddressService');
 export const AuthServiceToken = createToken<AuthService>('AuthService');

@@ -3,11 +3,11 @@
 import type { Locator } from '../../di/locator';
 import { PreferenceServiceToken } from '../../di/tokens';
 import { AuthRepository } from '../repository/auth_repository';
+import { AuthRepositoryToken } from '../repository/repository_tokens';
 import { MyAuthenticator } from './my_authenticator';
 import { NetworkClient } from './network_client';
 import {
   AddressServiceToken,
-  AuthRepositoryToken,
   AuthServiceToken,
   EarningsServiceToken,
   HashrateStatsServiceToken,
@@ -29,7 +29,6 @@ import { PreferenceSessionSignOut } from './session_sign_out';
 
 /** NetworkClient, the seven services, AuthRepository and MyAuthenticator. */
 export function registerNetwork(locator: Locator): void {
-  // What `create()` does, on the locator given.
   const client = () => locator.get(NetworkClientToken);
   locator.registerFactory(AddressServiceToken, () => new AddressService(client()));
   locator.registerFactory(AuthServiceToken, () => new AuthService(client()));

@@ -1,5 +1,5 @@
 import type { PreferenceService } from '../local/preference_service';
-import type { AddressResponse } from '../models/subsystem1';
+import type { AddressResponse } from '../models';
 import { ErrorHandler, guard } from '../network/error_handler';
 import type { Outcome } from '../network/outcome';
 import type { AddressService } from '../network/services/address_service';

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { locator } from '../../di/locator';
-import { EarningsService } from '../network/services/earnings_service';
+import { EarningsServiceToken } from '../network/network_tokens';
 import { AuthService } from '../network/services/auth_service';
-import { AuthResponseStatus, ResetPassword, SignIn, SignUp, SignUpErrorType } from '../models/subsystem1';
+import { AuthResponseStatus, ResetPassword, SignIn, SignUp, SignUpErrorType } from '../models';
 import { AuthRepository } from './auth_repository';
 import { AuthRepositoryToken } from './repository_tokens';
-import { refusedClient, setupRepositorySandbox, SOMETHING_WENT_WRONG } from './repository_test_kit';
-import { recordLogs } from '../network/network_test_kit';
+import { refusedClient, setupRepositorySandbox, SOMETHING_WENT_WRONG } from '../../test/repository_test_kit';
+import { recordLogs } from '../../test/network_test_kit';
 import { PLAIN_ACCOUNT, SERVER_MESSAGES, TWO_FACTOR_ACCOUNT, type SampleAccount } from '../../../sandbox/fixtures';
 
 const kit = setupRepositorySandbox();
@@ -52,7 +52,7 @@ describe('login', () => {
     const { token, refreshToken } = kit.preferences();
     expect(token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
     expect(refreshToken).not.toBe('');
-    await EarningsService.create().getBalance('btc');
+    await locator.get(EarningsServiceToken).getBalance('btc');
     expect((await kit.lastRequest()).headers.authorization).toBe(`Bearer ${token}`);
   });
 

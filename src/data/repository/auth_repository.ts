@@ -6,6 +6,7 @@ import { translate } from '../../util/translate';
 import type { PreferenceService } from '../local/preference_service';
 import {
   AuthResponseStatus,
+  RefreshTokenResponse,
   type ResetPassword,
   type SignIn,
   type SignUp,
@@ -13,8 +14,7 @@ import {
   SignUpValidationError,
   Tokens,
   ValidationErrorResponse,
-} from '../models/subsystem1';
-import type { RefreshTokenResponse } from '../models/subsystem2';
+} from '../models';
 import { type JsonValue, JsonObject } from '../value';
 import { jsonTextForm } from '../value/json';
 import type { ApiReply } from '../network/api_request';

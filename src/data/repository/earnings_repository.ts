@@ -1,6 +1,5 @@
 import type { PreferenceService } from '../local/preference_service';
-import type { CoinType } from '../models/subsystem1';
-import type { BalanceResponse, EarningsDailyResponse } from '../models/subsystem2';
+import type { BalanceResponse, CoinType, EarningsDailyResponse } from '../models';
 import { ErrorHandler, guard } from '../network/error_handler';
 import type { Outcome } from '../network/outcome';
 import type { EarningsService } from '../network/services/earnings_service';

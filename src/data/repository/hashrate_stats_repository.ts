@@ -1,14 +1,17 @@
 // The user's hashrate figures and workers, and the coin the workers list reads.
 
 import type { PreferenceService } from '../local/preference_service';
-import { CoinType, ResponseFailure, type WorkerOrderBy, type WorkerStatus } from '../models/subsystem1';
-import type {
+import {
   AvgHashrateResponse,
+  CoinType,
   DashboardHashrateDetailsResponse,
+  ResponseFailure,
   UserChartDataResponse,
+  type WorkerOrderBy,
   WorkersResponse,
   WorkersStatsResponse,
-} from '../models/subsystem2';
+  type WorkerStatus,
+} from '../models';
 import { ErrorHandler, guard } from '../network/error_handler';
 import { Outcome } from '../network/outcome';
 import type { HashrateStatsService } from '../network/services/hashrate_stats_service';

@@ -1,11 +1,10 @@
 import type { PreferenceService } from '../local/preference_service';
-import type { PaymentsResponse, TotalPaymentResponse } from '../models/subsystem2';
+import { PAGE_SIZE } from '../../lib/page_size';
+import type { PaymentsResponse, TotalPaymentResponse } from '../models';
 import { ErrorHandler, guard } from '../network/error_handler';
 import type { Outcome } from '../network/outcome';
 import type { PaymentsService } from '../network/services/payments_service';
 import { coinOrStored } from './coin_code';
-
-const PAGE_SIZE = 20;
 
 /** The user's payment history and the total paid. */
 export class PaymentsRepository {

@@ -2,20 +2,22 @@
 // announcement carousel and the mining device catalogue.
 
 import type { PreferenceService } from '../local/preference_service';
+import { PAGE_SIZE } from '../../lib/page_size';
 import { NewsDto } from '../models/domain/news_dto';
 import {
+  DogeResponse,
   type LocalizationResponse,
+  MinersResponse,
+  PoolResponse,
   type PostsResponse,
+  PublicLTCResponse,
   ResponseFailure,
   type SliderResponse,
-} from '../models/subsystem1';
-import type { DogeResponse, MinersResponse, PoolResponse, PublicLTCResponse } from '../models/subsystem2';
+} from '../models';
 import { ErrorHandler, guard } from '../network/error_handler';
 import { Outcome } from '../network/outcome';
 import type { PublicApiService } from '../network/services/public_api_service';
 import { coinOrStored } from './coin_code';
-
-const PAGE_SIZE = 20;
 
 /** The device catalogue's coin when none is given: BTC, whatever coin is stored. */
 const DEFAULT_MINERS_COIN = 'btc';

@@ -1,16 +1,15 @@
-// Locator tokens of the repositories. The authentication repository's token belongs to the
-// REST layer, whose authenticator looks it up for the refresh.
+// Locator tokens of the repositories.
 
 import { createToken } from '../../di/locator';
 import type { AddressRepository } from './address_repository';
+import type { AuthRepository } from './auth_repository';
 import type { EarningsRepository } from './earnings_repository';
 import type { HashrateStatsRepository } from './hashrate_stats_repository';
 import type { PaymentsRepository } from './payments_repository';
 import type { PublicInfoRepository } from './public_info_repository';
 import type { UserRepository } from './user_repository';
 
-export { AuthRepositoryToken } from '../network/network_tokens';
-
+export const AuthRepositoryToken = createToken<AuthRepository>('AuthRepository');
 export const PublicInfoRepositoryToken = createToken<PublicInfoRepository>('PublicInfoRepository');
 export const UserRepositoryToken = createToken<UserRepository>('UserRepository');
 export const AddressRepositoryToken = createToken<AddressRepository>('AddressRepository');

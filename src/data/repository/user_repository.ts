@@ -13,7 +13,7 @@ import {
   type SwitchAccount,
   type User,
   type UserSwitchResponse,
-} from '../models/subsystem1';
+} from '../models';
 import { ErrorHandler, guard } from '../network/error_handler';
 import { Outcome } from '../network/outcome';
 import type { UserService } from '../network/services/user_service';

@@ -1,18 +1,7 @@
 import { Level, Logger, type LogRecord } from '../logger';
 import { Bloc } from './bloc';
 import { defineEvents, type UnionOf } from './union';
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { deferred, flush } from '../../test/async';
 
 const TestEvent = defineEvents('TestEvent', {
   loadA: (wait: Promise<void>) => ({ wait }),

@@ -1,3 +1,4 @@
+import { Listeners } from '../listeners';
 import { describeError, Logger } from '../logger';
 import { stateEquals } from './state_equals';
 
@@ -32,7 +33,7 @@ export abstract class Bloc<E extends AnyEvent, S> implements StateSource<S> {
   private emitted = false;
   private closed = false;
   private readonly handlers = new Map<string, Handler<E>>();
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly listeners = new Listeners<[previous: S, next: S]>();
   // Emissions made while listeners are being told wait here, so every listener sees every
   // (previous, next) pair in the order of emission.
   private readonly pending: [S, S][] = [];
@@ -82,10 +83,9 @@ export abstract class Bloc<E extends AnyEvent, S> implements StateSource<S> {
     this.delivering = true;
     try {
       for (let pair = this.pending.shift(); pair; pair = this.pending.shift()) {
-        for (const listener of [...this.listeners]) {
-          // One that unsubscribed (or a close) during this round hears no more.
-          if (this.listeners.has(listener)) this.tell(listener, pair[0], pair[1]);
-        }
+        const [previous, next] = pair;
+        // One that unsubscribed (or a close) during this round hears no more.
+        this.listeners.each((listener) => this.tell(listener, previous, next));
       }
     } finally {
       this.delivering = false;
@@ -94,12 +94,7 @@ export abstract class Bloc<E extends AnyEvent, S> implements StateSource<S> {
 
   /** Receives every (previous, next) pair from now on, in order; returns the unsubscribe. */
   listen(listener: StateListener<S>): () => void {
-    // A fresh wrapper, so the same function may subscribe twice and unsubscribe each separately.
-    const entry: StateListener<S> = (previous, next) => listener(previous, next);
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    return this.listeners.add(listener);
   }
 
   /** Stops the machine for good; calling it again does nothing. */

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
 
-import { AppLocalizations } from '../resources/app_localizations';
+import { AppLocalizations } from '../../l10n/app_localizations';
 import { ColorManager } from '../resources/color_manager';
 import { FontFamily } from '../resources/fonts';
 import { SizerExt } from '../../util/sizer';
 import { setCurrentLocalizations } from '../../util/translate';
 import { type AlertDialogClose, DialogHost, dismissAllAlertDialogs, showAlertDialog } from './alert_dialog';
+import { settle } from '../../test/async';
 
 beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));
 afterAll(() => setCurrentLocalizations(undefined));
@@ -28,7 +29,6 @@ function open(options: Partial<Options> = {}) {
 
 const label = (testID: string) => screen.getByTestId(testID).findByType(Text).props.children;
 const positive = () => screen.getByTestId('alert-dialog-positive');
-const flush = () => act(async () => {});
 const isOpen = () => screen.queryAllByTestId('alert-dialog-barrier').length > 0;
 // The platform's back action, delivered as Android does: to the newest listener first.
 const backHandlers: (() => boolean | null | undefined)[] = [];
@@ -79,11 +79,11 @@ describe.each([
     const { onPositive, settled } = open();
     fireEvent.press(positive());
     expect(onPositive).toHaveBeenCalledTimes(1);
-    await flush();
+    await settle();
     expect([isOpen(), settled]).toEqual([true, []]);
 
     act(() => onPositive.mock.calls[0][0]());
-    await flush();
+    await settle();
     expect([isOpen(), settled]).toEqual([false, ['positive']]);
   });
 
@@ -95,7 +95,7 @@ describe.each([
     const { onPositive, settled } = open();
     close();
     act(() => dismissAllAlertDialogs());
-    await flush();
+    await settle();
     expect(onPositive).not.toHaveBeenCalled();
     expect([isOpen(), settled]).toEqual([false, [how]]);
   });
@@ -108,7 +108,7 @@ describe.each([
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await flush();
+    await settle();
     expect(onPositive).toHaveBeenCalledTimes(1);
     expect(settled).toEqual(['positive']);
   });
@@ -117,7 +117,7 @@ describe.each([
     const first = open({ message: 'Signed up' });
     const second = open({ message: 'Second' });
     act(() => pressBack());
-    await flush();
+    await settle();
     expect([first.settled, second.settled]).toEqual([[], ['dismissed']]);
     expect(screen.getByText('Signed up')).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();

@@ -4,9 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AccountsBlocContext } from '../../bloc/accounts/accounts_provider';
 import { AccountsEvent } from '../../bloc/accounts/accounts_event';
-import type { AccountsBloc } from '../../bloc/accounts/accounts_bloc';
+import { type AccountsBloc, accountsBloc } from '../../bloc/accounts/accounts_bloc';
 import type { AccountDto } from '../../data/models/domain/account_dto';
 import { useBloc, useBlocSelector } from '../../lib/bloc/react';
 import { SizerExt } from '../../util/sizer';
@@ -24,7 +23,7 @@ const DRAG_CLOSE_DISTANCE = 80;
 
 export function AccountsSheetRoute({ route, navigation }: Props) {
   const { tabIndex } = route.params;
-  const accountBloc = useBloc(AccountsBlocContext);
+  const accountBloc = useBloc(accountsBloc.context);
   const [offset] = useState(() => new Animated.Value(SizerExt.h(50)));
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountsBlocContext } from '../../bloc/accounts/accounts_provider';
+import { accountsBloc } from '../../bloc/accounts/accounts_bloc';
 import { AccountsEvent } from '../../bloc/accounts/accounts_event';
 import { useBloc, useBlocSelector } from '../../lib/bloc/react';
 import { SizerExt } from '../../util/sizer';
@@ -54,7 +54,7 @@ export type MainAppBarProps = {
 
 /** The bar of the four tabs: the account in use (a tap opens the account sheet) and the way to the profile. */
 export function MainAppBar({ tabIndex }: MainAppBarProps) {
-  const provided = useBloc(AccountsBlocContext);
+  const provided = useBloc(accountsBloc.context);
   // Looked up once, when the bar starts.
   const [accountBloc] = useState(() => provided);
   const userName = useBlocSelector(accountBloc, (state) => state.userName);

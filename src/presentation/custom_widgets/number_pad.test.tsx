@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { locator } from '../../di/locator';
 import { setCurrentLocalizations } from '../../util/translate';
-import { AppLocalizations } from '../resources/app_localizations';
+import { AppLocalizations } from '../../l10n/app_localizations';
 import { type BiometricsAuthManager, BiometricsAuthManagerToken } from '../resources/biometrics_auth_manager';
 import { buildNumberPad, type NumberPadOptions } from './number_pad';
 import { PinCodeInput } from './pin_code_input';
-import { type PinController, usePinController } from './pin_controller';
+import { type PinController, usePinController } from '../../lib/pin_controller';
+import { settle } from '../../test/async';
 
 const manager = {
   isBioMetricsAuthAvailable: jest.fn<Promise<boolean>, []>(),
@@ -34,8 +35,6 @@ const press = (...labels: string[]) => labels.forEach((label) => fireEvent.press
 const pressDelete = () => fireEvent.press(screen.getByTestId('pin-pad-delete'));
 const dots = () => screen.queryAllByTestId('pin-dot').length;
 // Lets the availability answer arrive.
-const settle = () => act(async () => {});
-
 beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));
 afterAll(() => setCurrentLocalizations(undefined));
 

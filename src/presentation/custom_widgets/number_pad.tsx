@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '../../di/locator';
+import { useService } from '../../di/use_service';
 import { SizerExt } from '../../util/sizer';
 import { translate } from '../../util/translate';
 import { BiometricsAuthManagerToken } from '../resources/biometrics_auth_manager';
@@ -9,7 +9,7 @@ import { ColorManager } from '../resources/color_manager';
 import { Dimensions } from '../resources/dimensions';
 import { getBoldStyle, TextSize } from '../resources/styles';
 import { BackspaceIcon } from '../widgets/icons/backspace_icon';
-import type { PinController } from './pin_controller';
+import type { PinController } from '../../lib/pin_controller';
 
 export interface NumberPadOptions {
   /** The user's biometric-unlock switch; only the lock screen passes it. */
@@ -28,7 +28,7 @@ export function buildNumberPad(controller: PinController, options: NumberPadOpti
 }
 
 export function NumberPad({ controller, isBiometricsAuthEnabled = false, onBiometricsAuthenticated }: NumberPadProps) {
-  const [manager] = useState(() => locator.get(BiometricsAuthManagerToken));
+  const manager = useService(BiometricsAuthManagerToken);
   const [available, setAvailable] = useState(false);
 
   useEffect(() => {

@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, TextInput, type TextStyle, View
 import { ColorManager } from '../resources/color_manager';
 import { Dimensions } from '../resources/dimensions';
 import { TextSize } from '../resources/styles';
-import { PIN_LENGTH, type PinController, usePinText } from './pin_controller';
+import { PIN_LENGTH, type PinController, usePinText } from '../../lib/pin_controller';
 
 /** The look of one PIN cell. */
 export interface PinCellTheme {

@@ -6,7 +6,7 @@ import {
 import type { AppStateStatus } from 'react-native';
 
 import { setCurrentLocalizations } from '../../util/translate';
-import { AppLocalizations } from './app_localizations';
+import { AppLocalizations } from '../../l10n/app_localizations';
 import { type AppLifecycle, BiometricsAuthManager } from './biometrics_auth_manager';
 import type { LocalAuthenticationBackend } from './local_authentication';
 

@@ -1,4 +1,4 @@
-import { AppLocalizations, createLocalizedValues } from './app_localizations';
+import { AppLocalizations, createLocalizedValues } from '../../l10n/app_localizations';
 import {
   mergeServerTranslations,
   type LocalizationPartsLike,

@@ -2,7 +2,7 @@
 // placed above it: made when the screen first reads them and closed with the screen.
 import type { ReactElement } from 'react';
 
-import { AccountsBlocProvider } from '../../bloc/accounts/accounts_provider';
+import { accountsBloc } from '../../bloc/accounts/accounts_bloc';
 import type { CoinType } from '../../data/models';
 import { BlogPage } from '../pages/blog/blog_page';
 import { CalculatorScreen } from '../pages/calculator/calculator_screen';
@@ -15,9 +15,9 @@ export const RouteGenerator = {
   /** The profile, with its own sub-account machine. */
   getProfileScreen(): ReactElement {
     return (
-      <AccountsBlocProvider>
+      <accountsBloc.Provider>
         <ProfilePage />
-      </AccountsBlocProvider>
+      </accountsBloc.Provider>
     );
   },
 

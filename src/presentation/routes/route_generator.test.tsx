@@ -1,15 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AuthBloc } from '../../bloc/auth/auth_bloc';
-import { AuthBlocContext } from '../../bloc/auth/auth_bloc_provider';
-import { SignInBlocToken } from '../../bloc/signin/register_signin_bloc';
+import { AuthBloc, authBloc } from '../../bloc/auth/auth_bloc';
+import { signInBloc } from '../../bloc/signin/signin_bloc';
 import { configureDependencies } from '../../di/configure_dependencies';
 import { locator } from '../../di/locator';
 import { AppLocalizationsToken, PreferenceServiceToken } from '../../di/tokens';
-import { BlocProvider } from '../../lib/bloc/react';
 import { showAlertDialog } from '../components/alert_dialog';
-import { AppLocalizations } from '../resources/app_localizations';
+import { AppLocalizations } from '../../l10n/app_localizations';
+import { appSessionNavigator } from '../session_navigator';
 import { AppNavigator, navigatorKey } from './navigation';
 import { RouteStack } from './route_generator';
 import {
@@ -30,15 +29,15 @@ beforeAll(async () => {
 
 function renderStack() {
   // A session machine that is never asked keeps the first route, the splash screen, in place.
-  const auth = new AuthBloc(locator.get(PreferenceServiceToken));
+  const auth = new AuthBloc(locator.get(PreferenceServiceToken), appSessionNavigator);
   render(
-    <BlocProvider of={AuthBlocContext} value={auth}>
+    <authBloc.Provider value={auth}>
       <ShellRootBlocs>
         <NavigationContainer ref={navigatorKey}>
           <RouteStack />
         </NavigationContainer>
       </ShellRootBlocs>
-    </BlocProvider>,
+    </authBloc.Provider>,
   );
 }
 
@@ -105,7 +104,7 @@ describe('route table', () => {
     const get = jest.spyOn(locator, 'get');
     await act(async () => void AppNavigator.pushNamed('/login'));
     await act(async () => void AppNavigator.pushNamed('/login'));
-    const machines = get.mock.calls.flatMap((call, i) => (call[0] === SignInBlocToken ? [get.mock.results[i].value] : []));
+    const machines = get.mock.calls.flatMap((call, i) => (call[0] === signInBloc.token ? [get.mock.results[i].value] : []));
     expect(machines).toHaveLength(2);
     expect(machines[0]).not.toBe(machines[1]);
     get.mockRestore();

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { AppLocalizations } from '../resources/app_localizations';
+import { AppLocalizations } from '../../l10n/app_localizations';
 import { ColorManager } from '../resources/color_manager';
-import { en } from '../resources/translations/en';
+import { en } from '../../l10n/translations/en';
 import { setCurrentLocalizations } from '../../util/translate';
 import { MyEmailField } from './my_email_field';
 import { MyPasswordField } from './my_password_field';
 import { StrengthColors } from './password_rules';
 import { SimplePasswordField } from './simple_password_field';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '../../lib/text_editing_controller';
 import { limitLength, TwoFactorCodeField } from './two_factor_code_field';
 
 beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));
@@ -160,7 +160,7 @@ describe('the password keyboard', () => {
 test('a moved cursor reaches the controller’s listeners, an unchanged one does not', () => {
   const controller = new TextEditingController('abc');
   const heard = jest.fn();
-  controller.addListener(heard);
+  controller.listen(heard);
   render(<MyEmailField testID="input" controller={controller} />);
   const select = (start: number, end: number) =>
     fireEvent(screen.getByTestId('input'), 'selectionChange', { nativeEvent: { selection: { start, end } } });

@@ -4,7 +4,7 @@ import { ColorManager } from '../resources/color_manager';
 import { translate } from '../../util/translate';
 import { EmailValidator } from '../../util/validators';
 import { FieldBox, FieldError, fieldStyles, typedTextStyle } from './field_parts';
-import { type TextEditingController, useTextInputBinding } from './text_editing_controller';
+import { type TextEditingController, useTextInputBinding } from '../../lib/text_editing_controller';
 import { useHasChanged } from './use_has_changed';
 
 export type MyEmailFieldProps = {

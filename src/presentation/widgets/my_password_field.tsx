@@ -4,7 +4,7 @@ import { translate } from '../../util/translate';
 import { FieldBox, FieldError } from './field_parts';
 import { registrationPasswordCheck, strengthColor } from './password_rules';
 import { PasswordInputRow } from './simple_password_field';
-import { type TextEditingController, useTextInputBinding } from './text_editing_controller';
+import { type TextEditingController, useTextInputBinding } from '../../lib/text_editing_controller';
 import { useHasChanged } from './use_has_changed';
 
 export type MyPasswordFieldProps = {

@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 import { ColorManager } from '../resources/color_manager';
 import { translateUnchecked } from '../../util/translate';
 import { FieldBox, FieldError, fieldStyles, typedTextStyle } from './field_parts';
-import { type TextEditingController, useTextInputBinding } from './text_editing_controller';
+import { type TextEditingController, useTextInputBinding } from '../../lib/text_editing_controller';
 
 export type MyTextFieldProps = {
   /** A translation key, or a text shown as it is. */

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../resources/app_localizations';
+import type { TranslationKey } from '../../l10n/app_localizations';
 import { PasswordValidator } from '../../util/validators';
 
 export const PASSWORD_MIN_LENGTH = 8;

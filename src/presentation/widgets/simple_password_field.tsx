@@ -4,7 +4,7 @@ import { Platform, TextInput, View } from 'react-native';
 import { ColorManager } from '../resources/color_manager';
 import { translate } from '../../util/translate';
 import { FieldBox, FieldError, fieldStyles, typedTextStyle, VisibilityToggle } from './field_parts';
-import { type TextEditingController, useTextInputBinding } from './text_editing_controller';
+import { type TextEditingController, useTextInputBinding } from '../../lib/text_editing_controller';
 
 export type SimplePasswordFieldProps = {
   controller: TextEditingController;

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { AppLocalizations } from '../resources/app_localizations';
+import { AppLocalizations } from '../../l10n/app_localizations';
 import { ColorManager } from '../resources/color_manager';
 import { FontFamily } from '../resources/fonts';
-import { en } from '../resources/translations/en';
+import { en } from '../../l10n/translations/en';
 import { AppNavigator } from '../routes/navigation';
 import { recordScreenSize } from '../../util/sizer';
 import { setCurrentLocalizations } from '../../util/translate';

@@ -4,7 +4,7 @@ import { ColorManager } from '../resources/color_manager';
 import { getRegularStyle } from '../resources/styles';
 import { translate } from '../../util/translate';
 import { FieldBox, FieldError, fieldStyles, typedTextStyle } from './field_parts';
-import { type TextEditingController, useTextInputBinding } from './text_editing_controller';
+import { type TextEditingController, useTextInputBinding } from '../../lib/text_editing_controller';
 
 export const TWO_FACTOR_CODE_LENGTH = 6;
 

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { AppLocalizations } from '../../../presentation/resources/app_localizations';
+import { AppLocalizations } from '../../../l10n/app_localizations';
 import { setCurrentLocalizations } from '../../../util/translate';
 import { Worker } from '../response/workers_response/workers_response';
 import { WorkerInfo } from './worker_info';

@@ -1,7 +1,7 @@
 import { PreferenceService } from '../../local/preference_service';
 import { modelReply } from '../api_request';
-import { MemoryStore } from '../network_test_kit';
-import { PoolResponse } from '../../models/subsystem2';
+import { MemoryStore } from '../../../test/memory_store';
+import { PoolResponse } from '../../models';
 import { AuthTokenInterceptor } from './auth_token_interceptor';
 
 const request = {

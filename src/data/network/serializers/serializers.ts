@@ -13,8 +13,7 @@ import {
   standardSerializers,
   types,
 } from '../../value';
-import * as subsystem1 from '../../models/subsystem1';
-import * as subsystem2 from '../../models/subsystem2';
+import * as models from '../../models';
 import { provideRegistries } from './json_codec';
 
 export { decodeJson, encodeJson } from './json_codec';
@@ -25,7 +24,7 @@ function isModelClass(value: unknown): value is ModelClass<never> {
 
 /** Every model class, in ascending character-code order of its name. */
 export const modelClasses: readonly ModelClass<never>[] = [
-  ...new Set([...Object.values(subsystem1), ...Object.values(subsystem2)].filter(isModelClass)),
+  ...new Set(Object.values(models).filter(isModelClass)),
 ].sort((a, b) => (a.modelName < b.modelName ? -1 : a.modelName > b.modelName ? 1 : 0));
 
 const listOf = (name: string, nullable = false) => types.list(new FullType(name, [], nullable));

@@ -1,4 +1,4 @@
-import { AddressResponse } from '../../models/subsystem1';
+import { AddressResponse } from '../../models';
 import { defineService, get } from './endpoint';
 
 export const AddressService = defineService('AddressService', {

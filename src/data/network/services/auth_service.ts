@@ -1,5 +1,4 @@
-import { ResetPassword, SignIn, SignUp, SignUpResponse, Tokens } from '../../models/subsystem1';
-import { RefreshTokenResponse } from '../../models/subsystem2';
+import { RefreshTokenResponse, ResetPassword, SignIn, SignUp, SignUpResponse, Tokens } from '../../models';
 import { defineService, plainJson, post } from './endpoint';
 
 export const REFRESH_TOKEN_PATH = 'v2/token/refresh/';

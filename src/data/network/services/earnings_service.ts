@@ -1,4 +1,4 @@
-import { BalanceResponse, EarningsDailyResponse } from '../../models/subsystem2';
+import { BalanceResponse, EarningsDailyResponse } from '../../models';
 import { defineService, get } from './endpoint';
 
 export const EarningsService = defineService('EarningsService', {

@@ -1,7 +1,6 @@
 // Declarations of REST operations, and the service classes made from them: each operation is
 // one line (method, path, query, body model, reply model), its implementation is shared.
 
-import { locator } from '../../../di/locator';
 import type { JsonValue, Serializer } from '../../value';
 import {
   modelReply,
@@ -14,7 +13,6 @@ import {
   type ReplyType,
 } from '../api_request';
 import type { NetworkClient } from '../network_client';
-import { NetworkClientToken } from '../network_tokens';
 
 /** Builds the request of one call from its arguments. */
 export interface Operation<A extends unknown[], T> {
@@ -64,8 +62,6 @@ export type ServiceOf<O extends Operations> = Methods<O> & { readonly client: Ne
 
 export interface ServiceClass<O extends Operations> {
   new (client: NetworkClient): ServiceOf<O>;
-  /** Bound to a new client from the locator. */
-  create(): ServiceOf<O>;
   readonly operations: O;
 }
 
@@ -75,10 +71,6 @@ export function defineService<O extends Operations>(name: string, operations: O)
     static readonly operations = operations;
 
     constructor(readonly client: NetworkClient) {}
-
-    static create(): Service {
-      return new Service(locator.get(NetworkClientToken));
-    }
   }
   for (const [key, operation] of Object.entries(operations)) {
     Object.defineProperty(Service.prototype, key, {

@@ -4,7 +4,7 @@ import {
   UserChartDataResponse,
   WorkersResponse,
   WorkersStatsResponse,
-} from '../../models/subsystem2';
+} from '../../models';
 import { defineService, get } from './endpoint';
 
 const PAGE_SIZE = 20;

@@ -1,5 +1,13 @@
-import { LocalizationResponse, NewsResponse, PostsResponse, SliderResponse } from '../../models/subsystem1';
-import { DogeResponse, MinersResponse, PoolResponse, PublicLTCResponse } from '../../models/subsystem2';
+import {
+  DogeResponse,
+  LocalizationResponse,
+  MinersResponse,
+  NewsResponse,
+  PoolResponse,
+  PostsResponse,
+  PublicLTCResponse,
+  SliderResponse,
+} from '../../models';
 import { defineService, get } from './endpoint';
 
 export const PublicApiService = defineService('PublicApiService', {

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { PARENT_ACCOUNT, PLAIN_ACCOUNT } from '../../../../sandbox/fixtures';
-import { NotificationPostBody, ResetPassword, SignIn, SignUp, SwitchAccount, Tokens } from '../../models/subsystem1';
+import { NotificationPostBody, ResetPassword, SignIn, SignUp, SwitchAccount, Tokens } from '../../models';
 import { JsonObject } from '../../value';
 import type { ApiReply } from '../api_request';
-import { setupNetworkSandbox } from '../network_test_kit';
+import { setupNetworkSandbox } from '../../../test/network_test_kit';
 import { AddressService } from './address_service';
 import { AuthService } from './auth_service';
 import { EarningsService } from './earnings_service';
@@ -11,14 +11,16 @@ import { HashrateStatsService } from './hashrate_stats_service';
 import { PaymentsService } from './payments_service';
 import { PublicApiService } from './public_api_service';
 import { UserService } from './user_service';
+import { AddressServiceToken, AuthServiceToken, EarningsServiceToken, HashrateStatsServiceToken, PaymentsServiceToken, PublicApiServiceToken, UserServiceToken } from '../network_tokens';
+import { locator } from '../../../di/locator';
 
 const kit = setupNetworkSandbox();
 beforeEach(() => kit.storeSession(PARENT_ACCOUNT));
 
-const auth = () => AuthService.create();
-const user = () => UserService.create();
-const pub = () => PublicApiService.create();
-const stats = () => HashrateStatsService.create();
+const auth = () => locator.get(AuthServiceToken);
+const user = () => locator.get(UserServiceToken);
+const pub = () => locator.get(PublicApiServiceToken);
+const stats = () => locator.get(HashrateStatsServiceToken);
 
 type Row = [operation: string, call: () => Promise<ApiReply<unknown>>, method: string, path: string, query: string, reply: string];
 
@@ -59,11 +61,11 @@ const rows: Row[] = [
   ['HashrateStatsService.getAvgHashrateStats', () => stats().getAvgHashrateStats('ltc'), 'GET', '/v2/ltc/hashrate/avg', 'unit=hours&periods=24', 'AvgHashrateResponse'],
   ['HashrateStatsService.getWorkers (all, last share descending)', () => stats().getWorkers('btc', 1, 'DESC', 'lastshare', '', ''), 'GET', '/v2/btc/workers', 'page=1&limit=20&status=&orderBy=lastshare&order=DESC&worker=', 'WorkersResponse'],
   ['HashrateStatsService.getWorkers (online, searched)', () => stats().getWorkers('btc', 2, 'ASC', 'hashrate', 'ONLINE', 'rig 1&x'), 'GET', '/v2/btc/workers', 'page=2&limit=20&status=ONLINE&orderBy=hashrate&order=ASC&worker=rig%201%26x', 'WorkersResponse'],
-  ['EarningsService.getBalance', () => EarningsService.create().getBalance('ltc'), 'GET', '/v2/balance', 'coin=ltc', 'BalanceResponse'],
-  ['EarningsService.getEarningsDaily', () => EarningsService.create().getEarningsDaily('btc'), 'GET', '/v2/btc/earnings/daily', '', 'EarningsDailyResponse'],
-  ['PaymentsService.getTotalPayments', () => PaymentsService.create().getTotalPayments('doge'), 'GET', '/v2/doge/payments/total', '', 'TotalPaymentResponse'],
-  ['PaymentsService.getUserPayments', () => PaymentsService.create().getUserPayments('ltc', 1, 20), 'GET', '/v2/ltc/payments', 'page=1&limit=20', 'PaymentsResponse'],
-  ['AddressService.getAddress', () => AddressService.create().getAddress('btc'), 'GET', '/v2/address', 'coin=btc', 'AddressResponse'],
+  ['EarningsService.getBalance', () => locator.get(EarningsServiceToken).getBalance('ltc'), 'GET', '/v2/balance', 'coin=ltc', 'BalanceResponse'],
+  ['EarningsService.getEarningsDaily', () => locator.get(EarningsServiceToken).getEarningsDaily('btc'), 'GET', '/v2/btc/earnings/daily', '', 'EarningsDailyResponse'],
+  ['PaymentsService.getTotalPayments', () => locator.get(PaymentsServiceToken).getTotalPayments('doge'), 'GET', '/v2/doge/payments/total', '', 'TotalPaymentResponse'],
+  ['PaymentsService.getUserPayments', () => locator.get(PaymentsServiceToken).getUserPayments('ltc', 1, 20), 'GET', '/v2/ltc/payments', 'page=1&limit=20', 'PaymentsResponse'],
+  ['AddressService.getAddress', () => locator.get(AddressServiceToken).getAddress('btc'), 'GET', '/v2/address', 'coin=btc', 'AddressResponse'],
 ];
 
 const modelNameOf = (body: unknown) =>

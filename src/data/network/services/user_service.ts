@@ -6,7 +6,7 @@ import {
   SwitchAccount,
   User,
   UserSwitchResponse,
-} from '../../models/subsystem1';
+} from '../../models';
 import { defineService, get, post } from './endpoint';
 
 export const UserService = defineService('UserService', {

@@ -1,19 +1,20 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { registerResetBloc } from '../../../bloc/reset/register_reset_bloc';
+import { resetBloc } from '../../../bloc/reset/reset_bloc';
 import {
   AuthResponseStatus,
   type ResetPassword,
   SignUpErrorType,
   SignUpValidationError,
-} from '../../../data/models/subsystem1';
+} from '../../../data/models';
 import { setCurrentLocalizations } from '../../../util/translate';
 import { dismissAllAlertDialogs } from '../../components/alert_dialog';
-import { AppLocalizations } from '../../resources/app_localizations';
-import { en } from '../../resources/translations/en';
+import { AppLocalizations } from '../../../l10n/app_localizations';
+import { en } from '../../../l10n/translations/en';
 import { AppNavigator } from '../../routes/navigation';
-import { dialogButtons, openOverSignIn, settle } from './auth_page_test_kit';
+import { settle } from '../../../test/async';
+import { dialogButtons, openOverSignIn } from '../../../test/auth_page_test_kit';
 import { ForgotPasswordRoute } from './forgot_password_page';
 
 beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));
@@ -23,7 +24,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const open = (answers: AuthResponseStatus[] = []) => openOverSignIn('/forgot', ForgotPasswordRoute, answers, registerResetBloc);
+const open = (answers: AuthResponseStatus[] = []) => openOverSignIn('/forgot', ForgotPasswordRoute, answers, resetBloc.register);
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('reset-email'), text);
 const button = () => screen.getByTestId('reset-button');

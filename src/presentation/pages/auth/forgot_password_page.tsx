@@ -3,11 +3,8 @@ import { useEffect } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { locator } from '../../../di/locator';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
-import { ResetBlocToken } from '../../../bloc/reset/register_reset_bloc';
-import { type ResetBloc, ResetEvent } from '../../../bloc/reset/reset_bloc';
-import { ResetBlocContext } from '../../../bloc/reset/reset_bloc_context';
+import { useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
+import { type ResetBloc, resetBloc, ResetEvent } from '../../../bloc/reset/reset_bloc';
 import type { ResetState } from '../../../bloc/reset/reset_state';
 import { SizerExt } from '../../../util/sizer';
 import { translate } from '../../../util/translate';
@@ -17,16 +14,16 @@ import { AppNavigator } from '../../routes/navigation';
 import { BackIcon } from '../../widgets/back_icon';
 import { MainTitleContainer } from '../../widgets/main_title_container';
 import { MyEmailField } from '../../widgets/my_email_field';
-import { type TextEditingController, useTextEditingController } from '../../widgets/text_editing_controller';
+import { type TextEditingController, useTextEditingController } from '../../../lib/text_editing_controller';
 import { AppEmblem } from './app_emblem';
 import { authPageStyles, buttonLabelStyle, FormButton } from './auth_page_parts';
 
 /** The screen of "/forgot", with a reset machine of its own for as long as the route lives. */
 export function ForgotPasswordRoute() {
   return (
-    <BlocProvider of={ResetBlocContext} create={() => locator.get(ResetBlocToken)}>
+    <resetBloc.Provider>
       <ForgotPasswordPage />
-    </BlocProvider>
+    </resetBloc.Provider>
   );
 }
 
@@ -48,9 +45,9 @@ function showError(state: ResetState) {
 }
 
 export function ForgotPasswordPage() {
-  const bloc = useBloc(ResetBlocContext);
+  const bloc = resetBloc.use();
   const email = useTextEditingController();
-  useEffect(() => email.addListener(() => bloc.add(ResetEvent.email(email.text))), [email, bloc]);
+  useEffect(() => email.listen(() => bloc.add(ResetEvent.email(email.text))), [email, bloc]);
   useBlocListener(
     bloc,
     (previous, next) => {

@@ -4,14 +4,13 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SignInBlocToken } from '../../../bloc/signin/register_signin_bloc';
-import type { SignInBloc } from '../../../bloc/signin/signin_bloc';
-import { SignInBlocContext } from '../../../bloc/signin/signin_bloc_context';
+import { type SignInBloc, signInBloc } from '../../../bloc/signin/signin_bloc';
 import { SignInEvent } from '../../../bloc/signin/signin_event';
 import type { SignInState } from '../../../bloc/signin/signin_state';
 import { locator } from '../../../di/locator';
 import { AppLocalizationsToken, PreferenceServiceToken } from '../../../di/tokens';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
+import { useService } from '../../../di/use_service';
+import { useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
 import { translate } from '../../../util/translate';
 import { showAlertDialog } from '../../components/alert_dialog';
 import { ColorManager } from '../../resources/color_manager';
@@ -23,7 +22,7 @@ import { MainTitleContainer } from '../../widgets/main_title_container';
 import { MyElevatedButton } from '../../widgets/my_elevated_button';
 import { MyEmailField } from '../../widgets/my_email_field';
 import { SimplePasswordField } from '../../widgets/simple_password_field';
-import { type TextEditingController, useTextEditingController } from '../../widgets/text_editing_controller';
+import { type TextEditingController, useTextEditingController } from '../../../lib/text_editing_controller';
 import { AppEmblem } from './app_emblem';
 import { CheckBoxMark } from './auth_page_parts';
 import { openRecaptcha } from './open_recaptcha';
@@ -31,9 +30,9 @@ import { openRecaptcha } from './open_recaptcha';
 /** The screen of "/login", with a sign-in machine of its own for as long as the route lives. */
 export function LoginRoute(_props: NativeStackScreenProps<Record<string, object | undefined>>) {
   return (
-    <BlocProvider of={SignInBlocContext} create={() => locator.get(SignInBlocToken)}>
+    <signInBloc.Provider>
       <LoginPage />
-    </BlocProvider>
+    </signInBloc.Provider>
   );
 }
 
@@ -41,7 +40,7 @@ const shown = (error: string | undefined) => (error === undefined || error === '
 
 /** Sends the controller's whole text on every change, the cursor's included. */
 function useSendsText(controller: TextEditingController, bloc: SignInBloc, event: (text: string) => SignInEvent) {
-  useEffect(() => controller.addListener(() => bloc.add(event(controller.text))), [controller, bloc, event]);
+  useEffect(() => controller.listen(() => bloc.add(event(controller.text))), [controller, bloc, event]);
 }
 
 const outcomeChanged = (previous: SignInState, next: SignInState) =>
@@ -50,8 +49,8 @@ const outcomeChanged = (previous: SignInState, next: SignInState) =>
   previous.requiresTwoFactorAuth !== next.requiresTwoFactorAuth;
 
 export function LoginPage() {
-  const bloc = useBloc(SignInBlocContext);
-  const [preferences] = useState(() => locator.get(PreferenceServiceToken));
+  const bloc = signInBloc.use();
+  const preferences = useService(PreferenceServiceToken);
   const [securityForState] = useState(() => preferences.getIsHeForgotCode());
   // The text of the translation object of the root's first build, taken now; the key itself when it has none.
   const [okText] = useState(() => locator.get(AppLocalizationsToken).getUnchecked('OK'));

@@ -4,6 +4,7 @@ import type { VerificationRequest } from '../../routes/route_handles';
 import { CAPTCHA_BRIDGE_SCRIPT } from './captcha_channel';
 import { openRecaptcha } from './open_recaptcha';
 import { RecaptchaPage } from './recaptcha_page';
+import { settle } from '../../../test/async';
 
 const PAGE = 'file:///data/app/cache/assets/web/index.html';
 
@@ -27,7 +28,6 @@ async function openPage() {
   const view = render(<RecaptchaPage onVerified={() => request!.verified()} onClosed={() => request!.closed()} />);
   const webView = await screen.findByTestId('recaptcha-webview');
   const send = (data: string) => act(() => webView.props.onMessage({ nativeEvent: { data } }));
-  const settle = () => act(async () => {});
   return { view, webView, send, pop, results, settle };
 }
 

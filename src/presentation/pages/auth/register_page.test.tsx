@@ -1,27 +1,28 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { registerSignUpBloc } from '../../../bloc/signup/register_sign_up_bloc';
+import { signUpBloc } from '../../../bloc/signup/sign_up_bloc';
 import {
   AuthResponseStatus,
   type SignUp,
   SignUpErrorType,
   SignUpValidationError,
-} from '../../../data/models/subsystem1';
+} from '../../../data/models';
 import { setCurrentLocalizations } from '../../../util/translate';
 import { dismissAllAlertDialogs } from '../../components/alert_dialog';
-import { AppLocalizations } from '../../resources/app_localizations';
-import { en } from '../../resources/translations/en';
+import { AppLocalizations } from '../../../l10n/app_localizations';
+import { en } from '../../../l10n/translations/en';
 import { AppNavigator } from '../../routes/navigation';
 import { StrengthColors } from '../../widgets/password_rules';
-import { dialogButtons, openOverSignIn, settle } from './auth_page_test_kit';
+import { settle } from '../../../test/async';
+import { dialogButtons, openOverSignIn } from '../../../test/auth_page_test_kit';
 import { SignUpRoute } from './register_page';
 
 beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));
 afterAll(() => setCurrentLocalizations(undefined));
 afterEach(() => act(() => dismissAllAlertDialogs()));
 
-const open = (answers: AuthResponseStatus[] = []) => openOverSignIn('/register', SignUpRoute, answers, registerSignUpBloc);
+const open = (answers: AuthResponseStatus[] = []) => openOverSignIn('/register', SignUpRoute, answers, signUpBloc.register);
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const button = () => screen.getByTestId('sign-up-button');

@@ -3,11 +3,8 @@ import { type ReactNode, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { locator } from '../../../di/locator';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
-import { SignUpBlocToken } from '../../../bloc/signup/register_sign_up_bloc';
-import { type SignUpBloc, SignUpEvent } from '../../../bloc/signup/sign_up_bloc';
-import { SignUpBlocContext } from '../../../bloc/signup/sign_up_bloc_context';
+import { useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
+import { type SignUpBloc, signUpBloc, SignUpEvent } from '../../../bloc/signup/sign_up_bloc';
 import type { SignUpState } from '../../../bloc/signup/sign_up_state';
 import { translate } from '../../../util/translate';
 import { showAlertDialog } from '../../components/alert_dialog';
@@ -19,7 +16,7 @@ import { MyEmailField } from '../../widgets/my_email_field';
 import { MyPasswordField } from '../../widgets/my_password_field';
 import { MyTextField } from '../../widgets/my_text_field';
 import { SimplePasswordField } from '../../widgets/simple_password_field';
-import { type TextEditingController, useTextEditingController } from '../../widgets/text_editing_controller';
+import { type TextEditingController, useTextEditingController } from '../../../lib/text_editing_controller';
 import { AppEmblem } from './app_emblem';
 import { authPageStyles, buttonLabelStyle, FormButton, linkStyle, plainTextStyle } from './auth_page_parts';
 import { TermsRow } from './terms_row';
@@ -27,9 +24,9 @@ import { TermsRow } from './terms_row';
 /** The screen of "/register", with a sign-up machine of its own for as long as the route lives. */
 export function SignUpRoute() {
   return (
-    <BlocProvider of={SignUpBlocContext} create={() => locator.get(SignUpBlocToken)}>
+    <signUpBloc.Provider>
       <RegisterPage />
-    </BlocProvider>
+    </signUpBloc.Provider>
   );
 }
 
@@ -38,7 +35,7 @@ const shown = (error: string | null) => (error === null || error === '' ? undefi
 
 /** Sends the controller's whole text on every change, the cursor's included. */
 function useSendsText(controller: TextEditingController, bloc: SignUpBloc, event: (text: string) => SignUpEvent) {
-  useEffect(() => controller.addListener(() => bloc.add(event(controller.text))), [controller, bloc, event]);
+  useEffect(() => controller.listen(() => bloc.add(event(controller.text))), [controller, bloc, event]);
 }
 
 function reportOutcome(state: SignUpState) {
@@ -56,7 +53,7 @@ function reportOutcome(state: SignUpState) {
 }
 
 export function RegisterPage() {
-  const bloc = useBloc(SignUpBlocContext);
+  const bloc = signUpBloc.use();
   const email = useTextEditingController();
   const username = useTextEditingController();
   const password = useTextEditingController();

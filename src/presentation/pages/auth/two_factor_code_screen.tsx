@@ -3,12 +3,9 @@ import type { ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SignInBlocToken } from '../../../bloc/signin/register_signin_bloc';
-import type { SignInBloc } from '../../../bloc/signin/signin_bloc';
-import { SignInBlocContext } from '../../../bloc/signin/signin_bloc_context';
+import { type SignInBloc, signInBloc } from '../../../bloc/signin/signin_bloc';
 import { SignInEvent } from '../../../bloc/signin/signin_event';
-import { locator } from '../../../di/locator';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
+import { useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
 import { showAlertDialog } from '../../components/alert_dialog';
 import { SizerExt } from '../../../util/sizer';
 import { translate } from '../../../util/translate';
@@ -17,7 +14,7 @@ import { getBoldStyle, getMediumStyle } from '../../resources/styles';
 import { AppNavigator, RouteNames } from '../../routes/navigation';
 import { BackArrowIcon } from '../../widgets/icons/back_arrow_icon';
 import { MyElevatedButton } from '../../widgets/my_elevated_button';
-import { type TextEditingController, useTextEditingController } from '../../widgets/text_editing_controller';
+import { type TextEditingController, useTextEditingController } from '../../../lib/text_editing_controller';
 import { TwoFactorCodeField } from '../../widgets/two_factor_code_field';
 import { AppEmblem } from './app_emblem';
 
@@ -30,15 +27,15 @@ export type TwoFactorCodeScreenProps = {
 /** The screen as a plain page, with a sign-in machine of its own, new for every push. */
 export function twoFactorCodePage(email: string, password: string): ReactElement {
   return (
-    <BlocProvider of={SignInBlocContext} create={() => locator.get(SignInBlocToken)}>
+    <signInBloc.Provider>
       <TwoFactorCodeScreen email={email} password={password} />
-    </BlocProvider>
+    </signInBloc.Provider>
   );
 }
 
 /** Repeats the sign-in with the code that the server asked for. */
 export function TwoFactorCodeScreen({ email, password }: TwoFactorCodeScreenProps) {
-  const bloc = useBloc(SignInBlocContext);
+  const bloc = signInBloc.use();
   const code = useTextEditingController();
   useBlocListener(bloc, (previous, next) => {
     if (next.isSuccess && !previous.isSuccess) AppNavigator.pushReplacementNamed(RouteNames.base);

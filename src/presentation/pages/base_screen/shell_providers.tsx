@@ -4,9 +4,8 @@
 //   <poolInfoBloc.Provider />,
 import type { ReactElement, ReactNode } from 'react';
 
-import { AccountsBlocToken } from '../../../bloc/accounts/accounts_bloc';
+import { accountsBloc } from '../../../bloc/accounts/accounts_bloc';
 import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
-import { AccountsBlocContext } from '../../../bloc/accounts/accounts_provider';
 import { locator } from '../../../di/locator';
 import { BlocProvider } from '../../../lib/bloc/react';
 import { dashboardBloc } from '../dashboard/dashboard_bloc';
@@ -18,9 +17,9 @@ import { poolInfoBloc } from '../pool/pool_info_bloc';
 function ShellAccountsProvider({ children }: { children?: ReactNode }) {
   return (
     <BlocProvider
-      of={AccountsBlocContext}
+      of={accountsBloc.context}
       create={() => {
-        const bloc = locator.get(AccountsBlocToken);
+        const bloc = locator.get(accountsBloc.token);
         bloc.add(AccountsEvent.getAccountsInfo(true));
         return bloc;
       }}

@@ -3,8 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AccountsBlocContext } from '../../../bloc/accounts/accounts_provider';
-import { AccountsBlocToken } from '../../../bloc/accounts/accounts_bloc';
+import { accountsBloc } from '../../../bloc/accounts/accounts_bloc';
 import { CoinBloc } from '../../../bloc/coin/coin_bloc';
 import { CoinEvent } from '../../../bloc/coin/coin_event';
 import { BaseScreenTypes } from '../../../bloc/navigator/base_screen_types';
@@ -19,7 +18,7 @@ import { BlocProvider } from '../../../lib/bloc/react';
 import { recordStates, settled } from '../../../test/bloc_kit';
 import { registerOfflineAccounts, ShellRootBlocs } from '../../../test/shell_root_blocs';
 import { setCurrentLocalizations } from '../../../util/translate';
-import { AppLocalizations } from '../../resources/app_localizations';
+import { AppLocalizations } from '@/l10n/app_localizations';
 import { AppNavigator, navigatorKey } from '../../routes/navigation';
 import { RouteStack } from '../../routes/route_generator';
 import { Dashboard } from './dashboard';
@@ -68,7 +67,7 @@ async function showDashboard(table: Record<string, Outcome<unknown>> = REPLIES, 
   const tree = (children: ReactNode) => (
     <ShellRootBlocs navigator={navigator} coin={coin}>
       <sliderBloc.Provider value={slider}>
-        <BlocProvider of={AccountsBlocContext} create={() => locator.get(AccountsBlocToken)}>
+        <BlocProvider of={accountsBloc.context} create={() => locator.get(accountsBloc.token)}>
           <dashboardBloc.Provider value={bloc}>
             <graphStatsBloc.Provider value={graph}>{children}</graphStatsBloc.Provider>
           </dashboardBloc.Provider>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SizerExt } from '../../../util/sizer';
 import { translate } from '../../../util/translate';
-import type { TranslationKey } from '../../resources/app_localizations';
+import type { TranslationKey } from '@/l10n/app_localizations';
 import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';

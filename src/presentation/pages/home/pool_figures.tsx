@@ -4,7 +4,7 @@ import { CoinType } from '../../../data/models';
 import type { PoolStats } from '../../../data/models/domain/pool_stats';
 import { SizerExt } from '../../../util/sizer';
 import { translate } from '../../../util/translate';
-import type { TranslationKey } from '../../resources/app_localizations';
+import type { TranslationKey } from '@/l10n/app_localizations';
 import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
 import { DividerLine } from '../../custom_widgets/divider_line';
 import { argb, ColorManager } from '../../resources/color_manager';

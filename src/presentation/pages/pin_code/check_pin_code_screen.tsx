@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import type { PreferenceService } from '../../../data/local/preference_service';
-import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
-import { PIN_LENGTH, type PinController, usePinController } from '../../custom_widgets/pin_controller';
+import { useService } from '../../../di/use_service';
+import { PIN_LENGTH, type PinController, usePinController } from '../../../lib/pin_controller';
 import { AppNavigator, RouteNames } from '../../routes/navigation';
 import { PinSettingView } from './pin_setting_view';
 
@@ -15,7 +15,7 @@ export async function takeNewPin(preferences: PreferenceService, pin: string): P
 
 /** The first step of setting a new PIN: the first-PIN view and the new-PIN screen. */
 export function NewPinView(props: { controller: PinController; showCursor: boolean; withMargin: boolean; testID: string }) {
-  const [preferences] = useState(() => locator.get(PreferenceServiceToken));
+  const preferences = useService(PreferenceServiceToken);
   return (
     <PinSettingView
       {...props}
@@ -27,7 +27,7 @@ export function NewPinView(props: { controller: PinController; showCursor: boole
 
 /** "/checkPinCode": a first PIN when none is set, else the current PIN before a change. */
 export function CheckPinCodeScreen() {
-  const [preferences] = useState(() => locator.get(PreferenceServiceToken));
+  const preferences = useService(PreferenceServiceToken);
   const [pinCode] = useState(() => preferences.getPinCode());
   const [hasError, setHasError] = useState(false);
   const controller = usePinController();

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { PIN_ATTEMPTS_ALLOWED } from '../../../data/local/preference_service';
-import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
-import { usePinController } from '../../custom_widgets/pin_controller';
+import { useService } from '../../../di/use_service';
+import { usePinController } from '../../../lib/pin_controller';
 import { BiometricsAuthManagerToken } from '../../resources/biometrics_auth_manager';
 import { AppNavigator, RouteNames } from '../../routes/navigation';
 import { PinSettingView } from './pin_setting_view';
@@ -11,8 +11,8 @@ import { returnToProfile } from './return_to_profile';
 
 /** "/confirmNewScreen": the new PIN once more; when both agree it becomes the PIN. */
 export function ConfirmNewPinScreen() {
-  const [preferences] = useState(() => locator.get(PreferenceServiceToken));
-  const [manager] = useState(() => locator.get(BiometricsAuthManagerToken));
+  const preferences = useService(PreferenceServiceToken);
+  const manager = useService(BiometricsAuthManagerToken);
   const [lastPin] = useState(() => preferences.getTempPin());
   const [hasError, setHasError] = useState(false);
   // Not drawn: until the answer arrives, biometrics count as unavailable.

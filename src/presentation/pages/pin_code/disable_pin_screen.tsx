@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
-import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
-import { usePinController } from '../../custom_widgets/pin_controller';
+import { useService } from '../../../di/use_service';
+import { usePinController } from '../../../lib/pin_controller';
 import { PinSettingView } from './pin_setting_view';
 import { returnToProfile } from './return_to_profile';
 
 /** "/disablePinCodeScreen": the current PIN, then no PIN; the biometrics switch and the temporary PIN stay. */
 export function DisablePinScreen() {
-  const [preferences] = useState(() => locator.get(PreferenceServiceToken));
+  const preferences = useService(PreferenceServiceToken);
   const [pinCode] = useState(() => preferences.getPinCode());
   const [hasError, setHasError] = useState(false);
   const controller = usePinController();

@@ -12,11 +12,11 @@ import {
   preferences,
   restartApp,
   routeNames,
-  settle,
   setupPinScreens,
   storeSession,
   titleOf,
-} from './pin_test_kit';
+} from '../../../test/pin_test_kit';
+import { settle } from '../../../test/async';
 
 // The sign-in screen is not under test here, only that it is reached.
 jest.mock('../auth/login_page', () => {

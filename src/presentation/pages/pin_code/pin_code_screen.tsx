@@ -3,13 +3,13 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PIN_ATTEMPTS_ALLOWED } from '../../../data/local/preference_service';
-import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
+import { useService } from '../../../di/use_service';
 import { SizerExt } from '../../../util/sizer';
 import { translate } from '../../../util/translate';
 import { NumberPad } from '../../custom_widgets/number_pad';
 import { PinCodeInput } from '../../custom_widgets/pin_code_input';
-import { usePinController } from '../../custom_widgets/pin_controller';
+import { usePinController } from '../../../lib/pin_controller';
 import { BiometricsAuthManagerToken } from '../../resources/biometrics_auth_manager';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
@@ -29,8 +29,8 @@ export type PinCodeScreenProps = Pick<NativeStackScreenProps<RootStackParams, ty
  * wrong entry that uses the last one clears the user's data at once.
  */
 export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
-  const [preferences] = useState(() => locator.get(PreferenceServiceToken));
-  const [bioMetricManager] = useState(() => locator.get(BiometricsAuthManagerToken));
+  const preferences = useService(PreferenceServiceToken);
+  const bioMetricManager = useService(BiometricsAuthManagerToken);
   // The argument acts once: the mode is fixed when the screen starts.
   const [isRelock] = useState(() => route.params?.reorder === true);
   const [pinCode] = useState(() => preferences.getPinCode());

@@ -11,12 +11,12 @@ import {
   openStack,
   preferences,
   routeNames,
-  settle,
   setupPinScreens,
   storeSession,
   titleOf,
-} from './pin_test_kit';
+} from '../../../test/pin_test_kit';
 import { SECURITY_CODE_NOTICE_MS } from './return_to_profile';
+import { settle } from '../../../test/async';
 
 setupPinScreens();
 

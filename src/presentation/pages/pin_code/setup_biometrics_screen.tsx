@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
+import { useService } from '../../../di/use_service';
 import { SizerExt } from '../../../util/sizer';
 import { translate } from '../../../util/translate';
 import { BiometricsAuthManagerToken } from '../../resources/biometrics_auth_manager';
@@ -15,8 +14,8 @@ import { returnToProfile } from './return_to_profile';
 
 /** "/setupBiometrics": offers biometric unlock right after a PIN has been stored. */
 export function SetupBiometricsScreen() {
-  const [preferences] = useState(() => locator.get(PreferenceServiceToken));
-  const [manager] = useState(() => locator.get(BiometricsAuthManagerToken));
+  const preferences = useService(PreferenceServiceToken);
+  const manager = useService(BiometricsAuthManagerToken);
 
   const confirm = async () => {
     // A failed, refused or cancelled check leaves the screen as it is.

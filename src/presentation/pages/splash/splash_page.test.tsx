@@ -3,17 +3,16 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { AuthBloc } from '../../../bloc/auth/auth_bloc';
-import { AuthBlocContext } from '../../../bloc/auth/auth_bloc_provider';
+import { AuthBloc, authBloc } from '../../../bloc/auth/auth_bloc';
 import { AuthEvent } from '../../../bloc/auth/auth_event';
 import type { PreferenceKey } from '../../../data/local/preference_keys';
 import { SessionSignOutToken } from '../../../data/network/network_tokens';
 import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
-import { BlocProvider } from '../../../lib/bloc/react';
 import { AppNavigator, navigatorKey } from '../../routes/navigation';
 import { RouteStack } from '../../routes/route_generator';
-import { renderApp, routeNames, setupSessionLocator } from '../auth/session_screens_test_kit';
+import { appSessionNavigator } from '../../session_navigator';
+import { renderApp, routeNames, setupSessionLocator } from '../../../test/session_screens_test_kit';
 import { LOGO_WITH_BRAND_PATHS } from './logo_with_brand';
 
 type Stored = Partial<Record<PreferenceKey, string>>;
@@ -36,13 +35,13 @@ describe('the splash screen replaces itself, once, by where the stored session l
 
 test('waits while the session is undecided, and decides on what is stored when the answer comes', async () => {
   setupSessionLocator({ token: 'access', refreshToken: 'refresh' });
-  const bloc = new AuthBloc(locator.get(PreferenceServiceToken));
+  const bloc = new AuthBloc(locator.get(PreferenceServiceToken), appSessionNavigator);
   render(
-    <BlocProvider of={AuthBlocContext} value={bloc}>
+    <authBloc.Provider value={bloc}>
       <NavigationContainer ref={navigatorKey}>
         <RouteStack />
       </NavigationContainer>
-    </BlocProvider>,
+    </authBloc.Provider>,
   );
   expect(await screen.findByTestId('splash-page')).toBeTruthy();
   expect(routeNames()).toEqual(['/']);

@@ -1,17 +1,16 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthBlocContext } from '../../../bloc/auth/auth_bloc_provider';
+import { authBloc } from '../../../bloc/auth/auth_bloc';
 import { AuthState } from '../../../bloc/auth/auth_state';
-import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
-import { useBloc, useBlocListener } from '../../../lib/bloc/react';
+import { useService } from '../../../di/use_service';
+import { useBlocListener } from '../../../lib/bloc/react';
+import { PIN_LENGTH } from '../../../lib/pin_controller';
 import { ColorManager } from '../../resources/color_manager';
 import { type RouteName, RouteNames } from '../../routes/navigation';
 import { LogoWithBrand } from './logo_with_brand';
-
-const PIN_LENGTH = 4;
 
 /**
  * Where the splash screen goes on a session state: nowhere yet on `initial`; a stored session
@@ -30,9 +29,9 @@ export function splashRoute(state: AuthState, refreshToken: string, pinCode: str
 
 /** The first screen: the logo until the session machine answers, then replaced, once, by where the session leads. */
 export function SplashPage() {
-  const bloc = useBloc(AuthBlocContext);
+  const bloc = authBloc.use();
   const navigation = useNavigation();
-  const [preferences] = useState(() => locator.get(PreferenceServiceToken));
+  const preferences = useService(PreferenceServiceToken);
   const routed = useRef(false);
 
   // The stored refresh token and PIN are read when the decision is made, not before.

@@ -1,0 +1,35 @@
+import { accountsBloc } from '../bloc/accounts/accounts_bloc';
+import { authBloc } from '../bloc/auth/auth_bloc';
+import { AuthBlocSessionSignOut } from '../bloc/auth/auth_session_sign_out';
+import { resetBloc } from '../bloc/reset/reset_bloc';
+import { signInBloc } from '../bloc/signin/signin_bloc';
+import { signUpBloc } from '../bloc/signup/sign_up_bloc';
+import { SessionSignOutToken } from '../data/network/network_tokens';
+import { flush } from '../test/async';
+import { configureDependencies } from './configure_dependencies';
+import { Locator, type Token } from './locator';
+import { SharedStoreToken } from './tokens';
+
+const declarations: { name: string; token: Token<unknown> }[] = [authBloc, signInBloc, accountsBloc, signUpBloc, resetBloc];
+
+test.each(declarations.map((bloc) => [bloc.name, bloc] as const))(
+  '%s is a factory: every lookup is a new machine',
+  async (_name, bloc) => {
+    const target = await configureDependencies(new Locator());
+    const first = target.get(bloc.token);
+    expect(target.get(bloc.token)).not.toBe(first);
+  },
+);
+
+test('the token refresh signs out through a session state machine of its own', async () => {
+  const target = await configureDependencies(new Locator());
+  const store = target.get(SharedStoreToken);
+  await store.setString('token', 'access');
+  await store.setString('refreshToken', 'refresh');
+
+  const signOut = target.get(SessionSignOutToken);
+  expect(signOut).toBeInstanceOf(AuthBlocSessionSignOut);
+  signOut.signedOut();
+  await flush();
+  expect([store.getString('token'), store.getString('refreshToken')]).toEqual([undefined, undefined]);
+});

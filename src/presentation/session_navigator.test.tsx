@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+
+import { configureDependencies } from '../di/configure_dependencies';
+import { locator } from '../di/locator';
+import { AppLocalizationsToken } from '../di/tokens';
+import { AppLocalizations } from '../l10n/app_localizations';
+import { navigatorKey, UNDEFINED_ROUTE } from './routes/navigation';
+import { RouteStack } from './routes/route_generator';
+import { appSessionNavigator } from './session_navigator';
+import { ShellRootBlocs } from '../test/shell_root_blocs';
+
+beforeAll(async () => {
+  locator.reset();
+  await configureDependencies(locator);
+  locator.registerSingleton(AppLocalizationsToken, new AppLocalizations('en'));
+});
+
+/** The route table with the shell on tab 1 and another screen over it. */
+function openStack(): void {
+  render(
+    <ShellRootBlocs>
+      <NavigationContainer
+        ref={navigatorKey}
+        initialState={{ index: 1, routes: [{ name: '/base', params: { baseRouteIndex: 1 } }, { name: UNDEFINED_ROUTE }] }}
+      >
+        <RouteStack />
+      </NavigationContainer>
+    </ShellRootBlocs>,
+  );
+}
+
+// The shell consumes its tab argument: each route with the tab it shows.
+const stack = () => navigatorKey.getRootState()?.routes.map((route) => [route.name, route.state?.index]);
+
+test.each<[string, () => boolean, [string, number | undefined][]]>([
+  ['resetToShell opens the shell on the tab as the only route', () => appSessionNavigator.resetToShell(2), [['/base', 2]]],
+  ['resetToSignIn leaves the sign-in screen alone', () => appSessionNavigator.resetToSignIn(), [['/login', undefined]]],
+])('%s', async (_name, move, expected) => {
+  openStack();
+  let moved = false;
+  await act(async () => void (moved = move()));
+  expect([moved, stack()]).toEqual([true, expected]);
+});

@@ -1,0 +1,64 @@
+// Jest wiring of the sign-up and reset screen tests: a sign-in stand-in under the screen, the
+// dialog host, and an authentication repository that answers what the test says.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { locator } from '../di/locator';
+import type { AuthResponseStatus } from '../data/models';
+import type { AuthRepository } from '../data/repository/auth_repository';
+import { AuthRepositoryToken } from '../data/repository/repository_tokens';
+import { DialogHost } from '../presentation/components/alert_dialog';
+import { AppNavigator, navigatorKey, RouteNames } from '../presentation/routes/navigation';
+
+const Stack = createNativeStackNavigator<Record<string, undefined>>();
+
+const SignInStandIn = () => <Text>Sign-in screen</Text>;
+
+/** The repository's form calls, each answered by the next of `answers` (a pending one when none is left). */
+export function fakeAuthRepository(answers: AuthResponseStatus[]) {
+  const requests: unknown[] = [];
+  const answer = (request: unknown) => {
+    requests.push(request);
+    const next = answers.shift();
+    return next === undefined ? new Promise<AuthResponseStatus>(() => {}) : Promise.resolve(next);
+  };
+  const repository = { signUp: answer, resetPassword: answer } as unknown as AuthRepository;
+  return { repository, requests };
+}
+
+/** Opens `name` over the sign-in stand-in, with `register` filling the locator for the route's machine. */
+export async function openOverSignIn(
+  name: string,
+  screenOf: ComponentType,
+  answers: AuthResponseStatus[],
+  register: (target: typeof locator) => void,
+) {
+  const fake = fakeAuthRepository(answers);
+  locator.reset();
+  locator.registerFactory(AuthRepositoryToken, () => fake.repository);
+  register(locator);
+  render(
+    <>
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator initialRouteName={RouteNames.login} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={RouteNames.login} component={SignInStandIn} />
+          <Stack.Screen name={name} component={screenOf} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>,
+  );
+  await act(async () => void AppNavigator.pushNamed(name));
+  return fake;
+}
+
+/** The labels of the open dialog's buttons, cancel first. */
+export function dialogButtons(): string[] {
+  return ['alert-dialog-cancel', 'alert-dialog-positive'].flatMap((id) => {
+    const button = screen.queryByTestId(id);
+    return button === null ? [] : [String(button.findByType(Text).props.children)];
+  });
+}
