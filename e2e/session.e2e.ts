@@ -35,6 +35,16 @@ async function open(): Promise<Session> {
 const requests = async (s: Session) =>
   ((await s.control('requests', undefined, 'GET')) as Logged[]).map((r) => ({ ...r, path: r.path.replace(/\/$/, '') }));
 
+/** Waits until the app has sent nothing for a moment. */
+async function untilQuiet(s: Session): Promise<void> {
+  for (let before = -1; ; ) {
+    const count = (await requests(s)).length;
+    if (count === before) return;
+    before = count;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  }
+}
+
 /** Types the account's credentials, presses the button and passes the verification page. */
 async function signIn(page: Page, account: SampleAccount, password = account.password): Promise<void> {
   await page.getByTestId('login-email').fill(account.email);
@@ -102,6 +112,8 @@ test('an access token that has expired is refreshed once, on the first request a
   await s.control('token-lifetime', { seconds: -60 });
   await signIn(page, PLAIN_ACCOUNT);
   await page.getByTestId('nav-bar').waitFor();
+  // The shell's tabs load as they open; only once they are done is the next request the first.
+  await untilQuiet(s);
   await s.control('token-lifetime', { seconds: 3600 });
   await s.control('requests', undefined, 'DELETE');
 
