@@ -97,7 +97,7 @@ async function handle(state: SandboxState, webRoot: string | undefined, req: Inc
   if (isApiPath(path)) return handleApi(state, req, res, path, query);
   if (path.startsWith(OUTSIDE_PREFIX)) return serveOutsidePage(path, query, req.method ?? 'GET', res);
   if (await playForced(state, req, res, path)) return;
-  if (webRoot !== undefined) return serveStatic(webRoot, path, req.method ?? 'GET', res);
+  if (webRoot !== undefined) return serveStatic(webRoot, path, req.method ?? 'GET', res, req.headers);
   sendText(res, 404, 'Not found', 'text/plain; charset=utf-8');
 }
 

@@ -7,8 +7,8 @@ import { AppLocalizationsToken } from '../di/tokens';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { navigatorKey, UNDEFINED_ROUTE } from './routes/navigation';
 import { RouteStack } from './routes/route_generator';
-import { appSessionNavigator } from './session_navigator';
 import { ShellRootBlocs } from '../test/shell_root_blocs';
+import { appSessionNavigator } from './session_navigator';
 
 beforeAll(async () => {
   locator.reset();
@@ -30,7 +30,7 @@ function openStack(): void {
   );
 }
 
-// The shell consumes its tab argument: each route with the tab it shows.
+// The shell takes the tab from its argument and consumes it: each route with the tab it shows.
 const stack = () => navigatorKey.getRootState()?.routes.map((route) => [route.name, route.state?.index]);
 
 test.each<[string, () => boolean, [string, number | undefined][]]>([

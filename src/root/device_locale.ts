@@ -1,9 +1,10 @@
-import { getLocales } from 'expo-localization';
-
 import type { Locale } from '../data/local/preference_service';
+import { readDeviceLocale } from './read_device_locale';
 
-/** The device's first preferred locale, if it reports one. */
+let read: { locale: Locale | undefined } | undefined;
+
+/** The device's first preferred locale, if it reports one; asked of the platform once per run. */
 export function deviceLocale(): Locale | undefined {
-  const first = getLocales()[0];
-  return first ? { languageCode: first.languageCode ?? '', countryCode: first.regionCode ?? '' } : undefined;
+  read ??= { locale: readDeviceLocale() };
+  return read.locale;
 }

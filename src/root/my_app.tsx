@@ -19,6 +19,7 @@ import { deviceLocale } from './device_locale';
 import { resolveLocale } from './locale_resolution';
 import { onLifecycleChange } from './relock';
 import { RootProviders } from './root_providers';
+import { prepareLanguage } from './start_languages';
 
 let currentTheme: AppTheme | undefined;
 
@@ -47,9 +48,9 @@ function setUpResources(localizations: AppLocalizations, theme: AppTheme): void 
 
 const navigationTheme = getNavigationTheme();
 
-/** The device language's resources, published before the root screen is first shown. */
-export function setUpAppResources(): AppLocalizations {
-  const localizations = new AppLocalizations(resolveLocale(deviceLocale()).languageCode);
+/** The device language's resources (or those of the language given), published before the root screen is first shown. */
+export function setUpAppResources(languageCode = resolveLocale(deviceLocale()).languageCode): AppLocalizations {
+  const localizations = new AppLocalizations(languageCode);
   publishResources(localizations);
   return localizations;
 }
@@ -62,10 +63,11 @@ export function MyApp() {
 
   useEffect(() => {
     let live = true;
-    void preferences.getLocale().then((locale) => {
+    void preferences.getLocale().then(async (locale) => {
       if (!live) return;
-      const { languageCode } = resolveLocale(locale ?? deviceLocale());
-      if (languageCode === localizations.languageCode) return;
+      // The language shown stays until the chosen one's texts are in.
+      const languageCode = await prepareLanguage(resolveLocale(locale ?? deviceLocale()).languageCode);
+      if (!live || languageCode === localizations.languageCode) return;
       const chosen = new AppLocalizations(languageCode);
       publishResources(chosen);
       setLocalizations(chosen);

@@ -9,7 +9,6 @@ import { PreferenceService } from '../data/local/preference_service';
 import { locator } from '../di/locator';
 import { PreferenceServiceToken, SharedStoreToken } from '../di/tokens';
 import { resetSecureStoreMock } from './secure_store_mock';
-import { registerOfflineAccounts, registerOfflineTabs, ShellRootBlocs } from './shell_root_blocs';
 import { recordScreenSize } from '../util/sizer';
 import { setCurrentLocalizations } from '../util/translate';
 import { AppLocalizations } from '../l10n/app_localizations';
@@ -17,6 +16,7 @@ import { type BiometricsAuthManager, BiometricsAuthManagerToken } from '../prese
 import { navigatorKey } from '../presentation/routes/navigation';
 import { RouteStack } from '../presentation/routes/route_generator';
 import { settle } from './async';
+import { registerOfflineAccounts, registerOfflineTabs, ShellRootBlocs } from './shell_root_blocs';
 
 export const biometrics = {
   isBioMetricsAuthAvailable: jest.fn<Promise<boolean>, []>(),

@@ -5,10 +5,12 @@ import { render } from '@testing-library/react-native';
 
 import { authBloc } from '../bloc/auth/auth_bloc';
 import { AuthBlocSessionSignOut } from '../bloc/auth/auth_session_sign_out';
-import { coinBloc } from '../bloc/coin/coin_bloc';
-import { navigatorBloc } from '../bloc/navigator/navigator_bloc';
 import { SessionNavigatorToken } from '../bloc/session_navigator';
 import { SignInBloc, signInBloc } from '../bloc/signin/signin_bloc';
+import { coinBloc } from '../bloc/coin/coin_bloc';
+import { navigatorBloc } from '../bloc/navigator/navigator_bloc';
+import { RootProviders } from '../root/root_providers';
+import { registerOfflineAccounts, registerOfflineTabs } from './shell_root_blocs';
 import { SessionSignOutToken } from '../data/network/network_tokens';
 import { PreferenceService } from '../data/local/preference_service';
 import type { PreferenceKey } from '../data/local/preference_keys';
@@ -24,8 +26,6 @@ import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentati
 import { navigatorKey } from '../presentation/routes/navigation';
 import { appSessionNavigator } from '../presentation/session_navigator';
 import { RouteStack } from '../presentation/routes/route_generator';
-import { RootProviders } from '../root/root_providers';
-import { registerOfflineAccounts, registerOfflineTabs } from './shell_root_blocs';
 
 export interface SessionKit {
   store: MemoryStore;
@@ -56,7 +56,7 @@ export function setupSessionLocator(stored: Partial<Record<PreferenceKey, string
   authBloc.register(locator);
   locator.registerFactory(SessionSignOutToken, () => new AuthBlocSessionSignOut(locator.get(authBloc.token)));
   locator.registerFactory(signInBloc.token, () => new SignInBloc(repository));
-  // The shell these screens open asks for the user's accounts and its tab's figures; offline here.
+  // The shell these screens open asks for the user's accounts; offline here.
   registerOfflineAccounts(locator);
   registerOfflineTabs(locator);
   navigatorBloc.register(locator);

@@ -1,11 +1,12 @@
 import { type ReactNode, useState } from 'react';
 
-import { AccountsBloc, type AccountsSource, accountsBloc } from '../bloc/accounts/accounts_bloc';
+import { AccountsBloc, accountsBloc } from '../bloc/accounts/accounts_bloc';
 import { CoinBloc, coinBloc } from '../bloc/coin/coin_bloc';
 import { NavigatorBloc, navigatorBloc } from '../bloc/navigator/navigator_bloc';
 import { SliderBloc, sliderBloc } from '../bloc/slider/slider_bloc';
-import { ResponseFailure } from '../data/models';
+import { ResponseFailure } from '../data/models/response_failure';
 import { Outcome } from '../data/network/outcome';
+import type { UserRepository } from '../data/repository/user_repository';
 import type { Locator } from '../di/locator';
 import { dashboardBloc } from '../presentation/pages/dashboard/dashboard_bloc';
 import { dashboardWith } from '../presentation/pages/dashboard/dashboard_test_kit';
@@ -32,8 +33,13 @@ export function ShellRootBlocs(props: { children?: ReactNode; navigator?: Naviga
 
 /** An `AccountsBloc` factory whose repository is offline, for the shells these tests open. */
 export function registerOfflineAccounts(target: Locator, userName = () => ''): void {
-  const users: AccountsSource = { getUserData: offline, getAccounts: offline, postSwitchUser: offline, getUserName: userName };
-  target.registerFactory(accountsBloc.token, () => new AccountsBloc(users, appSessionNavigator));
+  const users: Pick<UserRepository, 'getUserData' | 'getAccounts' | 'postSwitchUser' | 'getUserName'> = {
+    getUserData: offline,
+    getAccounts: offline,
+    postSwitchUser: offline,
+    getUserName: userName,
+  };
+  target.registerFactory(accountsBloc.token, () => new AccountsBloc(users as UserRepository, appSessionNavigator));
 }
 
 /** Factories of the machines of the shell's tabs and of the carousel, every repository offline. */

@@ -10,7 +10,13 @@ export interface AccountsStateFields {
   readonly error: string;
 }
 
-const defaults: AccountsStateFields = { accountList: [], userName: '', stateStatus: BlocStateStatus.SUCCESS, isLoading: false, error: '' };
+const defaults: AccountsStateFields = {
+  accountList: [],
+  userName: '',
+  stateStatus: BlocStateStatus.SUCCESS,
+  isLoading: false,
+  error: '',
+};
 
 /**
  * The login's accounts and the name of the one in use. Entries compare by identity (they are

@@ -4,10 +4,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { accountsBloc } from '../../bloc/accounts/accounts_bloc';
 import { AccountsEvent } from '../../bloc/accounts/accounts_event';
-import { type AccountsBloc, accountsBloc } from '../../bloc/accounts/accounts_bloc';
+import type { AccountsBloc } from '../../bloc/accounts/accounts_bloc';
 import type { AccountDto } from '../../data/models/domain/account_dto';
-import { useBloc, useBlocSelector } from '../../lib/bloc/react';
+import { useBlocSelector } from '../../lib/bloc/react';
 import { SizerExt } from '../../util/sizer';
 import { translate } from '../../util/translate';
 import { TabCommonRouteNames, type TabStackParams } from '../pages/base_screen/tab_routes';
@@ -23,7 +24,7 @@ const DRAG_CLOSE_DISTANCE = 80;
 
 export function AccountsSheetRoute({ route, navigation }: Props) {
   const { tabIndex } = route.params;
-  const accountBloc = useBloc(accountsBloc.context);
+  const accountBloc = accountsBloc.use();
   const [offset] = useState(() => new Animated.Value(SizerExt.h(50)));
 
   useEffect(() => {

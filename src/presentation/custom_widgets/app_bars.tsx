@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { accountsBloc } from '../../bloc/accounts/accounts_bloc';
 import { AccountsEvent } from '../../bloc/accounts/accounts_event';
-import { useBloc, useBlocSelector } from '../../lib/bloc/react';
+import { useBlocSelector } from '../../lib/bloc/react';
 import { SizerExt } from '../../util/sizer';
 import { translate } from '../../util/translate';
 import { TabCommonRouteNames, type TabStackParams } from '../pages/base_screen/tab_routes';
@@ -54,7 +54,7 @@ export type MainAppBarProps = {
 
 /** The bar of the four tabs: the account in use (a tap opens the account sheet) and the way to the profile. */
 export function MainAppBar({ tabIndex }: MainAppBarProps) {
-  const provided = useBloc(accountsBloc.context);
+  const provided = accountsBloc.use();
   // Looked up once, when the bar starts.
   const [accountBloc] = useState(() => provided);
   const userName = useBlocSelector(accountBloc, (state) => state.userName);

@@ -6,7 +6,7 @@ import { CoinBloc, coinBloc } from '../../bloc/coin/coin_bloc';
 import { CoinEvent } from '../../bloc/coin/coin_event';
 import { PreferenceService } from '../../data/local/preference_service';
 import { BlocStateStatus, CoinType } from '../../data/models';
-import { MemoryStore } from '@/test/memory_store';
+import { MemoryStore } from '../../test/memory_store';
 import { locator } from '../../di/locator';
 import { PreferenceServiceToken, SharedStoreToken } from '../../di/tokens';
 import { isSelected } from '../../test/shell_test_kit';

@@ -3,8 +3,8 @@ import { AppNavigator } from '../../routes/navigation';
 import type { VerificationRequest } from '../../routes/route_handles';
 import { CAPTCHA_BRIDGE_SCRIPT } from './captcha_channel';
 import { openRecaptcha } from './open_recaptcha';
-import { RecaptchaPage } from './recaptcha_page';
 import { settle } from '../../../test/async';
+import { RecaptchaPage } from './recaptcha_page';
 
 const PAGE = 'file:///data/app/cache/assets/web/index.html';
 

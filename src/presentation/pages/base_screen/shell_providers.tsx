@@ -4,30 +4,15 @@
 //   <poolInfoBloc.Provider />,
 import type { ReactElement, ReactNode } from 'react';
 
-import { accountsBloc } from '../../../bloc/accounts/accounts_bloc';
+import { type AccountsBloc, accountsBloc } from '../../../bloc/accounts/accounts_bloc';
 import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
-import { locator } from '../../../di/locator';
-import { BlocProvider } from '../../../lib/bloc/react';
 import { dashboardBloc } from '../dashboard/dashboard_bloc';
 import { graphStatsBloc } from '../dashboard/graph_stats_bloc';
 import { hashrateDetailsBloc } from '../hashrate_details/hashrate_details_bloc';
 import { poolInfoBloc } from '../pool/pool_info_bloc';
 
 /** A new shell always reloads the user data and the sub-accounts. */
-function ShellAccountsProvider({ children }: { children?: ReactNode }) {
-  return (
-    <BlocProvider
-      of={accountsBloc.context}
-      create={() => {
-        const bloc = locator.get(accountsBloc.token);
-        bloc.add(AccountsEvent.getAccountsInfo(true));
-        return bloc;
-      }}
-    >
-      {children}
-    </BlocProvider>
-  );
-}
+const reloadAccounts = (bloc: AccountsBloc) => bloc.add(AccountsEvent.getAccountsInfo(true));
 
 export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
   return [
@@ -43,6 +28,6 @@ export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
 
     <hashrateDetailsBloc.Provider key="HashrateDetailsBloc" />,
 
-    <ShellAccountsProvider key="AccountsBloc" />,
+    <accountsBloc.Provider key="AccountsBloc" onCreate={reloadAccounts} />,
   ];
 }
