@@ -1,6 +1,6 @@
 // Native modules are mocked at their boundary here.
 
-// Gesture handler: the package's own mock of its native module (the root view, the charts' gestures).
+// Gesture handler: its own mocks of the native module that the root view installs.
 import 'react-native-gesture-handler/jestSetup';
 
 // Key-value store: the in-memory mock that the package ships. Tests empty it with AsyncStorage.clear().

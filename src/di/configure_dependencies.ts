@@ -1,13 +1,13 @@
 import { accountsBloc } from '../bloc/accounts/accounts_bloc';
 import { authBloc } from '../bloc/auth/auth_bloc';
 import { AuthBlocSessionSignOut } from '../bloc/auth/auth_session_sign_out';
+import { coinBloc } from '../bloc/coin/coin_bloc';
+import { navigatorBloc } from '../bloc/navigator/navigator_bloc';
 import { resetBloc } from '../bloc/reset/reset_bloc';
 import { SessionNavigatorToken } from '../bloc/session_navigator';
 import { signInBloc } from '../bloc/signin/signin_bloc';
 import { signUpBloc } from '../bloc/signup/sign_up_bloc';
 import { sliderBloc } from '../bloc/slider/slider_bloc';
-import { coinBloc } from '../bloc/coin/coin_bloc';
-import { navigatorBloc } from '../bloc/navigator/navigator_bloc';
 import { openSharedStore } from '../data/local/injection_module';
 import { PreferenceService } from '../data/local/preference_service';
 import { SessionSignOutToken } from '../data/network/network_tokens';

@@ -1,5 +1,6 @@
 // Helpers for state-machine tests: awaited emissions and replies that the test releases.
 import type { StateSource } from '../lib/bloc';
+import { flush, recordStates as recordAll } from './async';
 
 export interface RecordedStates<S> {
   /** Every state emitted since recording began, oldest first. */
@@ -8,30 +9,17 @@ export interface RecordedStates<S> {
   count(count: number): Promise<S[]>;
 }
 
+/** The recorder of ./async, its `next` under the name these tests read best with. */
 export function recordStates<S>(bloc: StateSource<S>): RecordedStates<S> {
-  const states: S[] = [];
-  const waiters: { count: number; resolve: () => void }[] = [];
-  bloc.listen((_previous, next) => {
-    states.push(next);
-    for (const waiter of waiters.filter((w) => states.length >= w.count)) {
-      waiters.splice(waiters.indexOf(waiter), 1);
-      waiter.resolve();
-    }
-  });
-  return {
-    states,
-    count: async (count) => {
-      if (states.length < count) await new Promise<void>((resolve) => waiters.push({ count, resolve }));
-      return states.slice(0, count);
-    },
-  };
+  const recorded = recordAll(bloc);
+  return { states: recorded.states, count: recorded.next };
 }
 
 /**
  * One turn of the event loop: every reply already resolved has been folded by then. For
  * checking that a handler emitted nothing more once its last reply was given.
  */
-export const settled = () => new Promise<void>((resolve) => setImmediate(resolve));
+export const settled = flush;
 
 /**
  * Calls that wait until the test answers them, so a test fixes the order in which replies

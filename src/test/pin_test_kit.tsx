@@ -16,7 +16,7 @@ import { type BiometricsAuthManager, BiometricsAuthManagerToken } from '../prese
 import { navigatorKey } from '../presentation/routes/navigation';
 import { RouteStack } from '../presentation/routes/route_generator';
 import { settle } from './async';
-import { registerOfflineAccounts, registerOfflineTabs, ShellRootBlocs } from './shell_root_blocs';
+import { registerOfflineShell, ShellRootBlocs } from './shell_root_blocs';
 
 export const biometrics = {
   isBioMetricsAuthAvailable: jest.fn<Promise<boolean>, []>(),
@@ -45,8 +45,7 @@ export async function restartApp(): Promise<PreferenceService> {
   locator.registerSingleton(SharedStoreToken, await openSharedStore());
   locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
   locator.registerFactory(BiometricsAuthManagerToken, () => biometrics as unknown as BiometricsAuthManager);
-  registerOfflineAccounts(locator, () => preferences().getUserNameData());
-  registerOfflineTabs(locator);
+  registerOfflineShell(locator, () => preferences().getUserNameData());
   return preferences();
 }
 

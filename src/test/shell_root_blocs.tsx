@@ -8,20 +8,20 @@ import { ResponseFailure } from '../data/models/response_failure';
 import { Outcome } from '../data/network/outcome';
 import type { UserRepository } from '../data/repository/user_repository';
 import type { Locator } from '../di/locator';
-import { dashboardBloc } from '../presentation/pages/dashboard/dashboard_bloc';
-import { dashboardWith } from '../presentation/pages/dashboard/dashboard_test_kit';
+import { DashboardBloc, dashboardBloc } from '../presentation/pages/dashboard/dashboard_bloc';
 import { GraphStatsBloc, graphStatsBloc } from '../presentation/pages/dashboard/graph_stats_bloc';
 import { HashrateDetailsBloc, hashrateDetailsBloc } from '../presentation/pages/hashrate_details/hashrate_details_bloc';
 import { PoolInfoBloc, poolInfoBloc } from '../presentation/pages/pool/pool_info_bloc';
 import { appSessionNavigator } from '../presentation/session_navigator';
 
-const offline = async () => Outcome.failure(ResponseFailure.networkFailure('offline'));
-
-/** The root's app-wide machines that the signed-in shell reads, for tests that render the route stack. */
+/**
+ * The root's app-wide machines that the signed-in shell reads, for tests that render the route
+ * stack. The announcements, unless given, never arrive.
+ */
 export function ShellRootBlocs(props: { children?: ReactNode; navigator?: NavigatorBloc; coin?: CoinBloc; slider?: SliderBloc }) {
   const [navigator] = useState(() => props.navigator ?? new NavigatorBloc());
   const [coin] = useState(() => props.coin ?? new CoinBloc());
-  const [slider] = useState(() => props.slider ?? new SliderBloc({ getSliders: async () => undefined }));
+  const [slider] = useState(() => props.slider ?? new SliderBloc({ getSliders: () => new Promise(() => {}) }));
   return (
     <navigatorBloc.Provider value={navigator}>
       <coinBloc.Provider value={coin}>
@@ -33,6 +33,7 @@ export function ShellRootBlocs(props: { children?: ReactNode; navigator?: Naviga
 
 /** An `AccountsBloc` factory whose repository is offline, for the shells these tests open. */
 export function registerOfflineAccounts(target: Locator, userName = () => ''): void {
+  const offline = async () => Outcome.failure(ResponseFailure.networkFailure('offline'));
   const users: Pick<UserRepository, 'getUserData' | 'getAccounts' | 'postSwitchUser' | 'getUserName'> = {
     getUserData: offline,
     getAccounts: offline,
@@ -42,11 +43,24 @@ export function registerOfflineAccounts(target: Locator, userName = () => ''): v
   target.registerFactory(accountsBloc.token, () => new AccountsBloc(users as UserRepository, appSessionNavigator));
 }
 
-/** Factories of the machines of the shell's tabs and of the carousel, every repository offline. */
-export function registerOfflineTabs(target: Locator): void {
-  target.registerFactory(dashboardBloc.token, () => dashboardWith(offline).bloc);
+/** The machines that the shell and its tabs read, with offline repositories, for the shells these tests open. */
+export function registerOfflineShell(target: Locator, userName = () => ''): void {
+  registerOfflineAccounts(target, userName);
+  const offline = async () => Outcome.failure(ResponseFailure.networkFailure('offline'));
+  target.registerFactory(
+    dashboardBloc.token,
+    () =>
+      new DashboardBloc(
+        { getCoinPools: offline },
+        { getTotalPayments: offline },
+        { getAvgHash: offline, getWorkerStatsData: offline },
+        { getBalance: offline, getDaily: offline },
+        { getAddress: offline },
+      ),
+  );
   target.registerFactory(graphStatsBloc.token, () => new GraphStatsBloc({ getUserChartData: offline }));
-  target.registerFactory(sliderBloc.token, () => new SliderBloc({ getSliders: async () => undefined }));
   target.registerFactory(poolInfoBloc.token, () => new PoolInfoBloc({ getCoinPools: offline }));
   target.registerFactory(hashrateDetailsBloc.token, () => new HashrateDetailsBloc({ getHashrateDetails: offline }));
+  // The root's announcements, for trees under the root's providers.
+  target.registerFactory(sliderBloc.token, () => new SliderBloc({ getSliders: async () => undefined }));
 }

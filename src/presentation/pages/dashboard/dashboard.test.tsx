@@ -14,16 +14,14 @@ import { CoinType, Languages } from '../../../data/models';
 import type { Outcome } from '../../../data/network/outcome';
 import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
-import { BlocProvider } from '../../../lib/bloc/react';
 import { recordStates, settled } from '../../../test/bloc_kit';
 import { registerOfflineAccounts, ShellRootBlocs } from '../../../test/shell_root_blocs';
 import { setCurrentLocalizations } from '../../../util/translate';
-import { AppLocalizations } from '@/l10n/app_localizations';
+import { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppNavigator, navigatorKey } from '../../routes/navigation';
 import { RouteStack } from '../../routes/route_generator';
 import { Dashboard } from './dashboard';
 import { dashboardBloc } from './dashboard_bloc';
-import { HashrateDetailsBloc, hashrateDetailsBloc } from '../hashrate_details/hashrate_details_bloc';
 import { dashboardWith, fromTable, replies } from './dashboard_test_kit';
 import { graphStatsBloc, GraphStatsBloc } from './graph_stats_bloc';
 
@@ -67,11 +65,11 @@ async function showDashboard(table: Record<string, Outcome<unknown>> = REPLIES, 
   const tree = (children: ReactNode) => (
     <ShellRootBlocs navigator={navigator} coin={coin}>
       <sliderBloc.Provider value={slider}>
-        <BlocProvider of={accountsBloc.context} create={() => locator.get(accountsBloc.token)}>
+        <accountsBloc.Provider>
           <dashboardBloc.Provider value={bloc}>
             <graphStatsBloc.Provider value={graph}>{children}</graphStatsBloc.Provider>
           </dashboardBloc.Provider>
-        </BlocProvider>
+        </accountsBloc.Provider>
       </sliderBloc.Provider>
     </ShellRootBlocs>
   );
@@ -165,8 +163,6 @@ describe('Dashboard', () => {
   ])('inside the shell, the %s shows its tab', async (_name, card, tab) => {
     locator.registerFactory(dashboardBloc.token, () => dashboardWith(fromTable(REPLIES)).bloc);
     locator.registerFactory(graphStatsBloc.token, () => new GraphStatsBloc({ getUserChartData: async () => replies.failed() as never }));
-    // The Earnings tab that the hashrate card opens loads its details table.
-    locator.registerFactory(hashrateDetailsBloc.token, () => new HashrateDetailsBloc({ getHashrateDetails: async () => replies.failed() as never }));
     render(
       <ShellRootBlocs>
         <sliderBloc.Provider value={new SliderBloc({ getSliders: async () => undefined })}>

@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseScreenTypes } from '../../../bloc/navigator/base_screen_types';
 import { navigatorBloc } from '../../../bloc/navigator/navigator_bloc';
 import { NavigatorEvent } from '../../../bloc/navigator/navigator_event';
 import { CoinType } from '../../../data/models';
-import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
+import { useService } from '../../../di/use_service';
 import { useBlocSelector } from '../../../lib/bloc/react';
 import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
 import { ColorManager } from '../../resources/color_manager';
@@ -36,7 +35,7 @@ const ltcFigures = (state: DashboardState) => ({
 
 /** One coin's page of the Dashboard tab. */
 export function DashboardTabPage({ coin, onRefresh }: { coin: CoinType; onRefresh: () => void }) {
-  const [pref] = useState(() => locator.get(PreferenceServiceToken));
+  const pref = useService(PreferenceServiceToken);
   const navigator = navigatorBloc.use();
   const figures = useBlocSelector(dashboardBloc.use(), coin === CoinType.BTC ? btcFigures : ltcFigures);
   const space = Dimensions.defaultBorderSpace;

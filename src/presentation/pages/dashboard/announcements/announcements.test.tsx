@@ -5,7 +5,7 @@ import { Languages, SliderData, SliderResponse } from '../../../../data/models';
 import { decodeJson } from '../../../../data/network/serializers/serializers';
 import type { PreferenceService } from '../../../../data/local/preference_service';
 import { setCurrentLocalizations } from '../../../../util/translate';
-import { AppLocalizations } from '@/l10n/app_localizations';
+import { AppLocalizations } from '../../../../l10n/app_localizations';
 import { announcementAddress, presentItems } from './announcement_address';
 import { ADVANCE_EVERY_MS, AnnouncementCarousel } from './announcement_carousel';
 
