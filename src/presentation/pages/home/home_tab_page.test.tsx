@@ -7,7 +7,7 @@ import { locator } from '../../../di/locator';
 import { HeldReplies, settled } from '../../../test/bloc_kit';
 import { poolReply, poolStats } from '../../../test/pool_fixtures';
 import { openShellTab, setupTabLocator } from '../../../test/shell_tab_kit';
-import { InternalRouteNames, navigatorKey } from '../../routes/navigation';
+import { AppNavigator, InternalRouteNames } from '../../routes/navigation';
 import { PoolInfoBloc, poolInfoBloc } from '../pool/pool_info_bloc';
 import { poolChartPoints } from './pool_hashrate_chart';
 
@@ -92,17 +92,21 @@ describe('Home tab', () => {
     expect(page('btc').queryByTestId('stratum')).toBeNull();
   });
 
-  it.each([
-    ['MENU_NEWS opens the news of the statistics shown: BTC before they arrive', 'News', { name: InternalRouteNames.news, params: { coin: 'btc' } }],
-    ["MINING_PROFIT opens the page's own coin", 'Mining profit', { name: InternalRouteNames.miningProfit, params: { coin: 'ltc' } }],
-    ['P_CALCULATOR', 'Calculator', { name: InternalRouteNames.calculator }],
-    ['BLOG', 'Blog', { name: InternalRouteNames.blog }],
+  it.each<[string, string, unknown[]]>([
+    ['MENU_NEWS opens the news of the statistics shown: BTC before they arrive', 'News', [InternalRouteNames.news, { coin: 'btc' }]],
+    ["MINING_PROFIT opens the page's own coin", 'Mining profit', [InternalRouteNames.miningProfit, { coin: 'ltc' }]],
+    ['P_CALCULATOR', 'Calculator', [InternalRouteNames.calculator]],
+    ['BLOG', 'Blog', [InternalRouteNames.blog]],
   ])('%s', async (_name, label, route) => {
     await openHome(async () => failed);
-    await act(async () => fireEvent.press(page('ltc').getByRole('button', { name: label })));
-
-    const routes = navigatorKey.getRootState()?.routes ?? [];
-    expect(routes[routes.length - 1]).toMatchObject(route);
+    // The screens themselves are another feature's; which route is pushed is this tab's.
+    const push = jest.spyOn(AppNavigator, 'push').mockReturnValue(true);
+    try {
+      await act(async () => fireEvent.press(page('ltc').getByRole('button', { name: label })));
+      expect(push.mock.calls).toEqual([route]);
+    } finally {
+      push.mockRestore();
+    }
   });
 
   it('keeps the chosen region through a reply without it, and copies an address with the notice', async () => {
