@@ -45,14 +45,14 @@ export async function configureDependencies(target: Locator = locator): Promise<
   target.registerFactory(SessionSignOutToken, () => new AuthBlocSessionSignOut(target.get(authBloc.token)));
   navigatorBloc.register(target);
   coinBloc.register(target);
+  notificationBloc.register(target);
+  calculatorBloc.register(target);
+  minersBloc.register(target);
+  newsBloc.register(target);
   dashboardBloc.register(target);
   graphStatsBloc.register(target);
   sliderBloc.register(target);
   poolInfoBloc.register(target);
   hashrateDetailsBloc.register(target);
-  notificationBloc.register(target);
-  calculatorBloc.register(target);
-  minersBloc.register(target);
-  newsBloc.register(target);
   return target;
 }
