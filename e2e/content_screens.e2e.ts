@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { postsOf, newsOf } from '../sandbox/data/content';
 import { BASE_URL, type Session, startServer, stopServer } from './harness';
-import { openSignedIn } from './signed_in';
+import { openSignedIn, tabButton } from './signed_in';
 
 type Logged = { method: string; path: string; query: string };
 
@@ -37,6 +37,26 @@ async function openedAddress(s: Session, action: () => Promise<void>): Promise<s
   const [tab] = await Promise.all([s.context.waitForEvent('page'), action()]);
   return tab.url();
 }
+
+test('each menu entry of the Home tab opens its screen over the shell, and back returns to Home', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  await tabButton(page, 'Home').click();
+  const home = page.getByTestId('home-page-btc');
+  await home.waitFor();
+  for (const [entry, shown] of [
+    ['Mining profit', 'miners-list'],
+    ['Calculator', 'calculator-screen'],
+    ['News', 'news-list'],
+    ['Blog', 'blog-list'],
+  ] as const) {
+    await home.getByRole('button', { name: entry, exact: true }).click();
+    await page.getByTestId(shown).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByTestId(shown).waitFor({ state: 'detached' });
+    await home.waitFor();
+  }
+});
 
 test('a typed hashrate gives the day\'s income of each coin at the pool\'s figures', async () => {
   session = await openSignedIn();
