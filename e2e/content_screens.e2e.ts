@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { postsOf, newsOf } from '../sandbox/data/content';
 import { BASE_URL, type Session, startServer, stopServer } from './harness';
-import { openSignedIn } from './signed_in';
+import { openSignedIn, tabButton } from './signed_in';
 
 type Logged = { method: string; path: string; query: string };
 
@@ -38,25 +38,45 @@ async function openedAddress(s: Session, action: () => Promise<void>): Promise<s
   return tab.url();
 }
 
+test('each menu entry of the Home tab opens its screen over the shell, and back returns to Home', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  await tabButton(page, 'Home').click();
+  const home = page.getByTestId('home-page-btc');
+  await home.waitFor();
+  for (const [entry, shown] of [
+    ['Mining profit', 'miners-list'],
+    ['Calculator', 'calculator-screen'],
+    ['News', 'news-list'],
+    ['Blog', 'blog-list'],
+  ] as const) {
+    await home.getByRole('button', { name: entry, exact: true }).click();
+    await page.getByTestId(shown).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByTestId(shown).waitFor({ state: 'detached' });
+    await home.waitFor();
+  }
+});
+
 test('a typed hashrate gives the day\'s income of each coin at the pool\'s figures', async () => {
   session = await openSignedIn();
   const { page } = session;
   await push(page, '__calculator');
   // 150 TH/s at 5.2e-7 BTC per TH/s; BTC at $67 321.45.
-  await page.getByLabel('Hashrate TH/s').fill('150');
+  await page.getByRole('textbox', { name: 'Hashrate TH/s' }).fill('150');
   await page.getByText('0.00007800', { exact: true }).waitFor();
   await page.getByText('~$5.25', { exact: true }).waitFor();
 
   // 500 MH/s: 0.0000024 LTC and 0.096 DOGE per MH/s, at $84.56 and $0.1234.
   // The shell's own coin bars lie under the pushed screen.
   await page.getByTestId('calculator-screen').getByTestId('coin-tab-ltc').click();
-  await page.getByLabel('Hashrate MH/s').fill('500');
+  await page.getByRole('textbox', { name: 'Hashrate MH/s' }).fill('500');
   await page.getByText('0.00120000', { exact: true }).waitFor();
   await page.getByText('48.00000000', { exact: true }).waitFor();
   await page.getByText('~$6.02', { exact: true }).waitFor();
 
   // "," is read as the decimal point.
-  await page.getByLabel('Hashrate MH/s').fill('2,5');
+  await page.getByRole('textbox', { name: 'Hashrate MH/s' }).fill('2,5');
   await page.getByText('0.00000600', { exact: true }).waitFor();
   await page.getByText('0.24000000', { exact: true }).waitFor();
 });

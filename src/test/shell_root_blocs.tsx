@@ -13,6 +13,8 @@ import { GraphStatsBloc, graphStatsBloc } from '../presentation/pages/dashboard/
 import { CoinType } from '../data/models';
 import { PaymentsBloc, paymentsBloc } from '../presentation/pages/payments/payments_bloc';
 import { PaymentsInfoBloc, paymentsInfoBloc } from '../presentation/pages/payments/payments_info_bloc';
+import { HashrateDetailsBloc, hashrateDetailsBloc } from '../presentation/pages/hashrate_details/hashrate_details_bloc';
+import { PoolInfoBloc, poolInfoBloc } from '../presentation/pages/pool/pool_info_bloc';
 import { appSessionNavigator } from '../presentation/session_navigator';
 
 /**
@@ -71,6 +73,8 @@ export function registerOfflineShell(target: Locator, userName = () => ''): void
       ),
   );
   target.registerFactory(graphStatsBloc.token, () => new GraphStatsBloc({ getUserChartData: offline }));
+  target.registerFactory(poolInfoBloc.token, () => new PoolInfoBloc({ getCoinPools: offline }));
+  target.registerFactory(hashrateDetailsBloc.token, () => new HashrateDetailsBloc({ getHashrateDetails: offline }));
   // The root's announcements, for trees under the root's providers.
   target.registerFactory(sliderBloc.token, () => new SliderBloc({ getSliders: async () => undefined }));
 }

@@ -8,6 +8,8 @@ import { type AccountsBloc, accountsBloc } from '../../../bloc/accounts/accounts
 import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
 import { dashboardBloc } from '../dashboard/dashboard_bloc';
 import { graphStatsBloc } from '../dashboard/graph_stats_bloc';
+import { hashrateDetailsBloc } from '../hashrate_details/hashrate_details_bloc';
+import { poolInfoBloc } from '../pool/pool_info_bloc';
 import { paymentsBloc } from '../payments/payments_bloc';
 import { paymentsInfoBloc } from '../payments/payments_info_bloc';
 
@@ -16,7 +18,7 @@ const reloadAccounts = (bloc: AccountsBloc) => bloc.add(AccountsEvent.getAccount
 
 export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
   return [
-    // PoolInfoBloc
+    <poolInfoBloc.Provider key="PoolInfoBloc" />,
 
     <paymentsInfoBloc.Provider key="PaymentsInfoBloc" />,
 
@@ -26,7 +28,7 @@ export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
 
     <graphStatsBloc.Provider key="GraphStatsBloc" />,
 
-    // HashrateDetailsBloc
+    <hashrateDetailsBloc.Provider key="HashrateDetailsBloc" />,
 
     <accountsBloc.Provider key="AccountsBloc" onCreate={reloadAccounts} />,
   ];

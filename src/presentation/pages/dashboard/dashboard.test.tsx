@@ -21,6 +21,7 @@ import { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppNavigator, navigatorKey } from '../../routes/navigation';
 import { RouteStack } from '../../routes/route_generator';
 import { Dashboard } from './dashboard';
+import { HashrateDetailsBloc, hashrateDetailsBloc } from '../hashrate_details/hashrate_details_bloc';
 import { dashboardBloc } from './dashboard_bloc';
 import { dashboardWith, fromTable, replies } from './dashboard_test_kit';
 import { graphStatsBloc, GraphStatsBloc } from './graph_stats_bloc';
@@ -164,6 +165,8 @@ describe('Dashboard', () => {
     locator.registerFactory(dashboardBloc.token, () => dashboardWith(fromTable(REPLIES)).bloc);
     locator.registerFactory(graphStatsBloc.token, () => new GraphStatsBloc({ getUserChartData: async () => replies.failed() as never }));
     registerOfflinePayments(locator);
+    // The Earnings tab that the hashrate card opens loads its details table.
+    locator.registerFactory(hashrateDetailsBloc.token, () => new HashrateDetailsBloc({ getHashrateDetails: async () => replies.failed() as never }));
     render(
       <ShellRootBlocs>
         <sliderBloc.Provider value={new SliderBloc({ getSliders: async () => undefined })}>

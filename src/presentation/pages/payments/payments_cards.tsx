@@ -10,7 +10,7 @@ import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_co
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '../../resources/styles';
-import { ListIcon } from '../../widgets/icons/list_icons';
+import { ActionIcon } from '../../widgets/icons/action_icons';
 import type { PaymentsInfoBloc } from './payments_info_bloc';
 import { type CoinPageFigures, figuresOf } from './payments_figures';
 
@@ -74,7 +74,7 @@ function AddressBlock({ label, address }: { label: string; address: string }) {
         <Text style={[styles.address, getBoldStyle(ColorManager.accentWhite, SizerExt.sp(15))]} numberOfLines={2}>
           {StringExtension.maskAddress(address)}
         </Text>
-        <ListIcon name="ic_copy" color={ColorManager.accentWhite} size={SizerExt.sp(20)} />
+        <ActionIcon name="ic_copy" color={ColorManager.accentWhite} size={SizerExt.sp(20)} />
       </Pressable>
     </View>
   );

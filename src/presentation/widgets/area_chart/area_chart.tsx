@@ -29,8 +29,8 @@ export interface ChartPoint {
 export interface AreaChartProps {
   readonly points: readonly ChartPoint[];
   readonly height: number;
-  /** Shown, centred, instead of the chart while there are no points. */
-  readonly emptyText: string;
+  /** Shown, centred, instead of the chart while there are no points; without it the bare axes are drawn. */
+  readonly emptyText?: string;
   /** The title along the value axis. */
   readonly valueTitle: string;
   /** The label of a time tick; "HH:mm" by default. */
@@ -40,6 +40,8 @@ export interface AreaChartProps {
   /** The time ticks of a window; whole local hours by default. */
   readonly timeTicks?: (start: number, end: number, count: number) => number[];
   readonly color?: string;
+  /** Of the fill under the curve; 0.5 by default. */
+  readonly fillOpacity?: number;
   readonly testID?: string;
 }
 
@@ -60,7 +62,7 @@ const defaultValueLabel = (value: number) => String(value);
 export function AreaChart(props: AreaChartProps) {
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
-  const empty = props.points.length === 0;
+  const empty = props.points.length === 0 && props.emptyText !== undefined;
   return (
     <View style={[styles.box, { height: props.height }]} onLayout={onLayout} testID={props.testID}>
       {empty ? (
@@ -214,7 +216,7 @@ const ChartDrawing = memo(function ChartDrawing(props: DrawingProps) {
           </SvgText>
         </G>
       ))}
-      <Path d={path} fill={color} fillOpacity={0.5} clipPath="url(#plot)" />
+      <Path d={path} fill={color} fillOpacity={props.fillOpacity ?? 0.5} clipPath="url(#plot)" />
       <Line x1={left} x2={left + plotWidth} y1={plotBottom} y2={plotBottom} stroke={LABEL_COLOR} strokeWidth={1} />
       <SvgText
         x={TITLE_SIZE}
