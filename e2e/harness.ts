@@ -11,8 +11,8 @@ import { outsideHostSettings } from '../sandbox/outside_pages';
 import { startSandbox } from '../sandbox/server';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const WEB_BUILD = process.env.E2E_WEB_BUILD ? path.resolve(process.env.E2E_WEB_BUILD) : path.join(ROOT, 'dist', 'e2e');
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 18787);
+const WEB_BUILD = process.env.E2E_WEB_BUILD ? path.resolve(process.env.E2E_WEB_BUILD) : path.join(ROOT, 'dist', 'e2e');
+const E2E_PORT = Number(process.env.E2E_PORT ?? 18787);
 export const BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
 
 function findChromium(): string {

@@ -15,7 +15,7 @@ import { formatRecord, Level, Logger } from './lib/logger';
 import { loadAppFonts } from './presentation/resources/font_loading';
 
 /** A network that never answers must not hold the app at start. */
-export const TRANSLATION_FETCH_TIMEOUT_MS = 5000;
+const TRANSLATION_FETCH_TIMEOUT_MS = 5000;
 
 let stopPrinting: (() => void) | undefined;
 

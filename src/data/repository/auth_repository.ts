@@ -35,7 +35,7 @@ const LABEL_TYPES: readonly (readonly [string, SignUpErrorType])[] = [
  * The error body as a message: a JSON value as "{key: value, ...}" (secret fields masked), a
  * body that was not JSON as its text, no body as "".
  */
-export function errorBodyText(error: JsonValue | undefined): string {
+function errorBodyText(error: JsonValue | undefined): string {
   if (error === undefined) return '';
   return typeof error === 'string' ? error : jsonTextForm(error);
 }

@@ -309,7 +309,7 @@ function param(type: FullType, index: number): FullType {
   return type.parameters[index] ?? FullType.unspecified;
 }
 
-export const builtListSerializer: Serializer<BuiltList<unknown>> = {
+const builtListSerializer: Serializer<BuiltList<unknown>> = {
   types: [BUILT_LIST],
   wireName: 'list',
   structure: 'list',
@@ -333,7 +333,7 @@ export const builtListSerializer: Serializer<BuiltList<unknown>> = {
   },
 };
 
-export const builtMapSerializer: Serializer<BuiltMap<unknown, unknown>> = {
+const builtMapSerializer: Serializer<BuiltMap<unknown, unknown>> = {
   types: [BUILT_MAP],
   wireName: 'map',
   structure: 'map',

@@ -17,7 +17,7 @@ export interface PinCellTheme {
   readonly decoration: { readonly color: string; readonly shape: 'circle' };
 }
 
-export function getPinCodeTheme(): PinCellTheme {
+function getPinCodeTheme(): PinCellTheme {
   return {
     width: Dimensions.height12,
     height: Dimensions.height12,
@@ -28,12 +28,12 @@ export function getPinCodeTheme(): PinCellTheme {
   };
 }
 
-export function errorPinTheme(): PinCellTheme {
+function errorPinTheme(): PinCellTheme {
   return { ...getPinCodeTheme(), textStyle: { ...TextSize.body_medium, color: ColorManager.pink } };
 }
 
 /** The dot that stands in a cell for an entered digit; pink after a wrong entry. */
-export function pinObscureWidget({ hasError = false }: { hasError?: boolean } = {}): ReactElement {
+function pinObscureWidget({ hasError = false }: { hasError?: boolean } = {}): ReactElement {
   const size = Dimensions.height12;
   return (
     <View

@@ -8,7 +8,7 @@ import { getMediumStyle, TextSize } from '../resources/styles';
 import { EyeIcon, EyeOffIcon } from './icons/eye_icons';
 
 /** The red accent of the code and text fields' errors. */
-export const RED_ACCENT = '#FF5252';
+const RED_ACCENT = '#FF5252';
 
 export function FieldBox({ children, radius }: { children: ReactNode; radius?: number }) {
   return (

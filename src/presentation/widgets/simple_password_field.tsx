@@ -14,7 +14,7 @@ export type SimplePasswordFieldProps = {
 
 // Android shows the text of a "visible-password" input even with secure entry on, so that
 // keyboard is used only while the password is meant to show.
-export function passwordKeyboard(visible: boolean) {
+function passwordKeyboard(visible: boolean) {
   return visible && Platform.OS === 'android' ? 'visible-password' : 'default';
 }
 

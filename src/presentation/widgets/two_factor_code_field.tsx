@@ -6,7 +6,7 @@ import { translate } from '../../util/translate';
 import { FieldBox, FieldError, fieldStyles, typedTextStyle } from './field_parts';
 import { type TextEditingController, useTextInputBinding } from '../../lib/text_editing_controller';
 
-export const TWO_FACTOR_CODE_LENGTH = 6;
+const TWO_FACTOR_CODE_LENGTH = 6;
 
 /**
  * The text an input over the limit keeps: a full input refuses more, a longer paste is cut.

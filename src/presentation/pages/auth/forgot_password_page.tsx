@@ -44,7 +44,7 @@ function showError(state: ResetState) {
   void showAlertDialog({ message: state.error, onPositive: (close) => close() });
 }
 
-export function ForgotPasswordPage() {
+function ForgotPasswordPage() {
   const bloc = resetBloc.use();
   const email = useTextEditingController();
   useEffect(() => email.listen(() => bloc.add(ResetEvent.email(email.text))), [email, bloc]);

@@ -48,7 +48,7 @@ const outcomeChanged = (previous: SignInState, next: SignInState) =>
   previous.isSuccess !== next.isSuccess ||
   previous.requiresTwoFactorAuth !== next.requiresTwoFactorAuth;
 
-export function LoginPage() {
+function LoginPage() {
   const bloc = signInBloc.use();
   const preferences = useService(PreferenceServiceToken);
   const [securityForState] = useState(() => preferences.getIsHeForgotCode());

@@ -52,7 +52,7 @@ function reportOutcome(state: SignUpState) {
   if (state.error !== '') void showAlertDialog({ message: state.error, onPositive: (close) => close() });
 }
 
-export function RegisterPage() {
+function RegisterPage() {
   const bloc = signUpBloc.use();
   const email = useTextEditingController();
   const username = useTextEditingController();

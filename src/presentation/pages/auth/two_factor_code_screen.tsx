@@ -18,7 +18,7 @@ import { type TextEditingController, useTextEditingController } from '../../../l
 import { TwoFactorCodeField } from '../../widgets/two_factor_code_field';
 import { AppEmblem } from './app_emblem';
 
-export type TwoFactorCodeScreenProps = {
+type TwoFactorCodeScreenProps = {
   /** As typed on the sign-in screen; held in memory only, never in a route's parameters. */
   email: string;
   password: string;
@@ -34,7 +34,7 @@ export function twoFactorCodePage(email: string, password: string): ReactElement
 }
 
 /** Repeats the sign-in with the code that the server asked for. */
-export function TwoFactorCodeScreen({ email, password }: TwoFactorCodeScreenProps) {
+function TwoFactorCodeScreen({ email, password }: TwoFactorCodeScreenProps) {
   const bloc = signInBloc.use();
   const code = useTextEditingController();
   useBlocListener(bloc, (previous, next) => {
