@@ -4,6 +4,7 @@ import { AppState, type GestureResponderEvent, Keyboard, Platform, StyleSheet, u
 
 import { authBloc, checkFirstLaunch } from '../bloc/auth/auth_bloc';
 import { locator } from '../di/locator';
+import { localeOf, type PreferenceService } from '../data/local/preference_service';
 import { AppLocalizationsToken, AppThemeToken, PreferenceServiceToken } from '../di/tokens';
 import { useService } from '../di/use_service';
 import { DialogHost } from '../presentation/components/alert_dialog';
@@ -14,7 +15,6 @@ import { RouteStack } from '../presentation/routes/route_generator';
 import { getCurrentLocalizations, setCurrentLocalizations } from '../util/translate';
 import { recordScreenSize } from '../util/sizer';
 import { AppBanners } from './app_banners';
-import { deviceLocale } from './device_locale';
 import { resolveLocale } from './locale_resolution';
 import { onLifecycleChange } from './relock';
 
@@ -35,6 +35,8 @@ function publishResources(localizations: AppLocalizations): void {
   setUpResources(localizations, getApplicationTheme());
   setCurrentLocalizations(localizations);
   currentTheme = locator.get(AppThemeToken);
+  // The page's language follows the app's, for screen readers and the browser's own texts.
+  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = localizations.languageCode;
 }
 
 /** The first translation object and theme published stay in the locator for the whole process. */
@@ -45,9 +47,15 @@ function setUpResources(localizations: AppLocalizations, theme: AppTheme): void 
 
 const navigationTheme = getNavigationTheme();
 
-/** The device language's resources, published before the root screen is first shown. */
-export function setUpAppResources(): AppLocalizations {
-  const localizations = new AppLocalizations(resolveLocale(deviceLocale()).languageCode);
+/**
+ * The stored language's resources, published before the root screen is first shown: English when
+ * none is stored, whatever the device's language, so that the first frame, the dialogs and the
+ * requests' "lang" header all speak the one language.
+ */
+export function setUpAppResources(preferences: PreferenceService = locator.get(PreferenceServiceToken)): AppLocalizations {
+  const { languageCode } = resolveLocale(localeOf(preferences.getLanguage()));
+  const current = getCurrentLocalizations();
+  const localizations = current?.languageCode === languageCode ? current : new AppLocalizations(languageCode);
   publishResources(localizations);
   return localizations;
 }
@@ -55,25 +63,8 @@ export function setUpAppResources(): AppLocalizations {
 /** The root screen. */
 export function MyApp() {
   const preferences = useService(PreferenceServiceToken);
-  // Published where the language is chosen, never while rendering: children read them as they render.
-  const [localizations, setLocalizations] = useState(() => getCurrentLocalizations() ?? setUpAppResources());
-
-  useEffect(() => {
-    let live = true;
-    void preferences.getLocale().then((locale) => {
-      if (!live) return;
-      const { languageCode } = resolveLocale(locale ?? deviceLocale());
-      if (languageCode === localizations.languageCode) return;
-      const chosen = new AppLocalizations(languageCode);
-      publishResources(chosen);
-      setLocalizations(chosen);
-    });
-    return () => {
-      live = false;
-    };
-    // Read once per mount: a change of language restarts the tree.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [preferences]);
+  // Chosen once per mount, from the store, before the first frame; a change of language restarts the tree.
+  useState(() => setUpAppResources(preferences));
 
   const wasPaused = useRef(false);
   useEffect(() => {
