@@ -11,6 +11,7 @@ import { DialogHost } from '../presentation/components/alert_dialog';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { type AppTheme, getApplicationTheme, getNavigationTheme } from '../presentation/resources/theme';
 import { navigatorKey } from '../presentation/routes/navigation';
+import { installWebHistory } from '../presentation/routes/web_history';
 import { RouteStack } from '../presentation/routes/route_generator';
 import { getCurrentLocalizations, setCurrentLocalizations } from '../util/translate';
 import { recordScreenSize } from '../util/sizer';
@@ -65,6 +66,8 @@ export function MyApp() {
   const preferences = useService(PreferenceServiceToken);
   // Chosen once per mount, from the store, before the first frame; a change of language restarts the tree.
   useState(() => setUpAppResources(preferences));
+
+  useEffect(() => installWebHistory(), []);
 
   const wasPaused = useRef(false);
   useEffect(() => {
