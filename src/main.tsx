@@ -11,6 +11,7 @@ import { fetchServerTranslations } from './root/server_translations';
 import { Config, VariantModel } from './config';
 import { configureDependencies } from './di/configure_dependencies';
 import { formatRecord, Level, Logger } from './lib/logger';
+import { ColorManager } from './presentation/resources/color_manager';
 import { useAppFonts } from './presentation/resources/fonts';
 
 /** A network that never answers must not hold the app at start. */
@@ -73,7 +74,8 @@ export function App() {
       </View>
     );
   }
-  if (!ready || (!fontsLoaded && !fontError)) return <View style={styles.fill} />;
+  // The splash screen's colour while start-up runs, as the web page shows it before the script loads.
+  if (!ready || (!fontsLoaded && !fontError)) return <View style={styles.starting} />;
   return (
     <RestartWidget>
       <MyApp />
@@ -82,7 +84,7 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  starting: { flex: 1, backgroundColor: ColorManager.lightPrimaryColor },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { fontSize: 16, textAlign: 'center' },
 });
