@@ -87,13 +87,34 @@ export async function stopServer(): Promise<void> {
   sandbox = undefined;
 }
 
-export async function openApp(): Promise<Session> {
+export interface OpenOptions {
+  /** The browser's language, e.g. "ru-RU"; the device language as the app sees it. */
+  locale?: string;
+  /** Values in the page's localStorage before the app starts (the web build's plain preferences). */
+  storage?: Readonly<Record<string, string>>;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale,
+  });
   const page = await context.newPage();
+  if (options.storage) {
+    await page.addInitScript((values) => {
+      // Once, before the first start: a reload keeps what the app has stored since.
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
   const consoleErrors: string[] = [];
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   page.on('console', (message) => {
