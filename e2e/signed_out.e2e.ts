@@ -138,16 +138,19 @@ interface Fault {
 
 const somethingWentWrong = (page: Page) => translate(page, 'SOMETHING_WENT_WRONG');
 
+// Each fault comes after a short wait, so that the second press lands while the request is out.
+const SLOW = { delayMs: 1500 };
+
 const FAULTS: Fault[] = [
   {
     name: '500 with a JSON body',
-    rule: { status: 500, body: JSON.stringify({ success: false, error: { message: 'Error interno', type: 'Internal' } }) },
+    rule: { ...SLOW, status: 500, body: JSON.stringify({ success: false, error: { message: 'Error interno', type: 'Internal' } }) },
     message: async () => 'Error interno',
   },
-  { name: '500 with an HTML body', rule: { status: 500, body: '<html><body>down</body></html>', contentType: 'text/html' }, message: somethingWentWrong },
-  { name: '502 with an empty body', rule: { status: 502, body: '' }, message: somethingWentWrong },
+  { name: '500 with an HTML body', rule: { ...SLOW, status: 500, body: '<html><body>down</body></html>', contentType: 'text/html' }, message: somethingWentWrong },
+  { name: '502 with an empty body', rule: { ...SLOW, status: 502, body: '' }, message: somethingWentWrong },
   // Without a limit: the browser itself retries a POST whose reused connection drops.
-  { name: 'a dropped connection', rule: { drop: true }, message: somethingWentWrong },
+  { name: 'a dropped connection', rule: { ...SLOW, drop: true }, message: somethingWentWrong },
   { name: 'a 10 s delay', rule: { delayMs: 10_000, times: 1 } },
 ];
 
@@ -295,7 +298,7 @@ describe('the browser history', () => {
 });
 
 describe('the keyboard', () => {
-  test('Enter submits the sign-in (through the check) and the reset', async () => {
+  test('Enter in the password field submits the sign-in, through the check', async () => {
     const { page } = await open();
     await page.getByTestId('login-email').fill(PLAIN_ACCOUNT.email);
     await page.getByTestId('login-password').fill(PLAIN_ACCOUNT.password);
