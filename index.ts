@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/main';
+import { App, startApp } from './src/main';
 
+// Start-up runs while the root renders its first, empty frame.
+void startApp();
 registerRootComponent(App);

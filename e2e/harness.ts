@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { outsideHostSettings } from '../sandbox/outside_pages';
 import { startSandbox } from '../sandbox/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -63,6 +64,7 @@ export function buildWeb(): void {
       CI: '1',
       EXPO_PUBLIC_API_URL: `${BASE_URL}/`,
       EXPO_PUBLIC_E2E: '1',
+      ...outsideHostSettings(BASE_URL),
     },
   });
 }

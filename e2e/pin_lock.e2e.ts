@@ -36,6 +36,9 @@ async function waitForRoute(page: Page, name: string): Promise<void> {
 
 /** Signs in through the API, stores the session and a PIN as the app would, and starts the app again. */
 async function openLocked(): Promise<Page> {
+  // Opening the app resets the sandbox, sessions included: sign in after it.
+  session = await openApp();
+  const { page } = session;
   const reply = await fetch(`${BASE_URL}/v2/login/`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -43,9 +46,6 @@ async function openLocked(): Promise<Page> {
   });
   assert.equal(reply.status, 200);
   const { accessToken, refreshToken } = (await reply.json()) as { accessToken: string; refreshToken: string };
-
-  session = await openApp();
-  const { page } = session;
   await page.evaluate(
     ({ prefix, values, username }) => {
       for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);

@@ -48,10 +48,12 @@ test('a sign-in goes through the verification page to the signed-in shell', asyn
   const { page, ...s } = await open();
   await s.control('requests', undefined, 'DELETE');
   await signIn(page, PLAIN_ACCOUNT);
-  await page.getByText('Signed-in shell').waitFor();
+  await page.getByTestId('nav-bar').waitFor();
 
+  // The shell then loads the user and the sub-accounts.
   const sent = await requests({ page, ...s });
-  assert.deepEqual(sent.map((r) => `${r.method} ${r.path}`), ['POST /v2/login']);
+  assert.deepEqual(sent.filter((r) => r.path === '/v2/login').map((r) => `${r.method} ${r.path}`), ['POST /v2/login']);
+  assert.equal(`${sent[0].method} ${sent[0].path}`, 'POST /v2/login');
   assert.deepEqual(JSON.parse(sent[0].body), { email: PLAIN_ACCOUNT.email, password: PLAIN_ACCOUNT.password, expiresIn: '1h' });
 });
 
@@ -91,7 +93,7 @@ test('the two-factor account signs in through the code screen, a wrong code show
 
   await code.fill(TWO_FACTOR_ACCOUNT.twoFactorCode!);
   await page.getByTestId('two-factor-sign-in').click();
-  await page.getByText('Signed-in shell').waitFor();
+  await page.getByTestId('nav-bar').waitFor();
 });
 
 test('an access token that has expired is refreshed once, on the first request after the sign-in', async () => {
@@ -99,7 +101,7 @@ test('an access token that has expired is refreshed once, on the first request a
   const { page } = s;
   await s.control('token-lifetime', { seconds: -60 });
   await signIn(page, PLAIN_ACCOUNT);
-  await page.getByText('Signed-in shell').waitFor();
+  await page.getByTestId('nav-bar').waitFor();
   await s.control('token-lifetime', { seconds: 3600 });
   await s.control('requests', undefined, 'DELETE');
 
@@ -114,7 +116,7 @@ test('an access token that has expired is refreshed once, on the first request a
 test('after a reload the splash screen routes the stored session straight past the sign-in screen', async () => {
   const { page } = await open();
   await signIn(page, PLAIN_ACCOUNT);
-  await page.getByText('Signed-in shell').waitFor();
+  await page.getByTestId('nav-bar').waitFor();
 
   await page.addInitScript(() => {
     const seen = globalThis as { sawSignIn?: boolean };
@@ -124,7 +126,7 @@ test('after a reload the splash screen routes the stored session straight past t
     }).observe(document, { childList: true, subtree: true });
   });
   await page.reload();
-  await page.getByText('Signed-in shell').waitFor();
+  await page.getByTestId('nav-bar').waitFor();
   assert.equal(await hooks(page, (h) => h.currentRoute()), '/base');
   assert.equal(await page.evaluate(() => (globalThis as { sawSignIn?: boolean }).sawSignIn), false);
 });

@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { PLAIN_ACCOUNT } from './fixtures';
 import { call } from './request';
@@ -14,6 +15,7 @@ mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
 writeFileSync(path.join(webRoot, 'index.html'), '<html>app</html>');
 writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log(1)');
 writeFileSync(path.join(webRoot, 'assets', 'logo.svg'), '<svg/>');
+writeFileSync(path.join(webRoot, 'assets', 'font.woff2'), 'wOF2');
 writeFileSync(path.join(outside, 'secret.txt'), 'secret');
 afterAll(() => rmSync(outside, { recursive: true, force: true }));
 
@@ -140,6 +142,31 @@ describe('static files', () => {
     expect(reply.status).toBe(status);
     expect(reply.text).not.toContain('secret');
     if (type !== undefined) expect([reply.headers['content-type'], reply.text]).toEqual([type, body]);
+  });
+
+  test.each([
+    ['/bundle.js', 'gzip, deflate, br', 'gzip', 'console.log(1)'],
+    ['/', 'br;q=1, gzip;q=0.5', 'gzip', '<html>app</html>'],
+    ['/assets/logo.svg', '*', 'gzip', '<svg/>'],
+    ['/bundle.js', 'gzip;q=0', undefined, 'console.log(1)'],
+    ['/bundle.js', 'br', undefined, 'console.log(1)'],
+    ['/bundle.js', undefined, undefined, 'console.log(1)'],
+    ['/assets/font.woff2', 'gzip', undefined, 'wOF2'],
+  ])('GET %s with Accept-Encoding %s is sent with encoding %s', async (target, accepted, encoding, text) => {
+    const reply = await call(url(), 'GET', target, { headers: accepted === undefined ? {} : { 'Accept-Encoding': accepted } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(encoding === 'gzip' ? gunzipSync(reply.body).toString('utf8') : reply.text).toBe(text);
+  });
+
+  test('a rebuilt file is compressed anew', async () => {
+    const file = path.join(webRoot, 'rebuilt.js');
+    const fetchText = async () => gunzipSync((await call(url(), 'GET', '/rebuilt.js', { headers: { 'Accept-Encoding': 'gzip' } })).body).toString('utf8');
+    writeFileSync(file, 'first()');
+    expect(await fetchText()).toBe('first()');
+    writeFileSync(file, 'second build()');
+    expect(await fetchText()).toBe('second build()');
   });
 
   test('API paths are never served from the web root', async () => {

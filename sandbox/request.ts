@@ -5,6 +5,8 @@ export interface Reply {
   status: number;
   headers: IncomingHttpHeaders;
   text: string;
+  /** The body's bytes as sent, before any decoding. */
+  body: Buffer;
   json<T = any>(): T;
 }
 
@@ -31,8 +33,9 @@ export function call(baseUrl: string, method: string, path: string, options: Cal
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) });
+        const body = Buffer.concat(chunks);
+        const text = body.toString('utf8');
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, body, json: () => JSON.parse(text) });
       });
       res.on('error', reject);
     });

@@ -9,6 +9,7 @@ import { publicRoutes } from './routes/public';
 import { statsRoutes } from './routes/stats';
 import { userRoutes } from './routes/user';
 import { createState, logRequest, type SandboxState } from './state';
+import { OUTSIDE_PREFIX, serveOutsidePage } from './outside_pages';
 import { serveStatic } from './static';
 
 export interface SandboxOptions {
@@ -94,8 +95,9 @@ async function handle(state: SandboxState, webRoot: string | undefined, req: Inc
   const { path, query } = splitTarget(req.url ?? '/');
   if (path.startsWith(CONTROL_PREFIX)) return handleControl(state, req, res, path);
   if (isApiPath(path)) return handleApi(state, req, res, path, query);
+  if (path.startsWith(OUTSIDE_PREFIX)) return serveOutsidePage(path, query, req.method ?? 'GET', res);
   if (await playForced(state, req, res, path)) return;
-  if (webRoot !== undefined) return serveStatic(webRoot, path, req.method ?? 'GET', res);
+  if (webRoot !== undefined) return serveStatic(webRoot, path, req.method ?? 'GET', res, req.headers);
   sendText(res, 404, 'Not found', 'text/plain; charset=utf-8');
 }
 

@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { outsideHostSettings } from '../sandbox/outside_pages';
 import { startSandbox } from '../sandbox/server';
 
 const port = Number(process.env.DEMO_PORT ?? 8787);
@@ -12,7 +13,7 @@ const webRoot = path.join(root, 'dist', 'demo');
 execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webRoot], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_URL: `${origin}/` },
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_URL: `${origin}/`, ...outsideHostSettings(origin) },
 });
 
 void startSandbox({ port, webRoot }).then(() => {

@@ -23,7 +23,16 @@ const settings = {
   stagingApiUrl: () => process.env.EXPO_PUBLIC_STAGING_API_URL,
   buildType: () => process.env.EXPO_PUBLIC_BUILD_TYPE,
   errorReportingDsn: () => process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN,
+  explorerUrl: () => process.env.EXPO_PUBLIC_EXPLORER_URL,
+  siteUrl: () => process.env.EXPO_PUBLIC_SITE_URL,
+  devBlogUrl: () => process.env.EXPO_PUBLIC_DEV_BLOG_URL,
+  messengerUrl: () => process.env.EXPO_PUBLIC_MESSENGER_URL,
 };
+
+/** An outside host's setting without a trailing "/", so that callers append paths that begin with one. */
+function hostSetting(value: string | undefined): string {
+  return (value ?? '').trim().replace(/\/+$/, '');
+}
 
 let variant = new VariantModel(BuildType.STAGING);
 let warnedNoApiUrl = false;
@@ -107,6 +116,26 @@ export const Config = {
   getErrorReportingDsn(): string | null {
     const dsn = (settings.errorReportingDsn() ?? '').trim();
     return dsn === '' ? null : dsn;
+  },
+
+  /** The block explorer (scheme and host) of the transaction pages; "" when unset. */
+  getExplorerUrl(): string {
+    return hostSetting(settings.explorerUrl());
+  },
+
+  /** The pool's web site: the terms document and the blog; "" when unset. */
+  getSiteUrl(): string {
+    return hostSetting(settings.siteUrl());
+  },
+
+  /** The host of the default announcement page; "" when unset. */
+  getDevBlogUrl(): string {
+    return hostSetting(settings.devBlogUrl());
+  },
+
+  /** The messenger's link address for bots; "" when unset. */
+  getMessengerUrl(): string {
+    return hostSetting(settings.messengerUrl());
   },
 
   /** "staging" across the top-left corner in a staging build. */

@@ -8,7 +8,11 @@ import { AppLocalizations, type TranslationKey } from './l10n/app_localizations'
 import { MyApp, MyAppState } from './root/my_app';
 import { Level, Logger } from './lib/logger';
 import { App, main } from './main';
-import { settle } from './test/async';
+import { loadAppFonts } from './presentation/resources/font_loading';
+import { setTranslationSource, type TranslationOutcome } from './root/translation_source';
+import { deferred, flush, settle } from './test/async';
+
+jest.mock('./presentation/resources/font_loading', () => ({ loadAppFonts: jest.fn(async () => undefined) }));
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
 
@@ -33,6 +37,30 @@ test('after start-up only WARNING and above are printed, as "LEVEL: time logger:
     expect(print.mock.calls[0][0]).toMatch(/^WARNING: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3} network\.client: reply not JSON$/);
   } finally {
     print.mockRestore();
+  }
+});
+
+test('the text fetch starts while the fonts still load, and start-up ends only when both are in', async () => {
+  const fonts = deferred();
+  jest.mocked(loadAppFonts).mockReturnValueOnce(fonts.promise);
+  const reply = deferred<TranslationOutcome>();
+  const fetch = jest.fn(() => reply.promise);
+  setTranslationSource(fetch);
+  try {
+    let done = false;
+    const started = main().then(() => {
+      done = true;
+    });
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    reply.resolve({ ok: true, value: {} });
+    await flush();
+    expect(done).toBe(false);
+    fonts.resolve();
+    await started;
+    expect(done).toBe(true);
+  } finally {
+    setTranslationSource(undefined);
   }
 });
 

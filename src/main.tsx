@@ -8,11 +8,12 @@ import { RestartWidget } from './root/restart_widget';
 import { installE2eHooks } from './root/e2e_hooks';
 import { startErrorReporting } from './root/error_reporting';
 import { fetchServerTranslations } from './root/server_translations';
+import { prepareStartLanguages } from './root/start_languages';
 import { Config, VariantModel } from './config';
 import { configureDependencies } from './di/configure_dependencies';
 import { formatRecord, Level, Logger } from './lib/logger';
 import { ColorManager } from './presentation/resources/color_manager';
-import { useAppFonts } from './presentation/resources/fonts';
+import { loadAppFonts } from './presentation/resources/font_loading';
 
 /** A network that never answers must not hold the app at start. */
 export const TRANSLATION_FETCH_TIMEOUT_MS = 5000;
@@ -32,9 +33,15 @@ function setupLogging(): Logger {
 export async function main(): Promise<void> {
   Config.setAppVariant(new VariantModel(Config.buildTypeOfThisBuild()));
   setupLogging();
-  await configureDependencies();
-  await fetchServerTranslations(TRANSLATION_FETCH_TIMEOUT_MS);
-  setUpAppResources();
+  // The fonts, the stores and, as soon as the locator can build its repository, the server's texts
+  // and the built-in texts of the languages shown load side by side; what they bring is applied in
+  // the order below. Without its fonts the app shows in the platform's.
+  const fonts = loadAppFonts().catch(() => undefined);
+  const dependencies = configureDependencies();
+  const texts = dependencies.then(() => fetchServerTranslations(TRANSLATION_FETCH_TIMEOUT_MS));
+  const languages = dependencies.then(() => prepareStartLanguages());
+  const [, , { chosen }] = await Promise.all([dependencies, texts, languages, fonts]);
+  setUpAppResources(chosen);
   // Edge-to-edge layouts draw under a transparent status bar; only its icons need setting.
   setStatusBarStyle('dark');
   try {
@@ -48,15 +55,19 @@ export async function main(): Promise<void> {
 
 let started: Promise<void> | undefined;
 
+/** Runs start-up once per process; the entry calls it before the root's first render. */
+export function startApp(): Promise<void> {
+  started ??= main();
+  return started;
+}
+
 /** The registered root: runs start-up once, then shows the app. */
 export function App() {
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [fontsLoaded, fontError] = useAppFonts();
   useEffect(() => {
-    started ??= main();
     let live = true;
-    started.then(
+    startApp().then(
       () => live && setReady(true),
       (error: unknown) => {
         Logger.get('main').severe('Start-up failed', error);
@@ -75,7 +86,7 @@ export function App() {
     );
   }
   // The splash screen's colour while start-up runs, as the web page shows it before the script loads.
-  if (!ready || (!fontsLoaded && !fontError)) return <View style={styles.starting} />;
+  if (!ready) return <View style={styles.starting} />;
   return (
     <RestartWidget>
       <MyApp />

@@ -1,6 +1,9 @@
 import { accountsBloc } from '../bloc/accounts/accounts_bloc';
 import { authBloc } from '../bloc/auth/auth_bloc';
 import { AuthBlocSessionSignOut } from '../bloc/auth/auth_session_sign_out';
+import { coinBloc } from '../bloc/coin/coin_bloc';
+import { navigatorBloc } from '../bloc/navigator/navigator_bloc';
+import { notificationBloc } from '../bloc/notification/notification_bloc';
 import { resetBloc } from '../bloc/reset/reset_bloc';
 import { SessionNavigatorToken } from '../bloc/session_navigator';
 import { signInBloc } from '../bloc/signin/signin_bloc';
@@ -32,5 +35,8 @@ export async function configureDependencies(target: Locator = locator): Promise<
   resetBloc.register(target);
   // The token refresh's sign-out goes through a session machine of its own.
   target.registerFactory(SessionSignOutToken, () => new AuthBlocSessionSignOut(target.get(authBloc.token)));
+  navigatorBloc.register(target);
+  coinBloc.register(target);
+  notificationBloc.register(target);
   return target;
 }

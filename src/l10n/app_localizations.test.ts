@@ -1,4 +1,4 @@
-import { AppLocalizations, createLocalizedValues } from './app_localizations';
+import { AppLocalizations, BUILT_IN_LANGUAGES, createLocalizedValues, type TranslationTable } from './app_localizations';
 
 const MISSING_IN_PERSIAN = [
   'ENTER_CURRENT_SECURITY_CODE',
@@ -14,19 +14,23 @@ const MISSING_IN_PERSIAN = [
 ];
 
 describe('built-in table', () => {
-  const table = createLocalizedValues();
-  const englishKeys = [...table.get('en')!.keys()].sort();
+  let table: TranslationTable;
+  let englishKeys: string[];
+  beforeAll(async () => {
+    table = await createLocalizedValues();
+    englishKeys = [...table.get('en')!.keys()].sort();
+  });
 
   it('holds the five languages in order', () => {
     expect([...table.keys()]).toEqual(['en', 'es', 'fa', 'ru', 'zh']);
   });
 
   it.each([
-    ['en', 242],
-    ['es', 242],
-    ['fa', 232],
-    ['ru', 242],
-    ['zh', 242],
+    ['en', 243],
+    ['es', 243],
+    ['fa', 233],
+    ['ru', 243],
+    ['zh', 243],
   ])('%s holds %i non-empty texts', (code, count) => {
     const texts = table.get(code)!;
     expect(texts.size).toBe(count);
@@ -44,14 +48,16 @@ describe('built-in table', () => {
     );
   });
 
-  it('every call builds an independent copy', () => {
-    const other = createLocalizedValues();
+  it('every call builds an independent copy', async () => {
+    const other = await createLocalizedValues();
     other.get('en')!.set('SOMETHING_WENT_WRONG', 'changed');
     expect(table.get('en')!.get('SOMETHING_WENT_WRONG')).toBe('Something went wrong');
   });
 });
 
 describe('AppLocalizations.get', () => {
+  beforeAll(() => Promise.all(BUILT_IN_LANGUAGES.map((code) => AppLocalizations.load(code))));
+
   it.each([
     ['en', 'SOMETHING_WENT_WRONG', 'Something went wrong'],
     ['en', 'something_went_wrong', 'something_went_wrong'],
@@ -101,5 +107,53 @@ describe('AppLocalizations.get', () => {
     AppLocalizations.localizedValues.get('ru')!.set('ONLY_IN_THIS_TEST', 'текст');
     expect(before.getUnchecked('ONLY_IN_THIS_TEST')).toBe('текст');
     expect(new AppLocalizations('en').getUnchecked('ONLY_IN_THIS_TEST')).toBe('ONLY_IN_THIS_TEST');
+  });
+});
+
+describe('loading a language', () => {
+  // Each case starts from a fresh shared table, as a process does.
+  const fresh = async () => {
+    let module: typeof import('./app_localizations') | undefined;
+    await jest.isolateModulesAsync(async () => {
+      module = await import('./app_localizations');
+    });
+    return module!;
+  };
+  const serverTexts = (table: TranslationTable, code: string) => {
+    table.get(code)!.set('SOMETHING_WENT_WRONG', 'от сервера');
+    table.get(code)!.set('SERVER_ONLY_B', 'b');
+    table.get(code)!.set('SERVER_ONLY_A', 'a');
+  };
+
+  it('only English is there before any load', async () => {
+    const { AppLocalizations: Fresh } = await fresh();
+    expect(BUILT_IN_LANGUAGES.filter((code) => Fresh.isLoaded(code))).toEqual(['en']);
+    expect(new Fresh('ru').getUnchecked('SOMETHING_WENT_WRONG')).toBe('SOMETHING_WENT_WRONG');
+    await Fresh.load('ru');
+    expect(Fresh.isLoaded('ru')).toBe(true);
+    expect(new Fresh('ru').getUnchecked('SOMETHING_WENT_WRONG')).toBe('Что-то пошло не так');
+  });
+
+  it('texts merged before the load win and keep their place, as when merged into the full table', async () => {
+    const { AppLocalizations: Fresh } = await fresh();
+    serverTexts(Fresh.localizedValues, 'ru');
+    await Fresh.load('ru');
+    const expected = await createLocalizedValues();
+    serverTexts(expected, 'ru');
+    expect([...Fresh.localizedValues.get('ru')!]).toEqual([...expected.get('ru')!]);
+  });
+
+  it('a second load, at once or later, keeps what was merged in between', async () => {
+    const { AppLocalizations: Fresh } = await fresh();
+    await Promise.all([Fresh.load('es'), Fresh.load('es')]);
+    Fresh.localizedValues.get('es')!.set('SOMETHING_WENT_WRONG', 'del servidor');
+    await Fresh.load('es');
+    expect(new Fresh('es').getUnchecked('SOMETHING_WENT_WRONG')).toBe('del servidor');
+  });
+
+  it('a code without a built-in table needs no load', async () => {
+    const { AppLocalizations: Fresh } = await fresh();
+    await Fresh.load('de');
+    expect([Fresh.isLoaded('de'), [...Fresh.localizedValues.keys()]]).toEqual([true, [...BUILT_IN_LANGUAGES]]);
   });
 });

@@ -7,6 +7,7 @@ import { AppLocalizationsToken } from '../di/tokens';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { navigatorKey, UNDEFINED_ROUTE } from './routes/navigation';
 import { RouteStack } from './routes/route_generator';
+import { ShellRootBlocs } from '../test/shell_root_blocs';
 import { appSessionNavigator } from './session_navigator';
 
 beforeAll(async () => {
@@ -18,19 +19,22 @@ beforeAll(async () => {
 /** The route table with the shell on tab 1 and another screen over it. */
 function openStack(): void {
   render(
-    <NavigationContainer
-      ref={navigatorKey}
-      initialState={{ index: 1, routes: [{ name: '/base', params: { baseRouteIndex: 1 } }, { name: UNDEFINED_ROUTE }] }}
-    >
-      <RouteStack />
-    </NavigationContainer>,
+    <ShellRootBlocs>
+      <NavigationContainer
+        ref={navigatorKey}
+        initialState={{ index: 1, routes: [{ name: '/base', params: { baseRouteIndex: 1 } }, { name: UNDEFINED_ROUTE }] }}
+      >
+        <RouteStack />
+      </NavigationContainer>
+    </ShellRootBlocs>,
   );
 }
 
-const stack = () => navigatorKey.getRootState()?.routes.map((route) => [route.name, route.params]);
+// The shell takes the tab from its argument and consumes it: each route with the tab it shows.
+const stack = () => navigatorKey.getRootState()?.routes.map((route) => [route.name, route.state?.index]);
 
-test.each<[string, () => boolean, [string, object | undefined][]]>([
-  ['resetToShell opens the shell on the tab as the only route', () => appSessionNavigator.resetToShell(2), [['/base', { baseRouteIndex: 2 }]]],
+test.each<[string, () => boolean, [string, number | undefined][]]>([
+  ['resetToShell opens the shell on the tab as the only route', () => appSessionNavigator.resetToShell(2), [['/base', 2]]],
   ['resetToSignIn leaves the sign-in screen alone', () => appSessionNavigator.resetToSignIn(), [['/login', undefined]]],
 ])('%s', async (_name, move, expected) => {
   openStack();

@@ -2,14 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppState, type GestureResponderEvent, Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { authBloc, checkFirstLaunch } from '../bloc/auth/auth_bloc';
-import { locator } from '../di/locator';
 import { localeOf, type PreferenceService } from '../data/local/preference_service';
+import { locator } from '../di/locator';
 import { AppLocalizationsToken, AppThemeToken, PreferenceServiceToken } from '../di/tokens';
 import { useService } from '../di/use_service';
 import { DialogHost } from '../presentation/components/alert_dialog';
+import { FloatingNoticeHost } from '../presentation/components/floating_notice';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { type AppTheme, getApplicationTheme, getNavigationTheme } from '../presentation/resources/theme';
+import { ColorManager } from '../presentation/resources/color_manager';
 import { navigatorKey } from '../presentation/routes/navigation';
 import { installWebHistory } from '../presentation/routes/web_history';
 import { RouteStack } from '../presentation/routes/route_generator';
@@ -18,6 +19,8 @@ import { recordScreenSize } from '../util/sizer';
 import { AppBanners } from './app_banners';
 import { resolveLocale } from './locale_resolution';
 import { onLifecycleChange } from './relock';
+import { RootProviders } from './root_providers';
+import { prepareLanguage } from './start_languages';
 
 let currentTheme: AppTheme | undefined;
 
@@ -49,12 +52,15 @@ function setUpResources(localizations: AppLocalizations, theme: AppTheme): void 
 const navigationTheme = getNavigationTheme();
 
 /**
- * The stored language's resources, published before the root screen is first shown: English when
- * none is stored, whatever the device's language, so that the first frame, the dialogs and the
- * requests' "lang" header all speak the one language.
+ * The language the app shows: the stored one, English when none is stored, whatever the device's
+ * language, so that every frame, the dialogs and the requests' "lang" header speak the one language.
  */
-export function setUpAppResources(preferences: PreferenceService = locator.get(PreferenceServiceToken)): AppLocalizations {
-  const { languageCode } = resolveLocale(localeOf(preferences.getLanguage()));
+export function storedLanguageCode(preferences: PreferenceService = locator.get(PreferenceServiceToken)): string {
+  return resolveLocale(localeOf(preferences.getLanguage())).languageCode;
+}
+
+/** The resources of a language (the stored one by default), published before the root screen shows it. */
+export function setUpAppResources(languageCode = storedLanguageCode()): AppLocalizations {
   const current = getCurrentLocalizations();
   const localizations = current?.languageCode === languageCode ? current : new AppLocalizations(languageCode);
   publishResources(localizations);
@@ -64,8 +70,26 @@ export function setUpAppResources(preferences: PreferenceService = locator.get(P
 /** The root screen. */
 export function MyApp() {
   const preferences = useService(PreferenceServiceToken);
-  // Chosen once per mount, from the store, before the first frame; a change of language restarts the tree.
-  useState(() => setUpAppResources(preferences));
+  // The stored language, published before the first frame: at start its texts are in already;
+  // after a restart for a new language the tree waits for them rather than show the old one.
+  const [ready, setReady] = useState(() => {
+    const code = storedLanguageCode(preferences);
+    if (!AppLocalizations.isLoaded(code)) return false;
+    setUpAppResources(code);
+    return true;
+  });
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void prepareLanguage(storedLanguageCode(preferences)).then((code) => {
+      if (!live) return;
+      setUpAppResources(code);
+      setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, preferences]);
 
   useEffect(() => installWebHistory(), []);
 
@@ -77,15 +101,17 @@ export function MyApp() {
     return () => subscription.remove();
   }, [preferences]);
 
+  if (!ready) return <View style={styles.waiting} />;
   return (
     <SizingScope>
       <FocusDropper>
-        <authBloc.Provider onCreate={checkFirstLaunch}>
+        <RootProviders>
           <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
             <RouteStack />
           </NavigationContainer>
-        </authBloc.Provider>
+        </RootProviders>
         <DialogHost />
+        <FloatingNoticeHost />
         <AppBanners />
       </FocusDropper>
     </SizingScope>
@@ -118,4 +144,4 @@ function FocusDropper({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, waiting: { flex: 1, backgroundColor: ColorManager.lightPrimaryColor } });

@@ -2,8 +2,10 @@
 // stores' mocks, a biometrics manager that answers what the test says, and helpers to type.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { authBloc, checkFirstLaunch } from '../bloc/auth/auth_bloc';
+import { SessionNavigatorToken } from '../bloc/session_navigator';
 import { openSharedStore } from '../data/local/injection_module';
 import { PreferenceService } from '../data/local/preference_service';
 import { locator } from '../di/locator';
@@ -15,7 +17,10 @@ import { AppLocalizations } from '../l10n/app_localizations';
 import { type BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
 import { navigatorKey } from '../presentation/routes/navigation';
 import { RouteStack } from '../presentation/routes/route_generator';
+import { appSessionNavigator } from '../presentation/session_navigator';
 import { settle } from './async';
+import { registerOfflineNotifications } from './offline_notifications';
+import { registerOfflineAccounts, ShellRootBlocs } from './shell_root_blocs';
 
 export const biometrics = {
   isBioMetricsAuthAvailable: jest.fn<Promise<boolean>, []>(),
@@ -26,8 +31,13 @@ export function setupPinScreens(): void {
   beforeAll(() => {
     setCurrentLocalizations(new AppLocalizations('en'));
     recordScreenSize({ width: 390, height: 844 });
+    // The profile's notification machine prints its replies to the developer console.
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
   });
-  afterAll(() => setCurrentLocalizations(undefined));
+  afterAll(() => {
+    setCurrentLocalizations(undefined);
+    jest.restoreAllMocks();
+  });
   beforeEach(async () => {
     await AsyncStorage.clear();
     resetSecureStoreMock();
@@ -44,6 +54,10 @@ export async function restartApp(): Promise<PreferenceService> {
   locator.registerSingleton(SharedStoreToken, await openSharedStore());
   locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
   locator.registerFactory(BiometricsAuthManagerToken, () => biometrics as unknown as BiometricsAuthManager);
+  registerOfflineAccounts(locator, () => preferences().getUserNameData());
+  registerOfflineNotifications(locator);
+  locator.registerSingleton(SessionNavigatorToken, appSessionNavigator);
+  authBloc.register(locator);
   return preferences();
 }
 
@@ -74,11 +88,17 @@ type Route = { name: string; params?: object };
 export async function openStack(routes: Route[]): Promise<void> {
   const initialState: PartialState<NavigationState> = { index: routes.length - 1, routes };
   render(
-    <NavigationContainer ref={navigatorKey} initialState={initialState}>
-      <RouteStack />
-    </NavigationContainer>,
+    <authBloc.Provider onCreate={checkFirstLaunch}>
+      <ShellRootBlocs>
+        <NavigationContainer ref={navigatorKey} initialState={initialState}>
+          <RouteStack />
+        </NavigationContainer>
+      </ShellRootBlocs>
+    </authBloc.Provider>,
   );
   await settle();
+  // The shell's tab view tidies up a moment after it first shows a tab.
+  if (routes.some((route) => route.name === '/base')) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 }
 
 export const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);

@@ -3,10 +3,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { authBloc, checkFirstLaunch } from '../bloc/auth/auth_bloc';
+import { authBloc } from '../bloc/auth/auth_bloc';
 import { AuthBlocSessionSignOut } from '../bloc/auth/auth_session_sign_out';
 import { SessionNavigatorToken } from '../bloc/session_navigator';
 import { SignInBloc, signInBloc } from '../bloc/signin/signin_bloc';
+import { coinBloc } from '../bloc/coin/coin_bloc';
+import { navigatorBloc } from '../bloc/navigator/navigator_bloc';
+import { RootProviders } from '../root/root_providers';
+import { registerOfflineAccounts } from './shell_root_blocs';
 import { SessionSignOutToken } from '../data/network/network_tokens';
 import { PreferenceService } from '../data/local/preference_service';
 import type { PreferenceKey } from '../data/local/preference_keys';
@@ -52,18 +56,22 @@ export function setupSessionLocator(stored: Partial<Record<PreferenceKey, string
   authBloc.register(locator);
   locator.registerFactory(SessionSignOutToken, () => new AuthBlocSessionSignOut(locator.get(authBloc.token)));
   locator.registerFactory(signInBloc.token, () => new SignInBloc(repository));
+  // The shell these screens open asks for the user's accounts; offline here.
+  registerOfflineAccounts(locator);
+  navigatorBloc.register(locator);
+  coinBloc.register(locator);
   return kit;
 }
 
 /** The route stack as the root screen holds it, with the dialog host beside it. */
 export function renderApp() {
   return render(
-    <authBloc.Provider onCreate={checkFirstLaunch}>
+    <RootProviders>
       <NavigationContainer ref={navigatorKey}>
         <RouteStack />
       </NavigationContainer>
       <DialogHost />
-    </authBloc.Provider>,
+    </RootProviders>,
   );
 }
 

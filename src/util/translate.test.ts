@@ -2,6 +2,8 @@ import { AppLocalizations } from '../l10n/app_localizations';
 import { setCurrentLocalizations, translate, translateUnchecked } from './translate';
 
 describe('translate', () => {
+  // A language's table is loaded before it is shown.
+  beforeAll(() => AppLocalizations.load('ru'));
   afterEach(() => setCurrentLocalizations(undefined));
 
   it('gives the key itself before any language is set', () => {

@@ -6,9 +6,17 @@ export interface AccountsStateFields {
   readonly accountList: readonly AccountDto[];
   readonly userName: string;
   readonly stateStatus: BlocStateStatus;
+  readonly isLoading: boolean;
+  readonly error: string;
 }
 
-const defaults: AccountsStateFields = { accountList: [], userName: '', stateStatus: BlocStateStatus.SUCCESS };
+const defaults: AccountsStateFields = {
+  accountList: [],
+  userName: '',
+  stateStatus: BlocStateStatus.SUCCESS,
+  isLoading: false,
+  error: '',
+};
 
 /**
  * The login's accounts and the name of the one in use. Entries compare by identity (they are
@@ -19,6 +27,6 @@ export class AccountsState extends recordState('AccountsState', defaults) {
 
   toString(): string {
     const accounts = this.accountList.map((account) => `AccountDto(name: ${account.name}, isSelected: ${account.isSelected})`);
-    return `AccountsState(accountList: [${accounts.join(', ')}], userName: ${this.userName}, stateStatus: ${this.stateStatus})`;
+    return `AccountsState(accountList: [${accounts.join(', ')}], userName: ${this.userName}, stateStatus: ${this.stateStatus}, isLoading: ${this.isLoading}, error: ${this.error})`;
   }
 }

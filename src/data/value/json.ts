@@ -246,46 +246,75 @@ class Reader {
     const start = this.pos;
     let p = start;
     let integral = true;
-    if (t.charCodeAt(p) === 0x2d) p++;
-    const first = t.charCodeAt(p);
-    if (first === 0x30) {
-      p++;
-    } else if (first >= 0x31 && first <= 0x39) {
-      while (isDigit(t.charCodeAt(p))) p++;
+    // The digits as an integer while it stays exact, and the power of ten they are scaled by.
+    let mantissa = 0;
+    let digits = 0;
+    let scale = 0;
+    const negative = t.charCodeAt(p) === 0x2d;
+    if (negative) p++;
+    let c = t.charCodeAt(p);
+    if (c === 0x30) {
+      c = t.charCodeAt(++p);
+    } else if (c >= 0x31 && c <= 0x39) {
+      do {
+        mantissa = mantissa * 10 + (c - 0x30);
+        digits++;
+        c = t.charCodeAt(++p);
+      } while (c >= 0x30 && c <= 0x39);
     } else {
       this.pos = p;
       this.fail('Bad number');
     }
-    if (t.charCodeAt(p) === 0x2e) {
+    if (c === 0x2e) {
       integral = false;
-      p++;
-      if (!isDigit(t.charCodeAt(p))) {
+      c = t.charCodeAt(++p);
+      if (!(c >= 0x30 && c <= 0x39)) {
         this.pos = p;
         this.fail('Bad number');
       }
-      while (isDigit(t.charCodeAt(p))) p++;
+      do {
+        mantissa = mantissa * 10 + (c - 0x30);
+        if (mantissa !== 0) digits++;
+        scale--;
+        c = t.charCodeAt(++p);
+      } while (c >= 0x30 && c <= 0x39);
     }
-    const e = t.charCodeAt(p);
-    if (e === 0x65 || e === 0x45) {
+    let exact = digits <= 15;
+    if (c === 0x65 || c === 0x45) {
       integral = false;
-      p++;
-      const s = t.charCodeAt(p);
-      if (s === 0x2b || s === 0x2d) p++;
-      if (!isDigit(t.charCodeAt(p))) {
+      c = t.charCodeAt(++p);
+      let exponentSign = 1;
+      if (c === 0x2b || c === 0x2d) {
+        if (c === 0x2d) exponentSign = -1;
+        c = t.charCodeAt(++p);
+      }
+      if (!(c >= 0x30 && c <= 0x39)) {
         this.pos = p;
         this.fail('Bad number');
       }
-      while (isDigit(t.charCodeAt(p))) p++;
+      let exponent = 0;
+      do {
+        if (exponent < 1e6) exponent = exponent * 10 + (c - 0x30);
+        c = t.charCodeAt(++p);
+      } while (c >= 0x30 && c <= 0x39);
+      scale += exponentSign * exponent;
     }
     this.pos = p;
     const lexeme = t.slice(start, p);
-    return new JsonNumber(Number(lexeme), integral, lexeme);
+    // At most 15 digits and a power of ten up to 10^22 are both exact doubles, so one product or
+    // quotient is rounded once, exactly as Number() rounds the text.
+    exact = exact && scale >= -22 && scale <= 22;
+    let value: number;
+    if (!exact) value = Number(lexeme);
+    else {
+      value = scale < 0 ? mantissa / POWERS_OF_TEN[-scale] : mantissa * POWERS_OF_TEN[scale];
+      if (negative) value = -value;
+    }
+    return new JsonNumber(value, integral, lexeme);
   }
 }
 
-function isDigit(c: number): boolean {
-  return c >= 0x30 && c <= 0x39;
-}
+const POWERS_OF_TEN = Array.from({ length: 23 }, (_, i) => Number(`1e${i}`));
 
 /** Compact JSON text. */
 export function writeJson(value: JsonValue): string {

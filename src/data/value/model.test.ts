@@ -77,6 +77,27 @@ describe('decoding strictness', () => {
     expect(user.tags.length).toBe(0);
   });
 
+  test('objects of one list in differing key orders, with unknown and missing keys, each read their own fields', () => {
+    const list = decodeWith(
+      registry,
+      '[{"name": "a", "price": 1.5}, {"price": 2, "name": "b"}, {"x": 0, "name": "c"}, {"price": 4}, {"name": "e", "name": "f", "price": 5}]',
+      Item.serializer,
+    ) as BuiltList<ValueOf<typeof Item>>;
+    expect(list.map((item) => [item.name, item.price])).toEqual([
+      ['a', 1.5],
+      ['b', 2],
+      ['c', undefined],
+      [undefined, 4],
+      ['f', 5],
+    ]);
+  });
+
+  test('a list element lacking a required field fails as on its own, after well-formed ones', () => {
+    const error = catchError(() => decodeWith(registry, '[{"level": 1}, {"termsAccepted": true}]', Settings.serializer));
+    expect((error as DeserializationError).inner).toBeInstanceOf(NullFieldError);
+    expect(String(error)).toContain('"level"');
+  });
+
   test('null elements stay in a list of nullable models', () => {
     const user = decodeUser('{"items": [null, {"name": "x"}]}');
     expect(user.items!.get(0)).toBeNull();

@@ -5,8 +5,8 @@ import { BuiltList, BuiltMap, ListBuilder, MapBuilder } from './collections';
 import { DeserializationError, errorText, NestedFieldError, NoSerializerError, NullFieldError } from './errors';
 import { BUILT_LIST, BUILT_MAP, FullType } from './full_type';
 import { hashOf, jenkinsHash, valueEquals } from './hash';
-import { isSecretKey, type JsonObject } from './json';
-import type { Serializer, Serializers } from './serializers';
+import { isSecretKey, JsonNumber, type JsonObject } from './json';
+import { boolSerializer, doubleSerializer, intSerializer, type Serializer, type Serializers, stringSerializer } from './serializers';
 
 type Kind = 'scalar' | 'model' | 'list' | 'map';
 
@@ -174,14 +174,47 @@ export const el = {
 
 const INTERNAL = Symbol('internal');
 
+// The standard scalar serializers, told apart so that a well-formed value skips the call chain;
+// anything else takes the serializer itself, which also words the error.
+const enum ScalarKind {
+  Other,
+  String,
+  Int,
+  Double,
+  Bool,
+}
+
+function scalarKindOf(serializer: Serializer | undefined): ScalarKind {
+  if (serializer === stringSerializer) return ScalarKind.String;
+  if (serializer === intSerializer) return ScalarKind.Int;
+  if (serializer === doubleSerializer) return ScalarKind.Double;
+  if (serializer === boolSerializer) return ScalarKind.Bool;
+  return ScalarKind.Other;
+}
+
 /** The registry's scalar step without the plug-in hooks, which leave scalars alone. */
 function decodeScalar(serializers: Serializers, json: unknown, fd: Field): unknown {
   if (json === null) return null;
-  const type = fd.type.fullType();
   if (fd.scalarFrom !== serializers) {
-    fd.scalar = serializers.serializerForType(type.root);
+    fd.scalar = serializers.serializerForType(fd.type.fullType().root);
+    fd.scalarKind = scalarKindOf(fd.scalar);
     fd.scalarFrom = serializers;
   }
+  switch (fd.scalarKind) {
+    case ScalarKind.String:
+      if (typeof json === 'string') return json;
+      break;
+    case ScalarKind.Double:
+      if (json instanceof JsonNumber) return json.value;
+      break;
+    case ScalarKind.Int:
+      if (json instanceof JsonNumber && json.integral && Number.isSafeInteger(json.value)) return json.value;
+      break;
+    case ScalarKind.Bool:
+      if (typeof json === 'boolean') return json;
+      break;
+  }
+  const type = fd.type.fullType();
   const serializer = fd.scalar;
   if (!serializer) throw new NoSerializerError(String(type));
   try {
@@ -213,6 +246,7 @@ interface Field {
   /** The scalar serializer last looked up for this field, and the registry it came from. */
   scalarFrom?: Serializers;
   scalar?: Serializer;
+  scalarKind?: ScalarKind;
 }
 
 export function defineModel<S extends Schema, M extends object = object>(
@@ -316,8 +350,14 @@ export function defineModel<S extends Schema, M extends object = object>(
     });
   }
 
+  function decodeField(serializers: Serializers, json: unknown, fd: Field): unknown {
+    if (fd.secret) return decodeSecret(serializers, json, fd);
+    if (fd.type.kind === 'scalar' && serializers.scalarsPassThrough) return decodeScalar(serializers, json, fd);
+    return serializers.deserialize(json, fd.type.fullType());
+  }
+
   /** Walks the key/value pairs of a reply object into a new builder and builds it. */
-  function readPairs(serializers: Serializers, pairs: readonly unknown[], skipNulls: boolean): Model {
+  function readPairsThroughBuilder(serializers: Serializers, pairs: readonly unknown[], skipNulls: boolean): Model {
     const builder = new ModelBuilder();
     const slots = builder._slots;
     for (let i = 0; i < pairs.length; i += 2) {
@@ -327,17 +367,43 @@ export function defineModel<S extends Schema, M extends object = object>(
       if (fd === undefined) continue;
       const json = pairs[i + 1];
       if (skipNulls && json === null) continue;
-      const v = fd.secret
-        ? decodeSecret(serializers, json, fd)
-        : fd.type.kind === 'scalar' && serializers.scalarsPassThrough
-          ? decodeScalar(serializers, json, fd)
-          : serializers.deserialize(json, fd.type.fullType());
+      const v = decodeField(serializers, json, fd);
       if (v == null) slots[fd.index] = undefined;
       else if (fd.type.kind === 'scalar') slots[fd.index] = v;
       else if (slots[fd.index] != null) (slots[fd.index] as AnyBuilder).replace(v as never);
       else slots[fd.index] = fd.type.builderOf!(v);
     }
     return builder.build();
+  }
+
+  // The fields in the order the last object gave its keys: the objects of one reply share an
+  // order, so a key is usually matched by one comparison instead of a lookup.
+  const lastOrder: (Field | undefined)[] = [];
+
+  /**
+   * As `readPairsThroughBuilder`, straight into the value's fields. An object that lacks a
+   * required field is read again through the builder, which gives the builder's value or error.
+   */
+  function readPairs(serializers: Serializers, pairs: readonly unknown[], skipNulls: boolean): Model {
+    const values: unknown[] = new Array(count);
+    for (let i = 0, at = 0; i < pairs.length; i += 2, at++) {
+      const key = pairs[i];
+      if (typeof key !== 'string') throw new TypeError(`Expected a text key, got ${String(key)}`);
+      let fd = lastOrder[at];
+      if (fd === undefined || fd.wireKey !== key) {
+        fd = byWireKey.get(key);
+        if (fd === undefined) continue;
+        lastOrder[at] = fd;
+      }
+      const json = pairs[i + 1];
+      if (skipNulls && json === null) continue;
+      const v = decodeField(serializers, json, fd);
+      values[fd.index] = v == null ? undefined : fd.type.kind === 'scalar' ? v : fd.type.builderOf!(v).build();
+    }
+    for (const fd of fields) {
+      if (values[fd.index] === undefined && !fd.optional) return readPairsThroughBuilder(serializers, pairs, skipNulls);
+    }
+    return new Model(INTERNAL, values);
   }
 
   class Model {

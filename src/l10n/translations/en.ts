@@ -8,6 +8,7 @@ export const en = {
     'To complete your registration, a verification email is required. Please follow the link in the email to activate your account.',
   CHECK_EMAIL: 'CHECK YOUR EMAIL',
   COPIED_LBL: 'Copied to clipboard',
+  A11Y_BACK: 'Back',
   MINUTES_AGO: 'minutes ago',
   AUTH_FACE_ID: 'Scan Face to Authentication',
   AUTH_FACE_ID_WARNING: 'Face ID Required!',

@@ -9,6 +9,7 @@ export const es: Readonly<Record<TranslationKey, string>> = {
     'Para completar el registro es necesario verificar su correo electrónico. Siga el enlace del correo para activar su cuenta.',
   CHECK_EMAIL: 'REVISE SU CORREO',
   COPIED_LBL: 'Copiado al portapapeles',
+  A11Y_BACK: 'Atrás',
   MINUTES_AGO: 'minutos atrás',
   AUTH_FACE_ID: 'Escanee su rostro para autenticarse',
   AUTH_FACE_ID_WARNING: '¡Se requiere Face ID!',

@@ -23,6 +23,7 @@ export const fa: Readonly<Record<Exclude<TranslationKey, KeyMissingInPersian>, s
     'برای تکمیل ثبت‌نام، تأیید ایمیل لازم است. لطفاً برای فعال‌سازی حساب خود روی پیوند داخل ایمیل بزنید.',
   CHECK_EMAIL: 'ایمیل خود را بررسی کنید',
   COPIED_LBL: 'در کلیپ‌بورد کپی شد',
+  A11Y_BACK: 'بازگشت',
   MINUTES_AGO: 'دقیقه پیش',
   AUTH_FACE_ID: 'برای احراز هویت چهره را اسکن کنید',
   AUTH_FACE_ID_WARNING: 'Face ID لازم است!',

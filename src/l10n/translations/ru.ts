@@ -9,6 +9,7 @@ export const ru: Readonly<Record<TranslationKey, string>> = {
     'Для завершения регистрации необходимо подтвердить адрес электронной почты. Перейдите по ссылке из письма, чтобы активировать аккаунт.',
   CHECK_EMAIL: 'ПРОВЕРЬТЕ ПОЧТУ',
   COPIED_LBL: 'Скопировано в буфер обмена',
+  A11Y_BACK: 'Назад',
   MINUTES_AGO: 'мин. назад',
   AUTH_FACE_ID: 'Отсканируйте лицо для входа',
   AUTH_FACE_ID_WARNING: 'Требуется Face ID!',

@@ -8,6 +8,7 @@ export const zh: Readonly<Record<TranslationKey, string>> = {
   SIGNUP_CONFIRMATION_MSG: '完成注册需要验证电子邮件。请点击邮件中的链接激活您的账户。',
   CHECK_EMAIL: '请查收您的邮件',
   COPIED_LBL: '已复制到剪贴板',
+  A11Y_BACK: '返回',
   MINUTES_AGO: '分钟前',
   AUTH_FACE_ID: '扫描面容进行验证',
   AUTH_FACE_ID_WARNING: '需要面容 ID！',

@@ -1,5 +1,4 @@
-import { GoogleSans_400Regular, GoogleSans_500Medium, GoogleSans_700Bold } from '@expo-google-fonts/google-sans';
-import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
 export const FontWeight = {
   light: 300,
@@ -10,15 +9,28 @@ export const FontWeight = {
 
 export type AppFontWeight = (typeof FontWeight)[keyof typeof FontWeight];
 
+type Families = Readonly<Record<keyof typeof FontWeight, string>>;
+
 // React Native picks a custom font file by family name, not by fontWeight
 // (Android ignores the weight for a loaded file and may fake bold), so each
 // weight of "GoogleSans" is registered as a family of its own.
-export const FontFamily = {
+export const NativeFontFamily: Families = {
   light: 'GoogleSans-Light',
   regular: 'GoogleSans',
   medium: 'GoogleSans-Medium',
   bold: 'GoogleSans-Bold',
-} as const;
+};
+
+// The page declares these faces (public/index.html) in parts by script; the system font draws
+// what no part covers (Persian, Chinese). No light file yet: light is the regular face.
+export const WebFontFamily: Families = {
+  light: 'GoogleSans, System',
+  regular: 'GoogleSans, System',
+  medium: 'GoogleSans-Medium, System',
+  bold: 'GoogleSans-Bold, System',
+};
+
+export const FontFamily: Families = Platform.OS === 'web' ? WebFontFamily : NativeFontFamily;
 
 const FAMILY_BY_WEIGHT: Record<AppFontWeight, string> = {
   300: FontFamily.light,
@@ -29,18 +41,4 @@ const FAMILY_BY_WEIGHT: Record<AppFontWeight, string> = {
 
 export function fontFamilyForWeight(weight: AppFontWeight): string {
   return FAMILY_BY_WEIGHT[weight];
-}
-
-// The font package ships no 300 file; the light family uses the regular file
-// until a light one is added to the app's assets.
-export const fontMap = {
-  [FontFamily.light]: GoogleSans_400Regular,
-  [FontFamily.regular]: GoogleSans_400Regular,
-  [FontFamily.medium]: GoogleSans_500Medium,
-  [FontFamily.bold]: GoogleSans_700Bold,
-};
-
-/** Loads every family of `fontMap`; gives [loaded, error]. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(fontMap);
 }

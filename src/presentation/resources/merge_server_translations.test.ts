@@ -1,4 +1,4 @@
-import { AppLocalizations, createLocalizedValues } from '../../l10n/app_localizations';
+import { AppLocalizations, createLocalizedValues, type TranslationTable } from '../../l10n/app_localizations';
 import {
   mergeServerTranslations,
   type LocalizationPartsLike,
@@ -18,19 +18,23 @@ const parts = (entries: [string, LocalizationTranslateLike][]): LocalizationPart
 });
 
 describe('mergeServerTranslations', () => {
-  const builtIn = createLocalizedValues();
-  const table = createLocalizedValues();
-  mergeServerTranslations(
-    parts([
-      ['SERVER_ONLY', all('new')],
-      ['SOMETHING_WENT_WRONG', all('replaced')],
-      ['CANCEL', { en: 'Dismiss', ru: 'Закрыть', zh: '关闭' }],
-      ['FORM_SIGN_IN', { en: '', es: '', fa: '', ru: '', zh: '' }],
-      ['__proto__', all('proto')],
-      ['constructor', all('ctor')],
-    ]),
-    table,
-  );
+  let builtIn: TranslationTable;
+  let table: TranslationTable;
+  beforeAll(async () => {
+    builtIn = await createLocalizedValues();
+    table = await createLocalizedValues();
+    mergeServerTranslations(
+      parts([
+        ['SERVER_ONLY', all('new')],
+        ['SOMETHING_WENT_WRONG', all('replaced')],
+        ['CANCEL', { en: 'Dismiss', ru: 'Закрыть', zh: '关闭' }],
+        ['FORM_SIGN_IN', { en: '', es: '', fa: '', ru: '', zh: '' }],
+        ['__proto__', all('proto')],
+        ['constructor', all('ctor')],
+      ]),
+      table,
+    );
+  });
 
   const text = (code: string, key: string) => table.get(code)!.get(key);
 
@@ -64,15 +68,15 @@ describe('mergeServerTranslations', () => {
     expect(({} as Record<string, unknown>).en).toBeUndefined();
   });
 
-  it('reads only the common group', () => {
-    const target = createLocalizedValues();
+  it('reads only the common group', async () => {
+    const target = await createLocalizedValues();
     const reply = { common: new Map(), error: new Map([['ERROR_ONLY', all('error')]]) };
     mergeServerTranslations(reply, target);
-    expect(target).toEqual(createLocalizedValues());
+    expect(target).toEqual(await createLocalizedValues());
   });
 
-  it('walks a plain iterator in the server order, the later text winning', () => {
-    const target = createLocalizedValues();
+  it('walks a plain iterator in the server order, the later text winning', async () => {
+    const target = await createLocalizedValues();
     const entries: [string, LocalizationTranslateLike][] = [
       ['TWICE', { en: 'first' }],
       ['TWICE', { en: 'second' }],

@@ -1,6 +1,7 @@
 import { recordScreenSize } from '../../util/sizer';
 import { ColorManager } from './color_manager';
-import { FontFamily, fontMap } from './fonts';
+import { fontMap } from './font_loading';
+import { FontFamily } from './fonts';
 import { getBoldStyle, getLightStyle, getMediumStyle, getRegularStyle, TextSize } from './styles';
 
 describe('TextSize', () => {

@@ -3,9 +3,8 @@
 // no URL linking and never persists navigation state.
 
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { ReactElement } from 'react';
-
 import { dismissAllAlertDialogs } from '../components/alert_dialog';
+import type { HeldCredentials, VerificationRequest } from './route_handles';
 
 export const RouteNames = {
   splash: '/',
@@ -25,13 +24,58 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
 /** The fallback route for a name the table does not hold. */
 export const UNDEFINED_ROUTE = '__undefinedRoute';
-/** The route that shows a screen pushed directly (a builder function's screen). */
-export const PAGE_ROUTE = '__page';
+
+/**
+ * Routes of the screens that other screens open by code (the sub-screens through sub_screens.ts).
+ * They are not in the named-route table: `pushNamed` with one of these names shows "No Route Found".
+ */
+export const InternalRouteNames = {
+  twoFactor: '__twoFactor',
+  recaptcha: '__recaptcha',
+  profile: '__profile',
+  workers: '__workers',
+  news: '__news',
+  calculator: '__calculator',
+  miningProfit: '__miningProfit',
+  blog: '__blog',
+} as const;
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
-type ParamList = Record<string, object | undefined>;
 
-export const navigatorKey = createNavigationContainerRef<ParamList>();
+/** A coin as route parameters carry it: its code, so that the parameters stay plain data. */
+export type CoinCode = 'btc' | 'ltc';
+
+export type BaseRouteParams = { baseRouteIndex?: number };
+export type PinCodeRouteParams = { reorder?: boolean };
+
+/** The parameters of every route of the root stack; a route without parameters takes undefined. */
+export type RootStackParams = {
+  [RouteNames.splash]: undefined;
+  [RouteNames.base]: BaseRouteParams | undefined;
+  [RouteNames.login]: undefined;
+  [RouteNames.register]: undefined;
+  [RouteNames.forgot]: undefined;
+  [RouteNames.checkPinCode]: undefined;
+  [RouteNames.setPinCodeScreen]: undefined;
+  [RouteNames.pinCodeScreen]: PinCodeRouteParams | undefined;
+  [RouteNames.disablePinCodeScreen]: undefined;
+  [RouteNames.confirmNewScreen]: undefined;
+  [RouteNames.setupBiometrics]: undefined;
+  [UNDEFINED_ROUTE]: undefined;
+  [InternalRouteNames.twoFactor]: { credentials: HeldCredentials };
+  [InternalRouteNames.recaptcha]: { request: VerificationRequest };
+  /** With `notice`, "SECURITY_CODE_CHANGED" shows over the new profile for a moment. */
+  [InternalRouteNames.profile]: { notice?: boolean } | undefined;
+  [InternalRouteNames.workers]: { coin: CoinCode };
+  [InternalRouteNames.news]: { coin: CoinCode };
+  [InternalRouteNames.calculator]: undefined;
+  [InternalRouteNames.miningProfit]: { coin: CoinCode };
+  [InternalRouteNames.blog]: undefined;
+};
+
+export type RootRouteName = keyof RootStackParams;
+
+export const navigatorKey = createNavigationContainerRef<RootStackParams>();
 
 const namedRoutes = new Set<string>(Object.values(RouteNames));
 // Only these routes hand their arguments on to the screen.
@@ -46,23 +90,9 @@ function target(name: string, args?: RouteArgs): { name: string; params: object 
   return { name, params: routesWithArgs.has(name) && args ? { ...args } : undefined };
 }
 
-// Screens pushed directly are kept here by id while their route is on the stack.
-const pages = new Map<string, () => ReactElement>();
-let nextPageId = 0;
-
-export function pageBuilder(pageId: string): (() => ReactElement) | undefined {
-  return pages.get(pageId);
-}
-
-export function releasePage(pageId: string): void {
-  pages.delete(pageId);
-}
-
-function pageTarget(build: () => ReactElement): { name: string; params: object } {
-  const pageId = String(++nextPageId);
-  pages.set(pageId, build);
-  return { name: PAGE_ROUTE, params: { pageId } };
-}
+type PushArgs<K extends RootRouteName> = undefined extends RootStackParams[K]
+  ? [name: K, params?: RootStackParams[K]]
+  : [name: K, params: RootStackParams[K]];
 
 function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0]): boolean {
   if (!navigatorKey.isReady()) return false;
@@ -73,8 +103,16 @@ function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0]): boolean 
 export const AppNavigator = {
   isReady: (): boolean => navigatorKey.isReady(),
 
+  /** The route on top of the root stack (a tab's own routes inside the shell do not count). */
   currentRouteName(): string | undefined {
-    return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
+    if (!navigatorKey.isReady()) return undefined;
+    const root = navigatorKey.getRootState();
+    return root?.routes[root.index]?.name;
+  },
+
+  /** Pushes a route of the root stack by its typed name and parameters; from inside a tab it covers the shell. */
+  push<K extends RootRouteName>(...[name, params]: PushArgs<K>): boolean {
+    return dispatch(StackActions.push(name, params));
   },
 
   pushNamed(name: string, args?: RouteArgs): boolean {
@@ -94,26 +132,15 @@ export const AppNavigator = {
     return dispatch(CommonActions.reset({ index: 0, routes: [{ name: t.name, params: t.params }] }));
   },
 
-  pushPage(build: () => ReactElement): boolean {
-    const t = pageTarget(build);
-    return dispatch(StackActions.push(t.name, t.params));
-  },
-
-  pushReplacementPage(build: () => ReactElement): boolean {
-    const t = pageTarget(build);
-    return dispatch(StackActions.replace(t.name, t.params));
-  },
-
-  /** Opens `build` over the first route of the stack, removing every route in between. */
-  pushPageOverFirst(build: () => ReactElement): boolean {
+  /** Opens the route over the first route of the stack, removing every route in between. */
+  replaceAboveFirst<K extends RootRouteName>(...[name, params]: PushArgs<K>): boolean {
     if (!navigatorKey.isReady()) return false;
     const first = navigatorKey.getRootState()?.routes[0];
     if (!first) return false;
-    const t = pageTarget(build);
     return dispatch(
       CommonActions.reset({
         index: 1,
-        routes: [{ name: first.name, params: first.params, key: first.key }, { name: t.name, params: t.params }],
+        routes: [{ name: first.name, params: first.params, key: first.key }, { name, params }],
       }),
     );
   },

@@ -11,6 +11,16 @@ import { AppLocalizations } from '../../l10n/app_localizations';
 import { appSessionNavigator } from '../session_navigator';
 import { AppNavigator, navigatorKey } from './navigation';
 import { RouteStack } from './route_generator';
+import {
+  openBlogPage,
+  openCalculatorsScreen,
+  openMiningProfitPage,
+  openNewsPage,
+  openProfileScreen,
+  openWorkersPage,
+} from './sub_screens';
+import { CoinType } from '../../data/models';
+import { ShellRootBlocs } from '../../test/shell_root_blocs';
 
 beforeAll(async () => {
   await configureDependencies(locator);
@@ -22,24 +32,30 @@ function renderStack() {
   const auth = new AuthBloc(locator.get(PreferenceServiceToken), appSessionNavigator);
   render(
     <authBloc.Provider value={auth}>
-      <NavigationContainer ref={navigatorKey}>
-        <RouteStack />
-      </NavigationContainer>
+      <ShellRootBlocs>
+        <NavigationContainer ref={navigatorKey}>
+          <RouteStack />
+        </NavigationContainer>
+      </ShellRootBlocs>
     </authBloc.Provider>,
   );
 }
 
-const current = () => navigatorKey.getCurrentRoute();
+const current = () => {
+  const root = navigatorKey.getRootState();
+  return root?.routes[root.index];
+};
 
 describe('route table', () => {
-  test.each(['/noSuchRoute', '/LOGIN', '/login/'])('%s opens the fallback page', async (name) => {
+  test.each(['/noSuchRoute', '/LOGIN', '/login/', '__profile', '__twoFactor'])('%s opens the fallback page', async (name) => {
     renderStack();
     await act(async () => void AppNavigator.pushNamed(name));
     expect(await screen.findAllByText('No Route Found')).toHaveLength(2);
   });
 
   test.each([
-    ['/base', { baseRouteIndex: 3 }, { baseRouteIndex: 3 }],
+    // The shell consumes its one argument.
+    ['/base', { baseRouteIndex: 3, other: 'x' }, { other: 'x' }],
     ['/pinCodeScreen', { reorder: true }, { reorder: true }],
     ['/login', { email: 'a@b.c' }, undefined],
     ['/register', { any: 1 }, undefined],
@@ -50,11 +66,18 @@ describe('route table', () => {
     expect(current()?.params).toEqual(expected);
   });
 
-  test('a page pushed directly shows and is forgotten when popped', async () => {
+  test.each<[string, () => boolean, string, object | undefined]>([
+    ['the profile', openProfileScreen, '__profile', undefined],
+    ['the workers of LTC', () => openWorkersPage(CoinType.LTC), '__workers', { coin: 'ltc' }],
+    ['the news of BTC', () => openNewsPage(CoinType.BTC), '__news', { coin: 'btc' }],
+    ['the calculator', openCalculatorsScreen, '__calculator', undefined],
+    ['the devices of LTC', () => openMiningProfitPage(CoinType.LTC), '__miningProfit', { coin: 'ltc' }],
+    ['the blog', openBlogPage, '__blog', undefined],
+  ])('%s is pushed by its own route, sliding in, and popped back', async (_name, open, route, params) => {
     renderStack();
-    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    await act(async () => void AppNavigator.pushPage(() => <Text>Direct page</Text>));
-    expect(await screen.findByText('Direct page')).toBeTruthy();
+    await act(async () => void open());
+    expect([current()?.name, current()?.params]).toEqual([route, params]);
+    expect((navigatorKey.getCurrentOptions() as { animation?: string }).animation).toBe('slide_from_right');
     await act(async () => void AppNavigator.pop());
     expect(current()?.name).toBe('/');
   });

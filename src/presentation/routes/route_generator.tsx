@@ -1,11 +1,13 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CoinType } from '../../data/models';
 import { ForgotPasswordRoute } from '../pages/auth/forgot_password_page';
 import { LoginRoute } from '../pages/auth/login_page';
+import { RecaptchaPage } from '../pages/auth/recaptcha_page';
 import { SignUpRoute } from '../pages/auth/register_page';
-import { placeholderPage } from '../pages/placeholder/placeholder_page';
+import { twoFactorCodePage } from '../pages/auth/two_factor_code_screen';
+import { BasePage } from '../pages/base_screen/base_page';
 import {
   CheckPinCodeScreen,
   ConfirmNewPinScreen,
@@ -14,13 +16,14 @@ import {
   SetPinCodeScreen,
   SetupBiometricsScreen,
 } from '../pages/pin_code/pin_code_routes';
+import { SecurityCodeNotice } from '../pages/pin_code/return_to_profile';
 import { SplashPage } from '../pages/splash/splash_page';
-import { PAGE_ROUTE, pageBuilder, releasePage, RouteNames, UNDEFINED_ROUTE } from './navigation';
+import { InternalRouteNames, type RootStackParams, RouteNames, UNDEFINED_ROUTE } from './navigation';
+import { RouteGenerator } from './route_builders';
 
-type ParamList = Record<string, object | undefined>;
-type ScreenProps = NativeStackScreenProps<ParamList>;
+type ScreenProps<K extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, K>;
 
-const Stack = createNativeStackNavigator<ParamList>();
+const Stack = createNativeStackNavigator<RootStackParams>();
 
 /** The fallback page of a route name the table does not hold; its texts are not translated. */
 export function UndefinedRoutePage() {
@@ -36,45 +39,48 @@ export function UndefinedRoutePage() {
   );
 }
 
-/** Shows a screen pushed directly, and forgets its builder when the route is removed. */
-function DirectPage({ route }: ScreenProps) {
-  const pageId = (route.params as { pageId?: string } | undefined)?.pageId ?? '';
-  const build = pageBuilder(pageId);
-  useEffect(() => () => releasePage(pageId), [pageId]);
-  return build ? build() : <UndefinedRoutePage />;
-}
+// A new sign-in machine for every push; the credentials stay in memory, out of the route's text forms.
+const TwoFactorRoute = ({ route }: ScreenProps<typeof InternalRouteNames.twoFactor>) =>
+  twoFactorCodePage(route.params.credentials.email, route.params.credentials.password);
+const RecaptchaRoute = ({ route }: ScreenProps<typeof InternalRouteNames.recaptcha>) => (
+  <RecaptchaPage onVerified={() => route.params.request.verified()} onClosed={() => route.params.request.closed()} />
+);
+const ProfileRoute = ({ route }: ScreenProps<typeof InternalRouteNames.profile>) =>
+  route.params?.notice ? <SecurityCodeNotice>{RouteGenerator.getProfileScreen()}</SecurityCodeNotice> : RouteGenerator.getProfileScreen();
+const WorkersRoute = ({ route }: ScreenProps<typeof InternalRouteNames.workers>) =>
+  RouteGenerator.getWorkersPage(CoinType.findByType(route.params.coin));
+const NewsRoute = ({ route }: ScreenProps<typeof InternalRouteNames.news>) =>
+  RouteGenerator.getNewsRoute(CoinType.findByType(route.params.coin));
+const CalculatorRoute = () => RouteGenerator.getCalculatorsScreen();
+const MiningProfitRoute = ({ route }: ScreenProps<typeof InternalRouteNames.miningProfit>) =>
+  RouteGenerator.getMiningProfitPage(CoinType.findByType(route.params.coin));
+const BlogRoute = () => RouteGenerator.getBlogPage();
 
-/** The screens of the named routes; features replace their placeholders as they land. */
-export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
-  [RouteNames.splash]: SplashPage,
-  [RouteNames.base]: placeholderPage('Signed-in shell'),
-  [RouteNames.login]: LoginRoute,
-  [RouteNames.register]: SignUpRoute,
-  [RouteNames.forgot]: ForgotPasswordRoute,
-  [RouteNames.checkPinCode]: CheckPinCodeScreen,
-  [RouteNames.setPinCodeScreen]: SetPinCodeScreen,
-  [RouteNames.pinCodeScreen]: PinCodeScreen,
-  [RouteNames.disablePinCodeScreen]: DisablePinScreen,
-  [RouteNames.confirmNewScreen]: ConfirmNewPinScreen,
-  [RouteNames.setupBiometrics]: SetupBiometricsScreen,
-};
+const SUB_SCREEN = { animation: 'slide_from_right' } as const;
 
 export function RouteStack() {
   return (
     <Stack.Navigator initialRouteName={RouteNames.splash} screenOptions={{ headerShown: false }}>
-      {Object.entries(routeScreens).map(([name, component]) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={name === RouteNames.register ? { animation: 'fade' } : undefined}
-        />
-      ))}
-      <Stack.Screen
-        name={UNDEFINED_ROUTE}
-        component={UndefinedRoutePage}
-      />
-      <Stack.Screen name={PAGE_ROUTE} component={DirectPage} options={{ animation: 'slide_from_right' }} />
+      <Stack.Screen name={RouteNames.splash} component={SplashPage} />
+      <Stack.Screen name={RouteNames.base} component={BasePage} />
+      <Stack.Screen name={RouteNames.login} component={LoginRoute} />
+      <Stack.Screen name={RouteNames.register} component={SignUpRoute} options={{ animation: 'fade' }} />
+      <Stack.Screen name={RouteNames.forgot} component={ForgotPasswordRoute} />
+      <Stack.Screen name={RouteNames.checkPinCode} component={CheckPinCodeScreen} />
+      <Stack.Screen name={RouteNames.setPinCodeScreen} component={SetPinCodeScreen} />
+      <Stack.Screen name={RouteNames.pinCodeScreen} component={PinCodeScreen} />
+      <Stack.Screen name={RouteNames.disablePinCodeScreen} component={DisablePinScreen} />
+      <Stack.Screen name={RouteNames.confirmNewScreen} component={ConfirmNewPinScreen} />
+      <Stack.Screen name={RouteNames.setupBiometrics} component={SetupBiometricsScreen} />
+      <Stack.Screen name={UNDEFINED_ROUTE} component={UndefinedRoutePage} />
+      <Stack.Screen name={InternalRouteNames.twoFactor} component={TwoFactorRoute} options={SUB_SCREEN} />
+      <Stack.Screen name={InternalRouteNames.recaptcha} component={RecaptchaRoute} options={SUB_SCREEN} />
+      <Stack.Screen name={InternalRouteNames.profile} component={ProfileRoute} options={SUB_SCREEN} />
+      <Stack.Screen name={InternalRouteNames.workers} component={WorkersRoute} options={SUB_SCREEN} />
+      <Stack.Screen name={InternalRouteNames.news} component={NewsRoute} options={SUB_SCREEN} />
+      <Stack.Screen name={InternalRouteNames.calculator} component={CalculatorRoute} options={SUB_SCREEN} />
+      <Stack.Screen name={InternalRouteNames.miningProfit} component={MiningProfitRoute} options={SUB_SCREEN} />
+      <Stack.Screen name={InternalRouteNames.blog} component={BlogRoute} options={SUB_SCREEN} />
     </Stack.Navigator>
   );
 }

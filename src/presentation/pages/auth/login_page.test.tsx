@@ -142,8 +142,8 @@ test('a successful sign-in replaces the sign-in screen with the signed-in shell'
   await openLogin();
   type(EMAIL, PASSWORD);
   await pressSignIn();
-  expect(await screen.findByText('Signed-in shell')).toBeTruthy();
-  expect(routeNames()).toEqual(['__page']);
+  expect(await screen.findByTestId('nav-bar')).toBeTruthy();
+  expect(routeNames()).toEqual(['/base']);
 });
 
 describe('the two-factor code screen', () => {
@@ -160,8 +160,11 @@ describe('the two-factor code screen', () => {
 
   test('is pushed over the sign-in screen, with the credentials in memory, not in the route', async () => {
     await openTwoFactor();
-    expect(routeNames()).toEqual(['/login', '__page']);
-    expect(Object.keys(navigatorKey.getCurrentRoute()?.params ?? {})).toEqual(['pageId']);
+    expect(routeNames()).toEqual(['/login', '__twoFactor']);
+    // The navigator's state can be inspected and logged: no text form of it holds the credentials.
+    const route = navigatorKey.getCurrentRoute();
+    const forms = [JSON.stringify(navigatorKey.getRootState()), String(route?.params), JSON.stringify(route?.params)].join('\n');
+    expect([forms.includes(EMAIL), forms.includes(PASSWORD)]).toEqual([false, false]);
   });
 
   test('with an empty code sends nothing', async () => {
@@ -178,14 +181,14 @@ describe('the two-factor code screen', () => {
     expect(await screen.findByText('Invalid two-factor code')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('two-factor-code'), '246810');
     await pressCodeSignIn();
-    expect(await screen.findByText('Signed-in shell')).toBeTruthy();
+    expect(await screen.findByTestId('nav-bar')).toBeTruthy();
     expect(kit.sent.map((body) => [body.email, body.password, body.twoFactorCode])).toEqual([
       [EMAIL, PASSWORD, undefined],
       [EMAIL, PASSWORD, '111111'],
       [EMAIL, PASSWORD, '246810'],
     ]);
     // The sign-in screen stays below the shell.
-    expect(routeNames()).toEqual(['/login', '__page']);
+    expect(routeNames()).toEqual(['/login', '/base']);
   });
 
   test('a failure that is not about the code is told in the dialog', async () => {

@@ -16,7 +16,8 @@ import { showAlertDialog } from '../../components/alert_dialog';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getMediumStyle, TextSize } from '../../resources/styles';
-import { AppNavigator, RouteNames } from '../../routes/navigation';
+import { AppNavigator, InternalRouteNames, RouteNames } from '../../routes/navigation';
+import { HeldCredentials } from '../../routes/route_handles';
 import { MainTitleContainer } from '../../widgets/main_title_container';
 import { MyElevatedButton } from '../../widgets/my_elevated_button';
 import { MyEmailField } from '../../widgets/my_email_field';
@@ -25,8 +26,6 @@ import { type TextEditingController, useTextEditingController } from '../../../l
 import { AppEmblem } from './app_emblem';
 import { CheckBoxMark } from './auth_page_parts';
 import { openRecaptcha } from './open_recaptcha';
-import { signedInShell } from './signed_in_shell';
-import { twoFactorCodePage } from './two_factor_code_screen';
 
 /** The screen of "/login", with a sign-in machine of its own for as long as the route lives. */
 export function LoginRoute(_props: NativeStackScreenProps<Record<string, object | undefined>>) {
@@ -64,8 +63,10 @@ export function LoginPage() {
   useBlocListener(
     bloc,
     (_, next) => {
-      if (next.requiresTwoFactorAuth) AppNavigator.pushPage(() => twoFactorCodePage(email.text, password.text));
-      if (next.isSuccess) AppNavigator.pushReplacementPage(signedInShell);
+      if (next.requiresTwoFactorAuth) {
+        AppNavigator.push(InternalRouteNames.twoFactor, { credentials: new HeldCredentials(email.text, password.text) });
+      }
+      if (next.isSuccess) AppNavigator.pushReplacementNamed(RouteNames.base);
       if (next.error !== '') {
         void showAlertDialog({ message: next.error, positiveText: okText, disableDismissButton: true, onPositive: (close) => close() });
       }

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-
 import { AppNavigator } from '../../routes/navigation';
+import type { VerificationRequest } from '../../routes/route_handles';
 import { CAPTCHA_BRIDGE_SCRIPT } from './captcha_channel';
 import { openRecaptcha } from './open_recaptcha';
 import { settle } from '../../../test/async';
+import { RecaptchaPage } from './recaptcha_page';
 
 const PAGE = 'file:///data/app/cache/assets/web/index.html';
 
@@ -14,17 +14,18 @@ jest.mock('./recaptcha_asset', () => ({
 
 const onCaptcha = (message: unknown) => JSON.stringify({ channel: 'Captcha', message });
 
-/** Opens the page through a stand-in navigator that renders what is pushed. */
+/** Opens the page through a stand-in navigator that renders the route it is asked for, as the route table does. */
 async function openPage() {
-  let build: (() => ReactElement) | undefined;
-  jest.spyOn(AppNavigator, 'pushPage').mockImplementation((page) => {
-    build = page;
+  let request: VerificationRequest | undefined;
+  jest.spyOn(AppNavigator, 'push').mockImplementation((...[name, params]) => {
+    expect(name).toBe('__recaptcha');
+    request = (params as { request: VerificationRequest }).request;
     return true;
   });
   const pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(true);
   const results: (1 | undefined)[] = [];
   void openRecaptcha().then((result) => results.push(result));
-  const view = render(build!());
+  const view = render(<RecaptchaPage onVerified={() => request!.verified()} onClosed={() => request!.closed()} />);
   const webView = await screen.findByTestId('recaptcha-webview');
   const send = (data: string) => act(() => webView.props.onMessage({ nativeEvent: { data } }));
   return { view, webView, send, pop, results, settle };
@@ -67,7 +68,7 @@ describe('openRecaptcha', () => {
   });
 
   test('without a navigator it settles at once with undefined', async () => {
-    jest.spyOn(AppNavigator, 'pushPage').mockReturnValue(false);
+    jest.spyOn(AppNavigator, 'push').mockReturnValue(false);
     await expect(openRecaptcha()).resolves.toBeUndefined();
   });
 });

@@ -1,7 +1,5 @@
-import { createElement } from 'react';
-
-import { AppNavigator } from '../../routes/navigation';
-import { RecaptchaPage } from './recaptcha_page';
+import { AppNavigator, InternalRouteNames } from '../../routes/navigation';
+import { VerificationRequest } from '../../routes/route_handles';
 
 /**
  * Pushes the verification page and settles once: 1 when the page reports success (the page is
@@ -21,6 +19,7 @@ export function openRecaptcha(): Promise<1 | undefined> {
       settled = true;
       resolve(undefined);
     };
-    if (!AppNavigator.pushPage(() => createElement(RecaptchaPage, { onVerified, onClosed }))) onClosed();
+    const request = new VerificationRequest(onVerified, onClosed);
+    if (!AppNavigator.push(InternalRouteNames.recaptcha, { request })) onClosed();
   });
 }

@@ -186,22 +186,22 @@ test.each([
 });
 
 describe('the terms of use', () => {
-  const saved = process.env.EXPO_PUBLIC_TERMS_URL;
+  const saved = process.env.EXPO_PUBLIC_SITE_URL;
   afterEach(() => {
-    if (saved === undefined) delete process.env.EXPO_PUBLIC_TERMS_URL;
-    else process.env.EXPO_PUBLIC_TERMS_URL = saved;
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_SITE_URL;
+    else process.env.EXPO_PUBLIC_SITE_URL = saved;
     jest.restoreAllMocks();
   });
 
   test.each<[string, string | undefined, boolean, string | null]>([
-    ['an https address', 'https://pool.example/terms', true, 'https://pool.example/terms'],
-    ['an address the platform cannot open', 'https://pool.example/terms', false, null],
+    ['an https site', 'https://pool.example', true, 'https://pool.example/download/Terms_of_Use.pdf'],
+    ['a site set with a trailing slash', 'https://pool.example/', true, 'https://pool.example/download/Terms_of_Use.pdf'],
+    ['an address the platform cannot open', 'https://pool.example', false, null],
     ['no setting', undefined, true, null],
-    ['another scheme', 'javascript:alert(1)', true, null],
-    ['a relative address', '/terms', true, null],
+    ['another scheme', 'javascript:alert(1)//', true, null],
   ])('with %s', async (_name, setting, canOpen, opened) => {
-    if (setting === undefined) delete process.env.EXPO_PUBLIC_TERMS_URL;
-    else process.env.EXPO_PUBLIC_TERMS_URL = setting;
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_SITE_URL;
+    else process.env.EXPO_PUBLIC_SITE_URL = setting;
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
     // The preset's Linking is a mock already: spying on it hands back that mock, calls and all.
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);

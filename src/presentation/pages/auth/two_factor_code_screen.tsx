@@ -12,13 +12,12 @@ import { SizerExt } from '../../../util/sizer';
 import { translate } from '../../../util/translate';
 import { ColorManager } from '../../resources/color_manager';
 import { getBoldStyle, getMediumStyle } from '../../resources/styles';
-import { AppNavigator } from '../../routes/navigation';
+import { AppNavigator, RouteNames } from '../../routes/navigation';
 import { BackArrowIcon } from '../../widgets/icons/back_arrow_icon';
 import { MyElevatedButton } from '../../widgets/my_elevated_button';
 import { type TextEditingController, useTextEditingController } from '../../../lib/text_editing_controller';
 import { TwoFactorCodeField } from '../../widgets/two_factor_code_field';
 import { AppEmblem } from './app_emblem';
-import { signedInShell } from './signed_in_shell';
 
 export type TwoFactorCodeScreenProps = {
   /** As typed on the sign-in screen; held in memory only, never in a route's parameters. */
@@ -51,7 +50,7 @@ export function TwoFactorCodeScreen({ email, password }: TwoFactorCodeScreenProp
   const bloc = signInBloc.use();
   const code = useTextEditingController();
   useBlocListener(bloc, (previous, next) => {
-    if (next.isSuccess && !previous.isSuccess) AppNavigator.pushReplacementPage(signedInShell);
+    if (next.isSuccess && !previous.isSuccess) AppNavigator.pushReplacementNamed(RouteNames.base);
     const message = failureMessage(previous, next);
     if (message !== undefined) {
       void showAlertDialog({ message, positiveText: 'OK', disableDismissButton: true, onPositive: (close) => close() });

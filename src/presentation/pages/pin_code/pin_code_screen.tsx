@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,16 +15,12 @@ import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { FontWeight, fontFamilyForWeight } from '../../resources/fonts';
 import { TextSize } from '../../resources/styles';
-import { AppNavigator, RouteNames } from '../../routes/navigation';
+import { AppNavigator, type RootStackParams, RouteNames } from '../../routes/navigation';
 import { mainTitleContainer } from '../../widgets/main_title_container';
 import { useGuardedExit } from './guarded_exit';
 import { PersonIcon } from './pin_icons';
 
-export type PinCodeScreenProps = Pick<NativeStackScreenProps<ParamListBase>, 'route' | 'navigation'>;
-
-function isRelockRequest(params: object | undefined): boolean {
-  return (params as { reorder?: unknown } | undefined)?.reorder === true;
-}
+export type PinCodeScreenProps = Pick<NativeStackScreenProps<RootStackParams, typeof RouteNames.pinCodeScreen>, 'route' | 'navigation'>;
 
 /**
  * "/pinCodeScreen": the signed-in session behind the local PIN. Opened at start, or pushed with
@@ -37,7 +32,7 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
   const preferences = useService(PreferenceServiceToken);
   const bioMetricManager = useService(BiometricsAuthManagerToken);
   // The argument acts once: the mode is fixed when the screen starts.
-  const [isRelock] = useState(() => isRelockRequest(route.params));
+  const [isRelock] = useState(() => route.params?.reorder === true);
   const [pinCode] = useState(() => preferences.getPinCode());
   const [userName] = useState(() => preferences.getUserNameData());
   const [attemptsLeft, setAttemptsLeft] = useState(() => preferences.getPinAttemptsLeft());

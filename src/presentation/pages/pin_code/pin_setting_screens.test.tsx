@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { secureStoreContents } from '../../../test/secure_store_mock';
 import { AppNavigator, navigatorKey } from '../../routes/navigation';
-import { RouteGenerator } from '../../routes/route_builders';
+import { openProfileScreen } from '../../routes/sub_screens';
 import {
   biometrics,
   dotsOn,
@@ -27,12 +27,12 @@ const DISABLE = 'disable-pin-screen';
 const BIOMETRICS = 'setup-biometrics-screen';
 // The shell at the bottom; the profile screen would lie between, and goes the same way.
 const over = (name: string) => [{ name: '/base' }, { name }];
-const PROFILE = ['/base', '__page'];
+const PROFILE = ['/base', '__profile'];
 
 /** The shell, the profile screen, and `name` pushed from it. */
 async function openFromProfile(name: string) {
   await openStack([{ name: '/base' }]);
-  await act(async () => void AppNavigator.pushPage(() => RouteGenerator.getProfileScreen()));
+  await act(async () => void openProfileScreen());
   await act(async () => void AppNavigator.pushNamed(name));
 }
 
@@ -49,7 +49,7 @@ describe('first PIN', () => {
 
     await enter(CHECK, '1357');
     expect(stored()).toEqual({ pin: '', tempPin: '1357', bio: false });
-    expect(routeNames()).toEqual(['/base', '__page', '/checkPinCode', '/confirmNewScreen']);
+    expect(routeNames()).toEqual(['/base', '__profile', '/checkPinCode', '/confirmNewScreen']);
     expect(titleOf(CONFIRM)).toBe('Confirm the new security code');
 
     await enter(CONFIRM, '1357');

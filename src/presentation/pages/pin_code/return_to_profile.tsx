@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator } from '../../routes/navigation';
-import { RouteGenerator } from '../../routes/route_builders';
+import { AppNavigator, InternalRouteNames } from '../../routes/navigation';
 import { getMediumStyle } from '../../resources/styles';
 import { SizerExt } from '../../../util/sizer';
 import { translate } from '../../../util/translate';
@@ -15,13 +14,11 @@ export const SECURITY_CODE_NOTICE_MS = 600;
  * over it for a moment.
  */
 export function returnToProfile({ notice = false }: { notice?: boolean } = {}): boolean {
-  return AppNavigator.pushPageOverFirst(() =>
-    notice ? <SecurityCodeNotice>{RouteGenerator.getProfileScreen()}</SecurityCodeNotice> : RouteGenerator.getProfileScreen(),
-  );
+  return AppNavigator.replaceAboveFirst(InternalRouteNames.profile, notice ? { notice } : undefined);
 }
 
 /** The page with a snack bar at its foot that goes after 600 ms. */
-function SecurityCodeNotice({ children }: { children: ReactNode }) {
+export function SecurityCodeNotice({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(true);
   useEffect(() => {
     const timer = setTimeout(() => setShown(false), SECURITY_CODE_NOTICE_MS);

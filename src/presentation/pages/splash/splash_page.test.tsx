@@ -13,7 +13,6 @@ import { AppNavigator, navigatorKey } from '../../routes/navigation';
 import { RouteStack } from '../../routes/route_generator';
 import { appSessionNavigator } from '../../session_navigator';
 import { renderApp, routeNames, setupSessionLocator } from '../../../test/session_screens_test_kit';
-import { signedInShell } from '../auth/signed_in_shell';
 import { LOGO_WITH_BRAND_PATHS } from './logo_with_brand';
 
 type Stored = Partial<Record<PreferenceKey, string>>;
@@ -56,7 +55,7 @@ test("the token refresh's sign-out clears the session and leaves the sign-in scr
   const kit = setupSessionLocator({ token: 'access', refreshToken: 'refresh', pinCode: '12' });
   renderApp();
   await waitFor(() => expect(routeNames()).toEqual(['/base']));
-  await act(async () => void AppNavigator.pushPage(signedInShell));
+  await act(async () => void AppNavigator.pushNamed('/base'));
   await act(async () => locator.get(SessionSignOutToken).signedOut());
   await waitFor(() => expect(routeNames()).toEqual(['/login']));
   expect(['token', 'refreshToken', 'pinCode'].map((key) => kit.store.getString(key as PreferenceKey))).toEqual([undefined, undefined, undefined]);

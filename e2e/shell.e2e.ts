@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { type Session, startServer, stopServer } from './harness';
+import { openSignedIn, PARENT_ACCOUNT, PLAIN_ACCOUNT, tabButton } from './signed_in';
+
+let session: Session | undefined;
+
+before(startServer);
+after(stopServer);
+afterEach(async () => {
+  const errors = session?.consoleErrors ?? [];
+  await session?.close();
+  session = undefined;
+  assert.deepEqual(errors, [], 'no uncaught error reaches the console');
+});
+
+const TABS = ['Home', 'Dashboard', 'Earnings', 'Payments'];
+
+const selectedTabs = async (page: Page) => {
+  const states = await Promise.all(TABS.map((name) => tabButton(page, name).getAttribute('aria-selected')));
+  return TABS.filter((_, i) => states[i] === 'true');
+};
+
+// Tabs once shown stay mounted, slid off the screen: the one shown lies wholly inside the viewport.
+async function onScreenIndex(page: Page, testId: string): Promise<number> {
+  const indices = await page.locator(`[data-testid="${testId}"]`).evaluateAll((elements) =>
+    elements.flatMap((el, i) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth + 1 ? [i] : [];
+    }),
+  );
+  assert.equal(indices.length, 1, `one ${testId} on the screen`);
+  return indices[0];
+}
+
+/** The element with that test id on the tab screen now shown. */
+async function visible(page: Page, testId: string): Promise<Locator> {
+  return page.locator(`[data-testid="${testId}"]`).nth(await onScreenIndex(page, testId));
+}
+
+/** Taps a tab and waits until its slide has ended, with one tab screen left on the screen. */
+async function showTab(page: Page, name: string): Promise<void> {
+  await tabButton(page, name).click();
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="main-app-bar"]')).filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.right > 0 && r.left < window.innerWidth;
+      }).length === 1,
+  );
+}
+
+test('the shell opens on Dashboard with its four tabs; a tab switch keeps the other tab as it was', async () => {
+  session = await openSignedIn(PLAIN_ACCOUNT);
+  const { page } = session;
+  assert.deepEqual(await selectedTabs(page), ['Dashboard']);
+  await (await visible(page, 'main-app-bar')).getByText(PLAIN_ACCOUNT.username).waitFor();
+
+  // Choose LTC on Dashboard and mark its screen, then come back to it from Home.
+  await (await visible(page, 'coin-tab-ltc')).click();
+  await (await visible(page, 'main-app-bar')).evaluate((node) => node.setAttribute('data-mark', 'first-build'));
+  await showTab(page, 'Home');
+  assert.deepEqual(await selectedTabs(page), ['Home']);
+  // Built after the change, Home starts on the stored coin.
+  assert.equal(await (await visible(page, 'coin-tab-ltc')).getAttribute('aria-selected'), 'true');
+
+  await showTab(page, 'Dashboard');
+  assert.deepEqual(await selectedTabs(page), ['Dashboard']);
+  assert.equal(await (await visible(page, 'main-app-bar')).getAttribute('data-mark'), 'first-build');
+  assert.equal(await (await visible(page, 'coin-tab-ltc')).getAttribute('aria-selected'), 'true');
+});
+
+test('the account sheet switches to a sub-account and reopens the same tab under its name', async () => {
+  session = await openSignedIn(PARENT_ACCOUNT);
+  const { page } = session;
+  await showTab(page, 'Earnings');
+  const account = (await visible(page, 'main-app-bar')).getByRole('button', { name: PARENT_ACCOUNT.username, exact: true });
+  await account.click();
+
+  const sheet = page.getByTestId('accounts-sheet');
+  await sheet.waitFor();
+  const rows = sheet.getByRole('button', { name: /^carol/ });
+  assert.deepEqual(await rows.allTextContents(), ['carol', 'carolrig1', 'carolrig2']);
+  // The sheet stays on its tab: the bar stays usable above nothing.
+  assert.ok(await page.getByTestId('nav-bar').isVisible());
+
+  await session.control('requests', undefined, 'DELETE');
+  await sheet.getByRole('button', { name: 'carolrig1', exact: true }).click();
+  await page.getByRole('button', { name: 'carolrig1', exact: true }).first().waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="main-app-bar"]').length === 1);
+  assert.deepEqual(await selectedTabs(page), ['Earnings']);
+  assert.equal(await page.getByTestId('accounts-sheet').count(), 0);
+
+  const sent = (await session.control('requests', undefined, 'GET')) as { method: string; path: string; body: string }[];
+  const switches = sent.filter((r) => r.path.replace(/\/$/, '') === '/v2/user/switch');
+  assert.deepEqual(switches.map((r) => JSON.parse(r.body)), [{ account: 'carolrig1' }]);
+});

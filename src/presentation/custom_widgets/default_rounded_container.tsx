@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { ColorManager } from '../resources/color_manager';
+import { Dimensions } from '../resources/dimensions';
+
+type Insets = Pick<
+  ViewStyle,
+  'margin' | 'marginHorizontal' | 'marginVertical' | 'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight'
+>;
+type Padding = Pick<
+  ViewStyle,
+  'padding' | 'paddingHorizontal' | 'paddingVertical' | 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight'
+>;
+
+export type DefaultRoundedContainerProps = {
+  children: ReactNode;
+  /** Space outside the card; none by default. */
+  margin?: Insets;
+  /** Space inside the card; `Dimensions.defaultContainerPadding` on every side by default. */
+  padding?: Padding;
+  /** Without it the card takes its content's height. */
+  height?: number;
+  /** Without it the card fills the width its parent offers. */
+  width?: number;
+  color?: string;
+  testID?: string;
+};
+
+/** The white rounded card of the statistics screens. */
+export function DefaultRoundedContainer({ children, margin, padding, height, width, color = ColorManager.accentWhite, testID }: DefaultRoundedContainerProps) {
+  return (
+    <View
+      testID={testID}
+      style={[
+        {
+          alignSelf: width === undefined ? 'stretch' : undefined,
+          width,
+          height,
+          backgroundColor: color,
+          borderRadius: Dimensions.defaultContainerRadius,
+        },
+        padding ?? { padding: Dimensions.defaultContainerPadding },
+        margin,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,29 @@
+// The state machines that the shell provides to its four tabs, outermost first. Each is made
+// through the locator the first time something below reads it (a new one per shell) and closed
+// with the shell. A feature adds its provider on the line that names its machine, e.g.
+//   <poolInfoBloc.Provider />,
+import type { ReactElement, ReactNode } from 'react';
+
+import { type AccountsBloc, accountsBloc } from '../../../bloc/accounts/accounts_bloc';
+import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
+
+/** A new shell always reloads the user data and the sub-accounts. */
+const reloadAccounts = (bloc: AccountsBloc) => bloc.add(AccountsEvent.getAccountsInfo(true));
+
+export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
+  return [
+    // PoolInfoBloc
+
+    // PaymentsInfoBloc
+
+    // PaymentsBloc
+
+    // DashboardBloc
+
+    // GraphStatsBloc
+
+    // HashrateDetailsBloc
+
+    <accountsBloc.Provider key="AccountsBloc" onCreate={reloadAccounts} />,
+  ];
+}

@@ -1,0 +1,47 @@
+// The route stack of each tab: its first screen, then the routes every tab shares (the account
+// sheet), taken from one list.
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { AccountsSheetRoute } from '../../custom_widgets/accounts_sheet';
+import { Dashboard } from '../dashboard/dashboard';
+import { EarningsPage } from '../earnings_new/earnings_page';
+import { HomeTabPage } from '../home/home_tab_page';
+import { PaymentsPage } from '../payments/payments_page';
+import { TabCommonRouteNames, TabRootNames, type TabRouteName, type TabStackParams } from './tab_routes';
+
+const sheetOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'none',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+/** The tab screens, in tab order. */
+const tabRoots: Record<TabRouteName, ComponentType> = {
+  homeTab: HomeTabPage,
+  dashboardTab: Dashboard,
+  earningsTab: EarningsPage,
+  paymentsTab: PaymentsPage,
+};
+
+function makeTabStack(tab: TabRouteName): ComponentType {
+  const Stack = createNativeStackNavigator<TabStackParams>();
+  const Root = tabRoots[tab];
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={TabRootNames[tab]} component={Root} />
+        <Stack.Screen name={TabCommonRouteNames.accountsSheet} component={AccountsSheetRoute} options={sheetOptions} />
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `TabStack(${tab})`;
+  return TabStack;
+}
+
+export const tabStacks: Record<TabRouteName, ComponentType> = {
+  homeTab: makeTabStack('homeTab'),
+  dashboardTab: makeTabStack('dashboardTab'),
+  earningsTab: makeTabStack('earningsTab'),
+  paymentsTab: makeTabStack('paymentsTab'),
+};
