@@ -83,7 +83,7 @@ const FORMS: Form[] = [
       await page.getByTestId('login-sign-in').click();
       await passCheck(page);
     },
-    succeeded: (page) => page.getByText('Signed-in shell').waitFor(),
+    succeeded: (page) => page.getByTestId('nav-bar').waitFor(),
   },
   {
     name: 'two-factor',
@@ -97,7 +97,7 @@ const FORMS: Form[] = [
       await page.getByTestId('two-factor-code').fill(TWO_FACTOR_ACCOUNT.twoFactorCode!);
     },
     press: (page) => page.getByTestId('two-factor-sign-in').click(),
-    succeeded: (page) => page.getByText('Signed-in shell').waitFor(),
+    succeeded: (page) => page.getByTestId('nav-bar').waitFor(),
   },
   {
     name: 'sign-up',
@@ -304,7 +304,7 @@ describe('the keyboard', () => {
     await page.getByTestId('login-password').fill(PLAIN_ACCOUNT.password);
     await page.getByTestId('login-password').press('Enter');
     await passCheck(page);
-    await page.getByText('Signed-in shell').waitFor();
+    await page.getByTestId('nav-bar').waitFor();
   });
 
   test('Enter in the reset form sends it; a field shows the focus on its box, not as an outline', async () => {
