@@ -20,7 +20,7 @@ import { RouteStack } from '../presentation/routes/route_generator';
 import { appSessionNavigator } from '../presentation/session_navigator';
 import { settle } from './async';
 import { registerOfflineNotifications } from './offline_notifications';
-import { registerOfflineAccounts, ShellRootBlocs } from './shell_root_blocs';
+import { registerOfflineShell, ShellRootBlocs } from './shell_root_blocs';
 
 export const biometrics = {
   isBioMetricsAuthAvailable: jest.fn<Promise<boolean>, []>(),
@@ -54,7 +54,7 @@ export async function restartApp(): Promise<PreferenceService> {
   locator.registerSingleton(SharedStoreToken, await openSharedStore());
   locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
   locator.registerFactory(BiometricsAuthManagerToken, () => biometrics as unknown as BiometricsAuthManager);
-  registerOfflineAccounts(locator, () => preferences().getUserNameData());
+  registerOfflineShell(locator, () => preferences().getUserNameData());
   registerOfflineNotifications(locator);
   locator.registerSingleton(SessionNavigatorToken, appSessionNavigator);
   authBloc.register(locator);
