@@ -26,7 +26,7 @@ type ScreenProps<K extends keyof RootStackParams> = NativeStackScreenProps<RootS
 const Stack = createNativeStackNavigator<RootStackParams>();
 
 /** The fallback page of a route name the table does not hold; its texts are not translated. */
-export function UndefinedRoutePage() {
+function UndefinedRoutePage() {
   return (
     <View style={styles.page}>
       <View style={styles.appBar} accessibilityRole="header">
