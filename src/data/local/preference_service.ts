@@ -22,7 +22,7 @@ export interface Locale {
   readonly countryCode: string;
 }
 
-function localeOf(language: Languages): Locale {
+export function localeOf(language: Languages): Locale {
   return Object.freeze({ languageCode: language.code, countryCode: language.countryCode });
 }
 
