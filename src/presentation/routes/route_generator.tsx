@@ -1,11 +1,7 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ForgotPasswordRoute } from '../pages/auth/forgot_password_page';
 import { LoginRoute } from '../pages/auth/login_page';
-import { RecaptchaPage } from '../pages/auth/recaptcha_page';
-import { SignUpRoute } from '../pages/auth/register_page';
-import { twoFactorCodePage } from '../pages/auth/two_factor_code_screen';
 import {
   CheckPinCodeScreen,
   ConfirmNewPinScreen,
@@ -17,8 +13,6 @@ import {
 import { SplashPage } from '../pages/splash/splash_page';
 import { InternalRouteNames, type RootStackParams, RouteNames, UNDEFINED_ROUTE } from './navigation';
 import { lazyModule } from './lazy_screens';
-
-type ScreenProps<K extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, K>;
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -36,13 +30,14 @@ export function UndefinedRoutePage() {
   );
 }
 
-// A new sign-in machine for every push; the credentials stay in memory, out of the route's text forms.
-const TwoFactorRoute = ({ route }: ScreenProps<typeof InternalRouteNames.twoFactor>) =>
-  twoFactorCodePage(route.params.credentials.email, route.params.credentials.password);
-const RecaptchaRoute = ({ route }: ScreenProps<typeof InternalRouteNames.recaptcha>) => (
-  <RecaptchaPage onVerified={() => route.params.request.verified()} onClosed={() => route.params.request.closed()} />
-);
-// The signed-in side arrives on its own, fetched when the first screen after the splash is up.
+// What the sign-in screen opens, and the signed-in side, arrive on their own, fetched when the
+// first screen after the splash is up.
+const authScreens = lazyModule(() => import('./auth_routes'));
+const SignUpRoute = authScreens.screen((m) => m.SignUpRoute, 'SignUpRoute');
+const ForgotPasswordRoute = authScreens.screen((m) => m.ForgotPasswordRoute, 'ForgotPasswordRoute');
+const TwoFactorRoute = authScreens.screen((m) => m.TwoFactorRoute, 'TwoFactorRoute');
+const RecaptchaRoute = authScreens.screen((m) => m.RecaptchaRoute, 'RecaptchaRoute');
+
 const signedIn = lazyModule(() => import('./signed_in_routes'));
 /** Resolves when the signed-in side's screens are in. */
 export const loadSignedInRoutes = () => signedIn.load();
@@ -54,6 +49,11 @@ const CalculatorRoute = signedIn.screen((m) => m.CalculatorRoute, 'CalculatorRou
 const MiningProfitRoute = signedIn.screen((m) => m.MiningProfitRoute, 'MiningProfitRoute');
 const BlogRoute = signedIn.screen((m) => m.BlogRoute, 'BlogRoute');
 
+function prefetchRest(): void {
+  authScreens.prefetch();
+  signedIn.prefetch();
+}
+
 const SUB_SCREEN = { animation: 'slide_from_right' } as const;
 
 export function RouteStack() {
@@ -61,8 +61,8 @@ export function RouteStack() {
     <Stack.Navigator
       initialRouteName={RouteNames.splash}
       screenOptions={{ headerShown: false }}
-      // The splash is brief and busy; any screen after it fetches the signed-in side in the background.
-      screenListeners={({ route }) => ({ focus: () => route.name !== RouteNames.splash && signedIn.prefetch() })}
+      // The splash is brief and busy; any screen after it fetches the rest in the background.
+      screenListeners={({ route }) => ({ focus: () => route.name !== RouteNames.splash && prefetchRest() })}
     >
       <Stack.Screen name={RouteNames.splash} component={SplashPage} />
       <Stack.Screen name={RouteNames.base} component={BaseRoute} />
