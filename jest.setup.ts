@@ -1,5 +1,8 @@
 // Native modules are mocked at their boundary here.
 
+// Gesture handler: its own mocks of the native module that the root view installs.
+import 'react-native-gesture-handler/jestSetup';
+
 // Key-value store: the in-memory mock that the package ships. Tests empty it with AsyncStorage.clear().
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -35,6 +35,27 @@ async function open(): Promise<Session> {
 const requests = async (s: Session) =>
   ((await s.control('requests', undefined, 'GET')) as Logged[]).map((r) => ({ ...r, path: r.path.replace(/\/$/, '') }));
 
+/**
+ * Resolves once the page has had no request of the API in flight for `ms`: the shell loads its
+ * tabs' figures on its own after the sign-in, and asks for nothing more until the user acts.
+ */
+function apiQuiet(page: Page, ms = 500): () => Promise<void> {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const isApi = (url: string) => new URL(url).pathname.startsWith('/v2/');
+  const change = (delta: number) => (url: string) => {
+    if (!isApi(url)) return;
+    inFlight += delta;
+    lastChange = Date.now();
+  };
+  page.on('request', (request) => change(1)(request.url()));
+  page.on('requestfinished', (request) => change(-1)(request.url()));
+  page.on('requestfailed', (request) => change(-1)(request.url()));
+  return async () => {
+    while (inFlight > 0 || Date.now() - lastChange < ms) await page.waitForTimeout(50);
+  };
+}
+
 /** Types the account's credentials, presses the button and passes the verification page. */
 async function signIn(page: Page, account: SampleAccount, password = account.password): Promise<void> {
   await page.getByTestId('login-email').fill(account.email);
@@ -99,9 +120,12 @@ test('the two-factor account signs in through the code screen, a wrong code show
 test('an access token that has expired is refreshed once, on the first request after the sign-in', async () => {
   const s = await open();
   const { page } = s;
+  const quiet = apiQuiet(page);
   await s.control('token-lifetime', { seconds: -60 });
   await signIn(page, PLAIN_ACCOUNT);
   await page.getByTestId('nav-bar').waitFor();
+  // The shell's own first load ends first, leaving an expired token stored.
+  await quiet();
   await s.control('token-lifetime', { seconds: 3600 });
   await s.control('requests', undefined, 'DELETE');
 

@@ -8,6 +8,8 @@ export function installE2eHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;
   (globalThis as Record<string, unknown>).__poolClientE2E = {
     pushNamed: (name: string) => AppNavigator.pushNamed(name),
+    // A screen pushed over the shell by its typed route ("__calculator", "__news" with { coin: "btc" }, ...).
+    push: (name: string, params?: object) => (AppNavigator.push as (name: string, params?: object) => boolean)(name, params),
     currentRoute: () => AppNavigator.currentRouteName(),
     translate: (key: string) => translateUnchecked(key),
     // One authorised request through the whole pipeline; the signed-in user's name, or null on a failure.

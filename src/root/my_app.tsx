@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppState, type GestureResponderEvent, Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { locator } from '../di/locator';
 import { AppLocalizationsToken, AppThemeToken, PreferenceServiceToken } from '../di/tokens';
@@ -106,7 +107,8 @@ export function MyApp() {
 function SizingScope({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   recordScreenSize({ width, height });
-  return <View style={styles.fill}>{children}</View>;
+  // Also the root of the gesture handlers (the charts' pinch and pan).
+  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
 }
 
 function isTextField(event: GestureResponderEvent): boolean {

@@ -4,6 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { authBloc, checkFirstLaunch } from '../bloc/auth/auth_bloc';
+import { SessionNavigatorToken } from '../bloc/session_navigator';
 import { openSharedStore } from '../data/local/injection_module';
 import { PreferenceService } from '../data/local/preference_service';
 import { locator } from '../di/locator';
@@ -15,8 +17,10 @@ import { AppLocalizations } from '../l10n/app_localizations';
 import { type BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
 import { navigatorKey } from '../presentation/routes/navigation';
 import { RouteStack } from '../presentation/routes/route_generator';
+import { appSessionNavigator } from '../presentation/session_navigator';
 import { settle } from './async';
-import { registerOfflineAccounts, ShellRootBlocs } from './shell_root_blocs';
+import { registerOfflineNotifications } from './offline_notifications';
+import { registerOfflineShell, ShellRootBlocs } from './shell_root_blocs';
 
 export const biometrics = {
   isBioMetricsAuthAvailable: jest.fn<Promise<boolean>, []>(),
@@ -27,8 +31,13 @@ export function setupPinScreens(): void {
   beforeAll(() => {
     setCurrentLocalizations(new AppLocalizations('en'));
     recordScreenSize({ width: 390, height: 844 });
+    // The profile's notification machine prints its replies to the developer console.
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
   });
-  afterAll(() => setCurrentLocalizations(undefined));
+  afterAll(() => {
+    setCurrentLocalizations(undefined);
+    jest.restoreAllMocks();
+  });
   beforeEach(async () => {
     await AsyncStorage.clear();
     resetSecureStoreMock();
@@ -45,7 +54,10 @@ export async function restartApp(): Promise<PreferenceService> {
   locator.registerSingleton(SharedStoreToken, await openSharedStore());
   locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
   locator.registerFactory(BiometricsAuthManagerToken, () => biometrics as unknown as BiometricsAuthManager);
-  registerOfflineAccounts(locator, () => preferences().getUserNameData());
+  registerOfflineShell(locator, () => preferences().getUserNameData());
+  registerOfflineNotifications(locator);
+  locator.registerSingleton(SessionNavigatorToken, appSessionNavigator);
+  authBloc.register(locator);
   return preferences();
 }
 
@@ -76,11 +88,13 @@ type Route = { name: string; params?: object };
 export async function openStack(routes: Route[]): Promise<void> {
   const initialState: PartialState<NavigationState> = { index: routes.length - 1, routes };
   render(
-    <ShellRootBlocs>
-      <NavigationContainer ref={navigatorKey} initialState={initialState}>
-        <RouteStack />
-      </NavigationContainer>
-    </ShellRootBlocs>,
+    <authBloc.Provider onCreate={checkFirstLaunch}>
+      <ShellRootBlocs>
+        <NavigationContainer ref={navigatorKey} initialState={initialState}>
+          <RouteStack />
+        </NavigationContainer>
+      </ShellRootBlocs>
+    </authBloc.Provider>,
   );
   await settle();
   // The shell's tab view tidies up a moment after it first shows a tab.

@@ -10,7 +10,7 @@ import { SignInBloc, signInBloc } from '../bloc/signin/signin_bloc';
 import { coinBloc } from '../bloc/coin/coin_bloc';
 import { navigatorBloc } from '../bloc/navigator/navigator_bloc';
 import { RootProviders } from '../root/root_providers';
-import { registerOfflineAccounts } from './shell_root_blocs';
+import { registerOfflineShell } from './shell_root_blocs';
 import { SessionSignOutToken } from '../data/network/network_tokens';
 import { PreferenceService } from '../data/local/preference_service';
 import type { PreferenceKey } from '../data/local/preference_keys';
@@ -57,7 +57,7 @@ export function setupSessionLocator(stored: Partial<Record<PreferenceKey, string
   locator.registerFactory(SessionSignOutToken, () => new AuthBlocSessionSignOut(locator.get(authBloc.token)));
   locator.registerFactory(signInBloc.token, () => new SignInBloc(repository));
   // The shell these screens open asks for the user's accounts; offline here.
-  registerOfflineAccounts(locator);
+  registerOfflineShell(locator);
   navigatorBloc.register(locator);
   coinBloc.register(locator);
   return kit;

@@ -159,3 +159,14 @@ export function groupWholeText(text: string): string | null {
   const sign = match[1] === '-' && digits !== '0' ? '-' : '';
   return `${sign}${groupDigits(digits)}`;
 }
+
+/**
+ * A whole-number text (optional sign, then digits) as a number; null for any other text and for
+ * values past 2^53, which a double would change.
+ */
+export function parseWhole(text: string): number | null {
+  const trimmed = text.trim();
+  if (!WHOLE_TEXT.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? (Object.is(value, -0) ? 0 : value) : null;
+}

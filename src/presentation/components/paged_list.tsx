@@ -61,6 +61,8 @@ export type PagedListProps<T> = {
   emptyText?: string;
   /** 'section': laid out at full height inside a scrolling page, asking page after page until the last. */
   layout?: 'list' | 'section';
+  /** As a 'list', still asks page after page until the last, without waiting for a scroll to the end. */
+  fetchAll?: boolean;
   header?: ReactElement | null;
   separator?: () => ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -68,7 +70,7 @@ export type PagedListProps<T> = {
 };
 
 export function PagedList<T>(props: PagedListProps<T>) {
-  const { controller, onPageRequest, layout = 'list' } = props;
+  const { controller, onPageRequest, layout = 'list', fetchAll = layout === 'section' } = props;
   const state = usePagingState(controller);
 
   const latestRequest = useRef(onPageRequest);
@@ -82,12 +84,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
   }, [controller, latestRequest]);
 
   useEffect(() => {
-    if (layout !== 'section') return;
+    if (!fetchAll) return;
     // Every row is built, so the next page is wanted as soon as one arrives.
     return controller.listen((next) => {
       if (next.nextKey !== null && !next.loading && next.error == null) queueMicrotask(() => controller.requestNextPage());
     });
-  }, [controller, layout]);
+  }, [controller, fetchAll]);
 
   const refresh = () => (props.onRefresh ? props.onRefresh() : controller.refresh());
   const footer = <ListFooter state={state} onRetry={() => controller.retry()} emptyText={props.emptyText} />;

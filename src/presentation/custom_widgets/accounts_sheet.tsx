@@ -72,8 +72,18 @@ export function AccountsSheetRoute({ route, navigation }: Props) {
 }
 
 /** The card with one row per account; the one in use in violet with a tick. */
-export function AccountItem({ accountBloc, onPicked }: { accountBloc: AccountsBloc; onPicked: (account: AccountDto) => void }) {
-  const accounts = useBlocSelector(accountBloc, (state) => state.accountList);
+export function AccountItem({
+  accountBloc,
+  onPicked,
+  accounts: shown,
+}: {
+  accountBloc: AccountsBloc;
+  onPicked: (account: AccountDto) => void;
+  /** The rows to list in place of the machine's list. */
+  accounts?: readonly AccountDto[];
+}) {
+  const listed = useBlocSelector(accountBloc, (state) => state.accountList);
+  const accounts = shown ?? listed;
   return (
     <View style={[styles.card, { width: '80%', paddingVertical: SizerExt.h(1) }]} testID="accounts-sheet-list" accessibilityRole="list">
       {accounts.map((account, i) => (

@@ -23,12 +23,14 @@ export type DefaultRoundedContainerProps = {
   height?: number;
   /** Without it the card fills the width its parent offers. */
   width?: number;
+  /** Grows along its parent's main axis, as cards of one row that share their height do. */
+  flex?: number;
   color?: string;
   testID?: string;
 };
 
 /** The white rounded card of the statistics screens. */
-export function DefaultRoundedContainer({ children, margin, padding, height, width, color = ColorManager.accentWhite, testID }: DefaultRoundedContainerProps) {
+export function DefaultRoundedContainer({ children, margin, padding, height, width, flex, color = ColorManager.accentWhite, testID }: DefaultRoundedContainerProps) {
   return (
     <View
       testID={testID}
@@ -37,6 +39,7 @@ export function DefaultRoundedContainer({ children, margin, padding, height, wid
           alignSelf: width === undefined ? 'stretch' : undefined,
           width,
           height,
+          flex,
           backgroundColor: color,
           borderRadius: Dimensions.defaultContainerRadius,
         },

@@ -6,23 +6,27 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { type AccountsBloc, accountsBloc } from '../../../bloc/accounts/accounts_bloc';
 import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
+import { dashboardBloc } from '../dashboard/dashboard_bloc';
+import { graphStatsBloc } from '../dashboard/graph_stats_bloc';
+import { hashrateDetailsBloc } from '../hashrate_details/hashrate_details_bloc';
+import { poolInfoBloc } from '../pool/pool_info_bloc';
 
 /** A new shell always reloads the user data and the sub-accounts. */
 const reloadAccounts = (bloc: AccountsBloc) => bloc.add(AccountsEvent.getAccountsInfo(true));
 
 export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
   return [
-    // PoolInfoBloc
+    <poolInfoBloc.Provider key="PoolInfoBloc" />,
 
     // PaymentsInfoBloc
 
     // PaymentsBloc
 
-    // DashboardBloc
+    <dashboardBloc.Provider key="DashboardBloc" />,
 
-    // GraphStatsBloc
+    <graphStatsBloc.Provider key="GraphStatsBloc" />,
 
-    // HashrateDetailsBloc
+    <hashrateDetailsBloc.Provider key="HashrateDetailsBloc" />,
 
     <accountsBloc.Provider key="AccountsBloc" onCreate={reloadAccounts} />,
   ];

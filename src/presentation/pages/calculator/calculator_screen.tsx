@@ -1,6 +1,37 @@
-import { PushedPlaceholder } from '../placeholder/placeholder_page';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The profitability calculator. */
+import { calculatorBloc } from '../../../bloc/calculator/calculator_bloc';
+import { CalculatorEvent } from '../../../bloc/calculator/calculator_event';
+import type { CoinType } from '../../../data/models';
+import { translate } from '../../../util/translate';
+import { secondaryAppBar } from '../../custom_widgets/app_bars';
+import { CoinPager } from '../../custom_widgets/coin_pager';
+import { CoinSelectionTab } from '../../custom_widgets/coin_selection_tab';
+import { type CoinTabController, indexOfCoin, useCoinTabController, useCoinTabIndex } from '../../custom_widgets/coin_tab_controller';
+import { ColorManager } from '../../resources/color_manager';
+import { CalculatorPage } from './calculator_page';
+
+/** The profitability calculator: a coin bar that announces the coin it shows, over a BTC and an LTC form. */
 export function CalculatorScreen() {
-  return <PushedPlaceholder title="Calculator" />;
+  const bloc = calculatorBloc.use();
+  const tabController = useCoinTabController();
+  useEffect(() => bloc.add(CalculatorEvent.getInfo('btc')), [bloc]);
+  return (
+    <View style={styles.screen} testID="calculator-screen">
+      {secondaryAppBar(translate('P_CALCULATOR'))}
+      <CoinSelectionTab tabController={tabController} />
+      <CoinPager tabController={tabController} renderPage={(coin) => <ShownPage coin={coin} tabController={tabController} />} />
+    </View>
+  );
 }
+
+// A form starts afresh whenever its coin comes into view again.
+function ShownPage({ coin, tabController }: { coin: CoinType; tabController: CoinTabController }) {
+  const shown = useCoinTabIndex(tabController) === indexOfCoin(coin);
+  return <CalculatorPage key={shown ? 'shown' : 'hidden'} coin={coin} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorManager.accentLightGrey },
+});

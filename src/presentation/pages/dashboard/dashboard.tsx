@@ -1,6 +1,46 @@
-import { TabPlaceholder } from '../placeholder/placeholder_page';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The Dashboard tab. */
+import { CoinType } from '../../../data/models';
+import { mainAppBar } from '../../custom_widgets/app_bars';
+import { CoinPager } from '../../custom_widgets/coin_pager';
+import { CoinSelectionTab } from '../../custom_widgets/coin_selection_tab';
+import { useCoinTabController } from '../../custom_widgets/coin_tab_controller';
+import { useCoinFollow } from '../../custom_widgets/use_coin_follow';
+import { ColorManager } from '../../resources/color_manager';
+import { dashboardBloc } from './dashboard_bloc';
+import { DashboardEvent } from './dashboard_event';
+import { DashboardTabPage } from './dashboard_tab_page';
+import { GraphEvent } from './graph_event';
+import { graphStatsBloc } from './graph_stats_bloc';
+
+/** The Dashboard tab: the account's figures per coin, the chart and the announcements. */
 export function Dashboard() {
-  return <TabPlaceholder title="Dashboard" tabIndex={1} />;
+  const controller = useCoinTabController();
+  const dashboard = dashboardBloc.use();
+  const graph = graphStatsBloc.use();
+  useCoinFollow(controller);
+
+  // The tab's only loader: once when it is first built and on every pull-to-refresh of either page.
+  const loadPageInfo = useCallback(() => {
+    dashboard.add(DashboardEvent.getTotalBalance());
+    dashboard.add(DashboardEvent.getAvgHashrate());
+    dashboard.add(DashboardEvent.getWorkerStats());
+    dashboard.add(DashboardEvent.getDogeCoin());
+    // Loads the charts of both coins.
+    graph.add(GraphEvent.getHashrateChart(CoinType.BTC));
+  }, [dashboard, graph]);
+  useEffect(loadPageInfo, [loadPageInfo]);
+
+  return (
+    <View style={styles.screen} testID="dashboard-tab">
+      {mainAppBar(1)}
+      <CoinSelectionTab tabController={controller} />
+      <CoinPager tabController={controller} renderPage={(coin) => <DashboardTabPage coin={coin} onRefresh={loadPageInfo} />} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorManager.accentLightGrey },
+});

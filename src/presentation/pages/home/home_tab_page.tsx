@@ -1,6 +1,54 @@
-import { TabPlaceholder } from '../placeholder/placeholder_page';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The Home tab. */
+import { CoinType } from '../../../data/models';
+import { useBlocState } from '../../../lib/bloc/react';
+import { mainAppBar } from '../../custom_widgets/app_bars';
+import { CoinPager } from '../../custom_widgets/coin_pager';
+import { CoinSelectionTab } from '../../custom_widgets/coin_selection_tab';
+import { useCoinTabController } from '../../custom_widgets/coin_tab_controller';
+import { useCoinFollow } from '../../custom_widgets/use_coin_follow';
+import { ColorManager } from '../../resources/color_manager';
+import { poolInfoBloc } from '../pool/pool_info_bloc';
+import { PoolInfoEvent } from '../pool/pool_info_event';
+import { HomeCoinPage } from './home_coin_page';
+
+/** The Home tab: the pool's public statistics, one page per coin. */
 export function HomeTabPage() {
-  return <TabPlaceholder title="Home" tabIndex={0} />;
+  const bloc = poolInfoBloc.use();
+  const state = useBlocState(bloc);
+  const controller = useCoinTabController();
+  useCoinFollow(controller, 'stored');
+
+  // Both coins once when the tab starts; after that only pull-to-refresh reloads a page.
+  useEffect(() => {
+    bloc.add(PoolInfoEvent.getBtcPoolInfo());
+    bloc.add(PoolInfoEvent.getLtcPoolInfo());
+  }, [bloc]);
+
+  return (
+    <View style={styles.fill} testID="home-tab">
+      {mainAppBar(0)}
+      <CoinSelectionTab tabController={controller} />
+      <CoinPager
+        tabController={controller}
+        renderPage={(coin) =>
+          coin === CoinType.BTC ? (
+            <HomeCoinPage poolStats={state.btcPool} coinType={CoinType.BTC} onRefresh={() => bloc.add(PoolInfoEvent.getBtcPoolInfo())} />
+          ) : (
+            <HomeCoinPage
+              poolStats={state.ltcPool}
+              coinType={CoinType.LTC}
+              dogePool={state.dogePool}
+              onRefresh={() => bloc.add(PoolInfoEvent.getLtcPoolInfo())}
+            />
+          )
+        }
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: ColorManager.accentLightGrey },
+});

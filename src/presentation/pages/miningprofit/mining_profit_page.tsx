@@ -1,9 +1,56 @@
-import type { CoinType } from '../../../data/models';
-import { PushedPlaceholder } from '../placeholder/placeholder_page';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { CoinType, Miner } from '../../../data/models';
+import { useBlocState } from '../../../lib/bloc/react';
+import { translate } from '../../../util/translate';
+import { PagedList, usePageFeed, usePagingController } from '../../components/paged_list';
+import { secondaryAppBar } from '../../custom_widgets/app_bars';
+import { ColorManager } from '../../resources/color_manager';
+import { Dimensions } from '../../resources/dimensions';
+import { MinerInfo } from './miner_info';
+import { minersBloc } from './miners_bloc';
+import { MinersEvent } from './miners_event';
+import { PriceSliderRow } from './price_slider_row';
 
 export type MiningProfitPageProps = { coin: CoinType };
 
-/** The mining device catalogue of one coin. */
+// The paging library's own words for an empty catalogue.
+const NO_DEVICES = 'No items found\nThe list is currently empty.';
+
+/** The mining devices of one coin, page by page, with what each earns at the electricity price chosen. */
 export function MiningProfitPage({ coin }: MiningProfitPageProps) {
-  return <PushedPlaceholder title={`Mining devices ${coin.name}`} />;
+  const bloc = minersBloc.use();
+  const state = useBlocState(bloc);
+  // Starts at 0.01 on every opening, whatever range the catalogue brings.
+  const [price, setPrice] = useState(0.01);
+  const controller = usePagingController<Miner>();
+  // A figures update keeps the very device list, so it appends nothing.
+  usePageFeed(bloc, controller, (s) => s.miners);
+  // The cleared list has ended empty until its first page comes: meanwhile it is loading, not empty.
+  const loading = state.firstPagesPending > 0;
+  return (
+    <View style={styles.screen}>
+      {secondaryAppBar(translate('MINING_PROFIT'))}
+      <PriceSliderRow min={state.electricityMinPrice} max={state.electricityMaxPrice} price={price} onPriceChange={setPrice} />
+      {loading ? <ActivityIndicator testID="miners-loading" style={styles.loading} color={ColorManager.lightPrimaryColor} /> : null}
+      <View style={styles.list}>
+        <PagedList
+          testID="miners-list"
+          controller={controller}
+          onPageRequest={(_page, key) => bloc.add(MinersEvent.getMiners(coin, key))}
+          renderItem={(miner) => <MinerInfo miner={miner} price={price} coin={coin} pool={state} />}
+          keyExtractor={(miner, index) => `${miner.id}-${index}`}
+          emptyText={loading ? '' : NO_DEVICES}
+          contentContainerStyle={{ paddingTop: Dimensions.height8 }}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorManager.accentLightGrey },
+  list: { flex: 1 },
+  loading: { paddingVertical: 16 },
+});

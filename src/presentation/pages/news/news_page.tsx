@@ -1,9 +1,45 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import type { CoinType } from '../../../data/models';
-import { PushedPlaceholder } from '../placeholder/placeholder_page';
+import type { NewsDto } from '../../../data/models/domain/news_dto';
+import { locator } from '../../../di/locator';
+import { PreferenceServiceToken } from '../../../di/tokens';
+import { useBlocListener } from '../../../lib/bloc/react';
+import { launchUrl, withLanguage } from '../../../util/launch_url';
+import { translate } from '../../../util/translate';
+import { PagedList, usePagingController } from '../../components/paged_list';
+import { secondaryAppBar } from '../../custom_widgets/app_bars';
+import { ColorManager } from '../../resources/color_manager';
+import { Dimensions } from '../../resources/dimensions';
+import { newsBloc } from './news_bloc';
+import { NewsEvent } from './news_event';
+import { NewsItem } from './news_item';
+import { deliverNewsPage, NEWS_FIRST_KEY } from './news_paging';
 
 export type NewsPageProps = { coin: CoinType };
 
-/** The news of one coin. */
+/** The news of the coin the screen was opened with, page by page; an item opens its page in the reader's language. */
 export function NewsPage({ coin }: NewsPageProps) {
-  return <PushedPlaceholder title={`News ${coin.name}`} />;
+  const bloc = newsBloc.use();
+  const [preferences] = useState(() => locator.get(PreferenceServiceToken));
+  const controller = usePagingController<NewsDto>(NEWS_FIRST_KEY);
+  useBlocListener(bloc, (_previous, next) => deliverNewsPage(controller, next));
+  const open = (news: NewsDto) => void launchUrl(withLanguage(news.url, preferences.getLanguage().code));
+  return (
+    <View style={styles.screen}>
+      {secondaryAppBar(translate('MENU_NEWS'))}
+      <PagedList
+        testID="news-list"
+        controller={controller}
+        onPageRequest={(_page, key) => bloc.add(NewsEvent.getNews(coin, key))}
+        renderItem={(news) => <NewsItem news={news} onPress={() => open(news)} />}
+        contentContainerStyle={{ paddingTop: Dimensions.height8 }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorManager.accentLightGrey },
+});

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { ACTION_ICON_PATHS } from './action_icons';
 import { APP_LOGO_PATHS } from './app_logo';
 import { BACK_ARROW_PATHS } from './back_arrow_icon';
 import { EYE_OFF_PATHS, EYE_PATHS } from './eye_icons';
@@ -14,7 +15,9 @@ test.each<[string, readonly string[]]>([
   ['assets/icons/eye_off.svg', EYE_OFF_PATHS],
   ['assets/icons/back_arrow.svg', BACK_ARROW_PATHS],
   ['assets/images/applogo.svg', APP_LOGO_PATHS],
-  ...Object.entries(SHELL_ICON_PATHS).map(([name, paths]) => [`assets/icons/${name}.svg`, paths] as [string, readonly string[]]),
+  ...Object.entries({ ...SHELL_ICON_PATHS, ...ACTION_ICON_PATHS }).map(
+    ([name, paths]) => [`assets/icons/${name}.svg`, paths] as [string, readonly string[]],
+  ),
 ])('%s holds the paths its component draws', (file, paths) => {
   const svg = readFileSync(path.join(ROOT, file), 'utf8');
   expect(svg).toContain('viewBox="0 0 24 24"');

@@ -1,0 +1,125 @@
+// The calculator, the device catalogue, news and the blog against the sandbox.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { postsOf, newsOf } from '../sandbox/data/content';
+import { BASE_URL, type Session, startServer, stopServer } from './harness';
+import { openSignedIn, tabButton } from './signed_in';
+
+type Logged = { method: string; path: string; query: string };
+
+let session: Session | undefined;
+
+before(startServer);
+after(stopServer);
+
+afterEach(async () => {
+  const errors = session?.consoleErrors ?? [];
+  await session?.close();
+  session = undefined;
+  assert.deepEqual(errors, [], 'no uncaught error reaches the console');
+});
+
+/** Pushes one of the screens over the shell by its route, as a menu entry does. */
+async function push(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([route, args]) => (globalThis as unknown as { __poolClientE2E: { push(n: string, p?: object): boolean } }).__poolClientE2E.push(route as string, args as object | undefined),
+    [name, params] as const,
+  );
+}
+
+const requests = async (s: Session) => (await s.control('requests', undefined, 'GET')) as Logged[];
+
+/** The address of the tab that the next action opens. */
+async function openedAddress(s: Session, action: () => Promise<void>): Promise<string> {
+  const [tab] = await Promise.all([s.context.waitForEvent('page'), action()]);
+  return tab.url();
+}
+
+test('each menu entry of the Home tab opens its screen over the shell, and back returns to Home', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  await tabButton(page, 'Home').click();
+  const home = page.getByTestId('home-page-btc');
+  await home.waitFor();
+  for (const [entry, shown] of [
+    ['Mining profit', 'miners-list'],
+    ['Calculator', 'calculator-screen'],
+    ['News', 'news-list'],
+    ['Blog', 'blog-list'],
+  ] as const) {
+    await home.getByRole('button', { name: entry, exact: true }).click();
+    await page.getByTestId(shown).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByTestId(shown).waitFor({ state: 'detached' });
+    await home.waitFor();
+  }
+});
+
+test('a typed hashrate gives the day\'s income of each coin at the pool\'s figures', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  await push(page, '__calculator');
+  // 150 TH/s at 5.2e-7 BTC per TH/s; BTC at $67 321.45.
+  await page.getByLabel('Hashrate TH/s').fill('150');
+  await page.getByText('0.00007800', { exact: true }).waitFor();
+  await page.getByText('~$5.25', { exact: true }).waitFor();
+
+  // 500 MH/s: 0.0000024 LTC and 0.096 DOGE per MH/s, at $84.56 and $0.1234.
+  // The shell's own coin bars lie under the pushed screen.
+  await page.getByTestId('calculator-screen').getByTestId('coin-tab-ltc').click();
+  await page.getByLabel('Hashrate MH/s').fill('500');
+  await page.getByText('0.00120000', { exact: true }).waitFor();
+  await page.getByText('48.00000000', { exact: true }).waitFor();
+  await page.getByText('~$6.02', { exact: true }).waitFor();
+
+  // "," is read as the decimal point.
+  await page.getByLabel('Hashrate MH/s').fill('2,5');
+  await page.getByText('0.00000600', { exact: true }).waitFor();
+  await page.getByText('0.24000000', { exact: true }).waitFor();
+});
+
+test('the device list loads its second page when scrolled to its end', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  await session.control('requests', undefined, 'DELETE');
+  await push(page, '__miningProfit', { coin: 'btc' });
+  await page.getByText('Hashforge BTC-1', { exact: true }).waitFor();
+  await page.getByText('Electricity cost: $0.01/Kwh', { exact: true }).waitFor();
+
+  // A tap halfway along the slider sets a price inside the catalogue's range of 0.01 to 0.3.
+  const slider = await page.getByLabel('Electricity cost').boundingBox();
+  assert.ok(slider);
+  await page.mouse.click(slider.x + slider.width / 2, slider.y + slider.height / 2);
+  await page.getByText('Electricity cost: $0.01/Kwh', { exact: true }).waitFor({ state: 'detached' });
+  const label = (await page.getByText(/^Electricity cost: \$/).textContent()) ?? '';
+  const price = Number(/\$([\d.]+)\/Kwh/.exec(label)?.[1]);
+  assert.ok(price > 0.1 && price < 0.2, label);
+
+  const last = page.getByText('Terahawk BTC-26', { exact: true });
+  for (let tries = 0; tries < 40 && !(await last.isVisible()); tries++) {
+    await page.getByTestId('miner-card').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 600);
+  }
+  await last.waitFor();
+  const pages = (await requests(session)).filter((r) => r.path === '/v2/btc/miner/list').map((r) => r.query);
+  assert.deepEqual(pages, ['page=1&limit=20', 'page=2&limit=20']);
+});
+
+test('a news item and a blog card open their addresses with the language', async () => {
+  session = await openSignedIn();
+  const { page, context } = session;
+  await context.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>news</p>' }));
+  const [latest] = newsOf('btc', 0);
+  await push(page, '__news', { coin: 'btc' });
+  const news = page.getByRole('link', { name: latest.title.en, exact: true });
+  assert.equal(await openedAddress(session, () => news.click()), `${latest.url}?lang=en`);
+
+  await page.getByTestId('app-bar-back').click();
+  const [newest] = postsOf(0);
+  await push(page, '__blog');
+  const card = page.getByRole('link', { name: newest.title.en, exact: true });
+  assert.equal(await openedAddress(session, () => card.click()), `${BASE_URL}/__outside/site/blog/${newest.slug}?lang=en`);
+});

@@ -1,0 +1,30 @@
+import { recordState } from '../../lib/bloc';
+
+/** The pool figures the calculator needs, each as its shortest decimal text; "" until loaded. */
+export interface CalculatorStateFields {
+  /** BTC a day per TH/s. */
+  readonly btcProfitability24h: string;
+  /** US dollars per BTC. */
+  readonly btcRate: string;
+  /** LTC a day per MH/s. */
+  readonly ltcProfitability24h: string;
+  /** DOGE a day per MH/s. */
+  readonly dogeProfitability24h: string;
+  /** US dollars per DOGE. */
+  readonly dogeRate: string;
+  /** US dollars per LTC. */
+  readonly ltcRate: string;
+}
+
+const defaults: CalculatorStateFields = {
+  btcProfitability24h: '',
+  btcRate: '',
+  ltcProfitability24h: '',
+  dogeProfitability24h: '',
+  dogeRate: '',
+  ltcRate: '',
+};
+
+export class CalculatorState extends recordState('CalculatorState', defaults) {
+  static readonly initial = new CalculatorState(defaults);
+}

@@ -1,0 +1,104 @@
+import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+
+import { calculatorBloc } from '../../../bloc/calculator/calculator_bloc';
+import type { CoinType } from '../../../data/enums/CoinType';
+import { useBlocState } from '../../../lib/bloc/react';
+import { SizerExt } from '../../../util/sizer';
+import { translate } from '../../../util/translate';
+import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
+import { DividerLine } from '../../custom_widgets/divider_line';
+import { ColorManager } from '../../resources/color_manager';
+import { Dimensions } from '../../resources/dimensions';
+import { getLightStyle, getMediumStyle, TextSize } from '../../resources/styles';
+import {
+  allowedHashrateText,
+  calculatorFigures,
+  calculatorModeOf,
+  dayUnitOf,
+  hashrateUnitOf,
+  readHashrate,
+} from './calculator_figures';
+
+// How far the page scrolls when the field is tapped, so the figures below it stay in view.
+const FIELD_SCROLL_OFFSET = 100;
+
+/** The form of one coin: a typed hashrate and what it earns a day at the pool's figures. */
+export function CalculatorPage({ coin }: { coin: CoinType }) {
+  const styles = sheet();
+  const state = useBlocState(calculatorBloc.use());
+  const mode = calculatorModeOf(coin);
+  const [text, setText] = useState('');
+  // The last hashrate that read; a text that reads as no number leaves it.
+  const [hashrate, setHashrate] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const figures = useMemo(() => calculatorFigures(mode, state, hashrate), [mode, state, hashrate]);
+
+  const onChangeText = (typed: string) => {
+    const allowed = allowedHashrateText(typed);
+    setText(allowed);
+    const value = readHashrate(allowed);
+    if (value !== null) setHashrate(value);
+  };
+
+  return (
+    <ScrollView ref={scroll} style={{ height: SizerExt.h(80) }} contentContainerStyle={styles.content}>
+      <Text style={styles.title}>{translate('HASHRATE')}</Text>
+      <FigureBox unit={hashrateUnitOf(mode)}>
+        <TextInput
+          style={[styles.figure, styles.input]}
+          value={text}
+          onChangeText={onChangeText}
+          onPressIn={() => scroll.current?.scrollTo({ y: FIELD_SCROLL_OFFSET, animated: true })}
+          placeholder="0.0"
+          placeholderTextColor={ColorManager.disabledColor}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          accessibilityLabel={`${translate('HASHRATE')} ${hashrateUnitOf(mode)}`}
+        />
+      </FigureBox>
+      <Text style={styles.title}>{translate('PROFIT')}</Text>
+      <FigureBox unit={dayUnitOf(mode)}>
+        <Text style={[styles.figure, styles.hint]} accessibilityLabel={`${figures.coinPerDay} ${dayUnitOf(mode)}`}>
+          {figures.coinPerDay}
+        </Text>
+      </FigureBox>
+      {mode === 'ltc' && (
+        <FigureBox unit="DOGE/day">
+          <Text style={styles.figure} accessibilityLabel={`${figures.dogePerDay} DOGE/day`}>
+            {figures.dogePerDay}
+          </Text>
+        </FigureBox>
+      )}
+      <Text style={styles.dollars}>{`~$${figures.dollars}`}</Text>
+    </ScrollView>
+  );
+}
+
+function FigureBox({ unit, children }: { unit: string; children: ReactNode }) {
+  const styles = sheet();
+  return (
+    <DefaultRoundedContainer margin={styles.boxMargin} padding={styles.boxPadding}>
+      {children}
+      <DividerLine />
+      <Text style={styles.unit}>{unit}</Text>
+    </DefaultRoundedContainer>
+  );
+}
+
+// Sizes follow the screen, so the styles are made at the first render, after the root's layout.
+let made: ReturnType<typeof makeStyles> | undefined;
+const sheet = () => (made ??= makeStyles());
+
+const makeStyles = () =>
+  StyleSheet.create({
+    content: { paddingHorizontal: Dimensions.defaultContainerPadding, paddingBottom: Dimensions.height48 },
+    title: { ...TextSize.title_small, marginTop: Dimensions.height24, marginBottom: Dimensions.height8 },
+    boxMargin: { marginBottom: Dimensions.height8 },
+    boxPadding: { paddingHorizontal: Dimensions.defaultContainerPadding },
+    figure: { ...TextSize.body_large, paddingVertical: Dimensions.height12 },
+    input: { outlineStyle: 'none' } as object,
+    hint: { color: ColorManager.disabledColor },
+    unit: { ...getMediumStyle(ColorManager.textLightBlueColor, SizerExt.sp(14)), paddingVertical: Dimensions.height12 },
+    dollars: { ...getLightStyle(SizerExt.sp(22)), marginTop: Dimensions.height24, textAlign: 'center' },
+  });

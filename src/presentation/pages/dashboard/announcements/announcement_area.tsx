@@ -1,0 +1,41 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { sliderBloc } from '../../../../bloc/slider/slider_bloc';
+import type { PreferenceService } from '../../../../data/local/preference_service';
+import { useBlocState } from '../../../../lib/bloc/react';
+import { SizerExt } from '../../../../util/sizer';
+import { translate } from '../../../../util/translate';
+import { ColorManager } from '../../../resources/color_manager';
+import { presentItems } from './announcement_address';
+import { AnnouncementCarousel } from './announcement_carousel';
+
+/** The carousel as the root's announcement state has it: a spinner while loading, the banners once they came. */
+export function AnnouncementArea({ preferences }: { preferences: PreferenceService }) {
+  const state = useBlocState(sliderBloc.use());
+  const focused = useIsFocused();
+  const height = SizerExt.h(11);
+  const items = useMemo(() => (state.kind === 'onData' ? presentItems(state.sliderResponse) : []), [state]);
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <View style={[styles.center, { height }]}>
+          <ActivityIndicator size="small" color={ColorManager.lightPrimaryColor} />
+        </View>
+      );
+    case 'onData':
+      return <AnnouncementCarousel items={items} preferences={preferences} height={height} active={focused} />;
+    default:
+      return (
+        <View style={[styles.center, { height }]}>
+          <Text style={styles.error}>{translate('SOMETHING_WENT_WRONG')}</Text>
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  error: { color: ColorManager.textMainColor, fontSize: 14 },
+});

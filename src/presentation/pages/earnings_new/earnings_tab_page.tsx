@@ -1,0 +1,64 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CoinType } from '../../../data/models';
+import type { DashboardHashrateDetails } from '../../../data/models/domain/dashboard_hashrate_details';
+import { useBlocSelector } from '../../../lib/bloc/react';
+import type { PagingController } from '../../../lib/paging_controller';
+import { SizerExt } from '../../../util/sizer';
+import { translate } from '../../../util/translate';
+import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
+import { ColorManager } from '../../resources/color_manager';
+import { Dimensions } from '../../resources/dimensions';
+import { getBoldStyle, getRegularStyle } from '../../resources/styles';
+import { dashboardBloc } from '../dashboard/dashboard_bloc';
+import { DashboardHashrateDetailsTable } from '../hashrate_details/dashboard_hashrate_details_table';
+import { HashrateDetailsHeadings } from '../hashrate_details/hashrate_details_row';
+import { earningsFigures } from './earnings_figures';
+
+export interface EarningsTabPageProps {
+  coin: CoinType;
+  onRefresh: () => void;
+  pagingController: PagingController<DashboardHashrateDetails>;
+}
+
+function EarningsCards({ coin }: { coin: CoinType }) {
+  const figures = useBlocSelector(dashboardBloc.use(), (state) => earningsFigures(state, coin));
+  const large = (color: string) => getBoldStyle(color, SizerExt.sp(20));
+  return (
+    <View style={styles.cards}>
+      <DefaultRoundedContainer testID="earnings-last-24h">
+        <Text style={getRegularStyle(ColorManager.textLightBlueColor, SizerExt.sp(12))}>{translate('P_EARNINGS_LAST_24H')}</Text>
+        <Text style={large(ColorManager.textMainColor)}>{figures.earning}</Text>
+        {figures.dogeEarning !== null ? <Text style={large(ColorManager.textMainColor)}>{figures.dogeEarning}</Text> : null}
+      </DefaultRoundedContainer>
+      <DefaultRoundedContainer color={ColorManager.lightPrimaryColor} testID="earnings-avg-hashrate">
+        <Text style={getRegularStyle(ColorManager.accentWhite, SizerExt.sp(12))}>{translate('AVG_24H_HASHRATE')}</Text>
+        <Text style={large(ColorManager.accentWhite)}>{figures.avgHashrate}</Text>
+      </DefaultRoundedContainer>
+      <Text style={getBoldStyle(ColorManager.textMainColor, SizerExt.sp(16))}>{translate('P_EARNINGS')}</Text>
+      <HashrateDetailsHeadings />
+    </View>
+  );
+}
+
+/** One coin's earnings: the figure cards above its details table, all in one scrolling list. */
+export function EarningsTabPage({ coin, onRefresh, pagingController }: EarningsTabPageProps) {
+  return (
+    <View style={styles.page} testID={`earnings-page-${coin.value}`}>
+      <DashboardHashrateDetailsTable
+        pagingController={pagingController}
+        coin={coin}
+        header={<EarningsCards coin={coin} />}
+        onRefresh={() => {
+          onRefresh();
+          pagingController.refresh();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorManager.accentLightGrey },
+  cards: { gap: Dimensions.height10, marginBottom: Dimensions.height6 },
+});

@@ -1,0 +1,48 @@
+// Jest wiring for the shell's tab screens: a fresh locator with in-memory preferences and an
+// offline account list, the shell opened on one tab, and the copy notice's host beside it. A test
+// registers the factories of its own state machines (with fake repositories) before opening.
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+
+import { coinBloc } from '../bloc/coin/coin_bloc';
+import { navigatorBloc } from '../bloc/navigator/navigator_bloc';
+import { PreferenceService } from '../data/local/preference_service';
+import type { PreferenceKey } from '../data/local/preference_keys';
+import { MemoryStore } from '@/test/memory_store';
+import { locator } from '../di/locator';
+import { AppLocalizationsToken, PreferenceServiceToken, SharedStoreToken } from '../di/tokens';
+import { FloatingNoticeHost } from '../presentation/components/floating_notice';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { navigatorKey, RouteNames } from '../presentation/routes/navigation';
+import { RouteStack } from '../presentation/routes/route_generator';
+import { setCurrentLocalizations } from '../util/translate';
+import { registerOfflineAccounts, ShellRootBlocs } from './shell_root_blocs';
+
+export function setupTabLocator(stored: Partial<Record<PreferenceKey, string>> = {}): MemoryStore {
+  locator.reset();
+  const store = new MemoryStore();
+  for (const [key, value] of Object.entries(stored)) void store.setString(key as PreferenceKey, value);
+  const english = new AppLocalizations('en');
+  setCurrentLocalizations(english);
+  locator.registerSingleton(AppLocalizationsToken, english);
+  locator.registerSingleton(SharedStoreToken, store);
+  locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
+  registerOfflineAccounts(locator, () => 'alice');
+  navigatorBloc.register(locator);
+  coinBloc.register(locator);
+  return store;
+}
+
+/** The route stack with the shell open on `tabIndex` (Home 0 to Payments 3). */
+export async function openShellTab(tabIndex: number) {
+  const view = render(
+    <ShellRootBlocs>
+      <NavigationContainer ref={navigatorKey} initialState={{ routes: [{ name: RouteNames.base, params: { baseRouteIndex: tabIndex } }] }}>
+        <RouteStack />
+      </NavigationContainer>
+      <FloatingNoticeHost />
+    </ShellRootBlocs>,
+  );
+  await act(async () => {});
+  return view;
+}
