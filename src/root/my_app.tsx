@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppState, type GestureResponderEvent, Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { locator } from '../di/locator';
 import { AppLocalizationsToken, AppThemeToken, PreferenceServiceToken } from '../di/tokens';
@@ -16,6 +15,7 @@ import { getCurrentLocalizations, setCurrentLocalizations } from '../util/transl
 import { recordScreenSize } from '../util/sizer';
 import { AppBanners } from './app_banners';
 import { deviceLocale } from './device_locale';
+import { GestureRoot } from './gesture_root';
 import { resolveLocale } from './locale_resolution';
 import { onLifecycleChange } from './relock';
 import { RootProviders } from './root_providers';
@@ -107,8 +107,7 @@ export function MyApp() {
 function SizingScope({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   recordScreenSize({ width, height });
-  // Also the root of the gesture handlers (the charts' pinch and pan).
-  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
+  return <GestureRoot style={styles.fill}>{children}</GestureRoot>;
 }
 
 function isTextField(event: GestureResponderEvent): boolean {
