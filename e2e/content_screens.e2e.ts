@@ -62,21 +62,22 @@ test('a typed hashrate gives the day\'s income of each coin at the pool\'s figur
   session = await openSignedIn();
   const { page } = session;
   await push(page, '__calculator');
-  // 150 TH/s at 5.2e-7 BTC per TH/s; BTC at $67 321.45.
-  await page.getByLabel('Hashrate TH/s').fill('150');
+  // 150 TH/s at 5.2e-7 BTC per TH/s; BTC at $67 321.45. The field by its role: the Dashboard's
+  // chart beneath bears the same label until the pushed screen has covered it.
+  await page.getByRole('textbox', { name: 'Hashrate TH/s' }).fill('150');
   await page.getByText('0.00007800', { exact: true }).waitFor();
   await page.getByText('~$5.25', { exact: true }).waitFor();
 
   // 500 MH/s: 0.0000024 LTC and 0.096 DOGE per MH/s, at $84.56 and $0.1234.
   // The shell's own coin bars lie under the pushed screen.
   await page.getByTestId('calculator-screen').getByTestId('coin-tab-ltc').click();
-  await page.getByLabel('Hashrate MH/s').fill('500');
+  await page.getByRole('textbox', { name: 'Hashrate MH/s' }).fill('500');
   await page.getByText('0.00120000', { exact: true }).waitFor();
   await page.getByText('48.00000000', { exact: true }).waitFor();
   await page.getByText('~$6.02', { exact: true }).waitFor();
 
   // "," is read as the decimal point.
-  await page.getByLabel('Hashrate MH/s').fill('2,5');
+  await page.getByRole('textbox', { name: 'Hashrate MH/s' }).fill('2,5');
   await page.getByText('0.00000600', { exact: true }).waitFor();
   await page.getByText('0.24000000', { exact: true }).waitFor();
 });
