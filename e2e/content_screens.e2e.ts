@@ -62,8 +62,7 @@ test('a typed hashrate gives the day\'s income of each coin at the pool\'s figur
   session = await openSignedIn();
   const { page } = session;
   await push(page, '__calculator');
-  // 150 TH/s at 5.2e-7 BTC per TH/s; BTC at $67 321.45. The field by its role: the Dashboard's
-  // chart beneath bears the same label until the pushed screen has covered it.
+  // 150 TH/s at 5.2e-7 BTC per TH/s; BTC at $67 321.45.
   await page.getByRole('textbox', { name: 'Hashrate TH/s' }).fill('150');
   await page.getByText('0.00007800', { exact: true }).waitFor();
   await page.getByText('~$5.25', { exact: true }).waitFor();

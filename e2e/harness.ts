@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: one web build served by the sandbox from the same origin
 // (built with --clear: the bundler's cache would keep an address inlined by an earlier build),
 // and Debian's Chromium driven by playwright-core on a phone-sized viewport.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,20 +11,45 @@ import { outsideHostSettings } from '../sandbox/outside_pages';
 import { startSandbox } from '../sandbox/server';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const WEB_BUILD = process.env.E2E_WEB_BUILD ? path.resolve(process.env.E2E_WEB_BUILD) : path.join(ROOT, 'dist', 'e2e');
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 18787);
+const WEB_BUILD = process.env.E2E_WEB_BUILD ? path.resolve(process.env.E2E_WEB_BUILD) : path.join(ROOT, 'dist', 'e2e');
+const E2E_PORT = Number(process.env.E2E_PORT ?? 18787);
 export const BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
 
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
+const INSTALL_COMMAND = 'apt-get install -y chromium';
+
+function chromiumOnPath(): string | undefined {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
       const candidate = path.join(dir, name);
       if (existsSync(candidate)) return candidate;
     }
   }
-  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
+  return undefined;
+}
+
+/**
+ * Debian's Chromium, at CHROMIUM_PATH or on PATH; installed with apt-get when missing and this
+ * process may (root on a machine with apt-get). Otherwise the error names the command to run.
+ */
+export function ensureChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (existsSync(configured)) return configured;
+    throw new Error(`CHROMIUM_PATH names no file (${configured}); install Chromium with: sudo ${INSTALL_COMMAND}`);
+  }
+  const found = chromiumOnPath();
+  if (found) return found;
+  const isRoot = process.getuid?.() === 0;
+  const aptGet = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+  if (isRoot && aptGet) {
+    console.log(`Chromium not found; installing it: ${INSTALL_COMMAND}`);
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+    const installed = chromiumOnPath();
+    if (installed) return installed;
+  }
+  throw new Error(`Chromium not found on PATH or at CHROMIUM_PATH; install it with: sudo ${INSTALL_COMMAND}`);
 }
 
 /** Builds the web app once for the browser tests, pointed at the sandbox's origin. */
@@ -64,18 +89,38 @@ export async function stopServer(): Promise<void> {
   sandbox = undefined;
 }
 
-export async function openApp(): Promise<Session> {
+export interface OpenOptions {
+  /** The browser's language, e.g. "ru-RU"; the device language as the app sees it. */
+  locale?: string;
+  /** Values in the page's localStorage before the app starts (the web build's plain preferences). */
+  storage?: Readonly<Record<string, string>>;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: ensureChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale,
+  });
   const page = await context.newPage();
+  if (options.storage) {
+    await page.addInitScript((values) => {
+      // Once, before the first start: a reload keeps what the app has stored since.
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
   const consoleErrors: string[] = [];
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   page.on('console', (message) => {
-    // The browser's own favicon request is no error of the app.
-    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) consoleErrors.push(message.text());
+    if (message.type() === 'error') consoleErrors.push(message.text());
   });
   const control = async (pathname: string, body?: unknown, method = 'POST') => {
     const reply = await fetch(`${BASE_URL}/__sandbox/${pathname}`, {

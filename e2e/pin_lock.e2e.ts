@@ -90,6 +90,14 @@ test('a stored PIN routes the start to the lock, and the right PIN opens the she
   assert.equal(await page.getByTestId('pin-lock-screen').count(), 0);
 });
 
+test('digits typed on the keyboard reach the lock without a click on its cells; Backspace deletes one', async () => {
+  const page = await openLocked();
+  await page.keyboard.type('9');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(PIN);
+  await waitForRoute(page, '/base');
+});
+
 test('four wrong entries clear the session at once, and the tap opens the sign-in screen', async () => {
   const page = await openLocked();
   for (const attemptsLeft of [3, 2, 1]) {

@@ -5,8 +5,16 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb, ROOT } from './harness';
+import { buildWeb, ensureChromium, ROOT } from './harness';
 
+// Before the build, which takes minutes: a missing browser stops the run at once, in one line.
+let chromium: string;
+try {
+  chromium = ensureChromium();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
 if (!process.argv.includes('--no-build')) buildWeb();
 const named = process.argv.slice(2).filter((arg) => arg.endsWith('.e2e.ts'));
 const files = named.length
@@ -17,5 +25,6 @@ const files = named.length
 const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files.sort()], {
   cwd: ROOT,
   stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium },
 });
 process.exit(result.status ?? 1);

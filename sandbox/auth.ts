@@ -8,7 +8,7 @@ import type { SandboxState } from './state';
 // Without SANDBOX_JWT_SECRET each process signs with a fresh random key, so no key is built in.
 const SECRET = process.env.SANDBOX_JWT_SECRET || randomBytes(32).toString('hex');
 
-export interface AccessClaims {
+interface AccessClaims {
   /** The account the token acts for (a sub-account after a switch). */
   sub: string;
   /** The login that signed in. */
@@ -28,9 +28,9 @@ export function signJwt(payload: object): string {
   return `${head}.${body}.${signature}`;
 }
 
-export type Verified = { ok: true; claims: AccessClaims } | { ok: false; reason: 'invalid' | 'expired' };
+type Verified = { ok: true; claims: AccessClaims } | { ok: false; reason: 'invalid' | 'expired' };
 
-export function verifyJwt(token: string, nowMs = Date.now()): Verified {
+function verifyJwt(token: string, nowMs = Date.now()): Verified {
   const parts = token.split('.');
   if (parts.length !== 3) return { ok: false, reason: 'invalid' };
   const [head, body, signature] = parts;

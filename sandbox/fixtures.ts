@@ -33,7 +33,14 @@ export const PARENT_ACCOUNT: SampleAccount = {
   hiddenSubAccounts: ['carolold'],
 };
 
-export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [PLAIN_ACCOUNT, TWO_FACTOR_ACCOUNT, PARENT_ACCOUNT];
+/** A large farm, for the long-list measurements of the workers screen. */
+export const FARM_ACCOUNT: SampleAccount = {
+  email: 'farm@sandbox.test',
+  username: 'farm',
+  password: 'Farm12345',
+};
+
+export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [PLAIN_ACCOUNT, TWO_FACTOR_ACCOUNT, PARENT_ACCOUNT, FARM_ACCOUNT];
 
 export type Coin = 'btc' | 'ltc' | 'doge';
 export const COINS: readonly Coin[] = ['btc', 'ltc', 'doge'];
@@ -78,6 +85,11 @@ export const DATA_PROFILES: Readonly<Record<string, DataProfile>> = {
     hashrateDays: { btc: 5, ltc: 5 },
   },
   carolold: EMPTY_PROFILE,
+  farm: {
+    workers: { btc: 2000, ltc: 0 },
+    payments: { btc: 120, ltc: 0, doge: 0 },
+    hashrateDays: { btc: 30, ltc: 0 },
+  },
 };
 
 /** Public content per coin and in total. */
@@ -104,11 +116,87 @@ export const SERVER_MESSAGES = {
   usernameTaken: 'User with this username already exist',
   passwordsDiffer: 'Passwords do not match',
   noPassword: 'Please fill the password field',
+  passwordShort: 'Password must be at least 8 characters.',
+  passwordLong: 'Password must not be longer than 24 characters.',
+  passwordLower: 'Password must contain lowercase letters',
+  passwordUpper: 'Password must contain uppercase letters',
+  passwordDigit: 'Password must contain digits',
+  passwordSpace: 'Password must not have spaces.',
   tokenMissing: 'Authorization required',
   tokenExpired: 'Token expired',
   tokenInvalid: 'Invalid token',
   refreshInvalid: 'Invalid refresh token',
 };
+
+type FormMessage = Exclude<keyof typeof SERVER_MESSAGES, 'tokenMissing' | 'tokenExpired' | 'tokenInvalid' | 'refreshInvalid'>;
+export type FormMessages = Readonly<Record<FormMessage, string>>;
+
+/** The sign-in, sign-up and reset messages in the languages the app offers besides English. */
+const FORM_MESSAGES: Readonly<Record<'es' | 'ru' | 'zh', FormMessages>> = {
+  es: {
+    wrongCredentials: 'Correo o contraseña incorrectos',
+    twoFactorRequired: 'Se requiere el código de dos factores',
+    wrongTwoFactorCode: 'Código de dos factores no válido',
+    signUpDone: 'Cuenta creada. Confirme su dirección de correo electrónico.',
+    resetSent: 'Si la dirección está registrada, se ha enviado un enlace para restablecer la contraseña.',
+    emailInvalid: 'Correo electrónico incorrecto',
+    emailTaken: 'Ya existe un usuario con este correo electrónico',
+    usernameInvalid: 'Nombre de usuario incorrecto. Solo se permiten dígitos y letras minúsculas inglesas',
+    usernameTaken: 'Ya existe un usuario con este nombre',
+    passwordsDiffer: 'Las contraseñas no coinciden',
+    noPassword: 'Rellene el campo de contraseña',
+    passwordShort: 'La contraseña debe tener al menos 8 caracteres.',
+    passwordLong: 'La contraseña no debe superar los 24 caracteres.',
+    passwordLower: 'La contraseña debe contener letras minúsculas',
+    passwordUpper: 'La contraseña debe contener letras mayúsculas',
+    passwordDigit: 'La contraseña debe contener dígitos',
+    passwordSpace: 'La contraseña no debe contener espacios.',
+  },
+  ru: {
+    wrongCredentials: 'Неверный e-mail или пароль',
+    twoFactorRequired: 'Требуется код двухфакторной аутентификации',
+    wrongTwoFactorCode: 'Неверный код двухфакторной аутентификации',
+    signUpDone: 'Аккаунт создан. Подтвердите адрес электронной почты.',
+    resetSent: 'Если адрес зарегистрирован, на него отправлена ссылка для сброса пароля.',
+    emailInvalid: 'Некорректный e-mail',
+    emailTaken: 'Пользователь с таким e-mail уже существует',
+    usernameInvalid: 'Некорректное имя пользователя. Допускаются только цифры и строчные латинские буквы',
+    usernameTaken: 'Пользователь с таким именем уже существует',
+    passwordsDiffer: 'Пароли не совпадают',
+    noPassword: 'Заполните поле пароля',
+    passwordShort: 'Пароль должен содержать не менее 8 символов.',
+    passwordLong: 'Пароль не должен быть длиннее 24 символов.',
+    passwordLower: 'Пароль должен содержать строчные буквы',
+    passwordUpper: 'Пароль должен содержать заглавные буквы',
+    passwordDigit: 'Пароль должен содержать цифры',
+    passwordSpace: 'Пароль не должен содержать пробелов.',
+  },
+  zh: {
+    wrongCredentials: '邮箱或密码错误',
+    twoFactorRequired: '需要双重验证码',
+    wrongTwoFactorCode: '双重验证码无效',
+    signUpDone: '账户已创建。请确认您的电子邮件地址。',
+    resetSent: '如果该地址已注册，重置链接已发送。',
+    emailInvalid: '邮箱地址不正确',
+    emailTaken: '该邮箱的用户已存在',
+    usernameInvalid: '用户名不正确。只允许数字和小写英文字母',
+    usernameTaken: '该用户名已存在',
+    passwordsDiffer: '两次输入的密码不一致',
+    noPassword: '请填写密码',
+    passwordShort: '密码至少需要 8 个字符。',
+    passwordLong: '密码不能超过 24 个字符。',
+    passwordLower: '密码必须包含小写字母',
+    passwordUpper: '密码必须包含大写字母',
+    passwordDigit: '密码必须包含数字',
+    passwordSpace: '密码不能包含空格。',
+  },
+};
+
+/** The form messages in the language of a request's "lang" header; English for any other. */
+export function formMessages(lang: string | string[] | undefined): FormMessages {
+  const code = Array.isArray(lang) ? lang[0] : lang;
+  return code === 'es' || code === 'ru' || code === 'zh' ? FORM_MESSAGES[code] : SERVER_MESSAGES;
+}
 
 /** Texts of the "common" group that differ from the built-in English ones. */
 export const SERVER_TEXTS = {

@@ -30,7 +30,7 @@ export function invalidField(label: string, msg: string, value?: string): ApiErr
   return new ApiError(422, { success: false, error: { message: msg, type: 'ValidationError', data } });
 }
 
-export const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_BODY_BYTES = 1024 * 1024;
 
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -12,8 +12,7 @@ import { sendText } from './http';
  *   /__outside/messenger/...  EXPO_PUBLIC_MESSENGER_URL  (bot links)
  */
 export const OUTSIDE_PREFIX = '/__outside/';
-export const OUTSIDE_HOSTS = ['site', 'explorer', 'devblog', 'messenger'] as const;
-export type OutsideHost = (typeof OUTSIDE_HOSTS)[number];
+const OUTSIDE_HOSTS = ['site', 'explorer', 'devblog', 'messenger'] as const;
 
 /** The build settings that point the app's outside hosts at this sandbox. */
 export function outsideHostSettings(origin: string): Record<string, string> {

@@ -192,3 +192,22 @@ describe('sub-accounts', () => {
     expect(reply.json().error.message).toBe('Account not found');
   });
 });
+
+// The form messages follow the request's "lang" header, so a stored language shows throughout.
+describe.each([
+  ['es', 'Ya existe un usuario con este correo electrónico', 'Si la dirección está registrada, se ha enviado un enlace para restablecer la contraseña.'],
+  ['ru', 'Пользователь с таким e-mail уже существует', 'Если адрес зарегистрирован, на него отправлена ссылка для сброса пароля.'],
+  ['zh', '该邮箱的用户已存在', '如果该地址已注册，重置链接已发送。'],
+  ['en', SERVER_MESSAGES.emailTaken, SERVER_MESSAGES.resetSent],
+  ['fa', SERVER_MESSAGES.emailTaken, SERVER_MESSAGES.resetSent],
+])('with "lang: %s"', (lang, emailTaken, resetSent) => {
+  test('the sign-up and reset messages are in that language, English for any other', async () => {
+    const headers = { lang };
+    const signUp = await api('POST', '/v2/signup', {
+      headers,
+      body: { email: PLAIN_ACCOUNT.email, username: 'dave', password: 'Dave12345', passwordConfirm: 'Dave12345' },
+    });
+    expect(signUp.json().error.data.msg).toBe(emailTaken);
+    expect((await api('POST', '/v2/restore', { headers, body: { email: PLAIN_ACCOUNT.email } })).json().msg).toBe(resetSent);
+  });
+});

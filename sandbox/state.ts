@@ -24,7 +24,7 @@ export interface LoggedRequest {
 }
 
 /** One sign-in; the account switch keeps it, so a refresh after a switch stays in the family. */
-export interface Session {
+interface Session {
   login: string;
 }
 
@@ -41,7 +41,7 @@ export interface SandboxState {
   requests: LoggedRequest[];
 }
 
-export const MAX_LOGGED_REQUESTS = 2000;
+const MAX_LOGGED_REQUESTS = 2000;
 
 // Fixed for the life of the process, so a reset reproduces the very same rows.
 const SEED_TIME = Math.floor(Date.now() / 60_000) * 60_000;

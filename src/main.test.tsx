@@ -1,6 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
 
 import { locator } from './di/locator';
+import { PreferenceServiceToken } from './di/tokens';
+import { AppLocalizations, type TranslationKey } from './l10n/app_localizations';
+import { MyApp, MyAppState } from './root/my_app';
 import { Level, Logger } from './lib/logger';
 import { App, main } from './main';
 import { loadAppFonts } from './presentation/resources/font_loading';
@@ -8,6 +13,8 @@ import { setTranslationSource, type TranslationOutcome } from './root/translatio
 import { deferred, flush, settle } from './test/async';
 
 jest.mock('./presentation/resources/font_loading', () => ({ loadAppFonts: jest.fn(async () => undefined) }));
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
 
 // Each test starts the app afresh, so they pass alone and in any order.
 beforeEach(() => locator.reset());
@@ -55,4 +62,29 @@ test('the text fetch starts while the fonts still load, and start-up ends only w
   } finally {
     setTranslationSource(undefined);
   }
+});
+
+// The device's language never applies: with none stored the app is English, a stored one applies
+// from the first frame on, so the screens never mix two languages.
+describe.each<[string, string | undefined, string]>([
+  ['ru-RU', undefined, 'en'],
+  ['es-ES', undefined, 'en'],
+  ['zh-CN', undefined, 'en'],
+  ['ru-RU', 'es', 'es'],
+])('a device in %s with the language %s stored', (device, stored, expected) => {
+  test(`shows the sign-in in "${expected}" throughout`, async () => {
+    const [languageCode, regionCode] = device.split('-');
+    jest.mocked(getLocales).mockReturnValue([{ languageCode, regionCode } as ReturnType<typeof getLocales>[number]]);
+    await AsyncStorage.clear();
+    if (stored) await AsyncStorage.setItem('language_code', stored);
+    const text = (key: TranslationKey) => new AppLocalizations(expected).get(key);
+    await main();
+    render(<MyApp />);
+    // The first frame's language, before anything could switch it.
+    expect(MyAppState.locale?.languageCode).toBe(expected);
+    expect(await screen.findAllByText(text('FORM_SIGN_IN'))).toHaveLength(2);
+    expect([screen.getByText(text('FORM_SIGN_UP')), screen.getByPlaceholderText(text('MRP_EMAIL'))]).toHaveLength(2);
+    expect([MyAppState.locale?.languageCode, locator.get(PreferenceServiceToken).getLanguage().code]).toEqual([expected, expected]);
+    await settle();
+  });
 });

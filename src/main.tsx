@@ -12,10 +12,11 @@ import { prepareStartLanguages } from './root/start_languages';
 import { Config, VariantModel } from './config';
 import { configureDependencies } from './di/configure_dependencies';
 import { formatRecord, Level, Logger } from './lib/logger';
+import { ColorManager } from './presentation/resources/color_manager';
 import { loadAppFonts } from './presentation/resources/font_loading';
 
 /** A network that never answers must not hold the app at start. */
-export const TRANSLATION_FETCH_TIMEOUT_MS = 5000;
+const TRANSLATION_FETCH_TIMEOUT_MS = 5000;
 
 let stopPrinting: (() => void) | undefined;
 
@@ -39,8 +40,8 @@ export async function main(): Promise<void> {
   const dependencies = configureDependencies();
   const texts = dependencies.then(() => fetchServerTranslations(TRANSLATION_FETCH_TIMEOUT_MS));
   const languages = dependencies.then(() => prepareStartLanguages());
-  const [, , { device }] = await Promise.all([dependencies, texts, languages, fonts]);
-  setUpAppResources(device);
+  const [, , { chosen }] = await Promise.all([dependencies, texts, languages, fonts]);
+  setUpAppResources(chosen);
   // Edge-to-edge layouts draw under a transparent status bar; only its icons need setting.
   setStatusBarStyle('dark');
   try {
@@ -84,7 +85,8 @@ export function App() {
       </View>
     );
   }
-  if (!ready) return <View style={styles.fill} />;
+  // The splash screen's colour while start-up runs, as the web page shows it before the script loads.
+  if (!ready) return <View style={styles.starting} />;
   return (
     <RestartWidget>
       <MyApp />
@@ -93,7 +95,7 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  starting: { flex: 1, backgroundColor: ColorManager.lightPrimaryColor },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { fontSize: 16, textAlign: 'center' },
 });

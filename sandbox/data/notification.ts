@@ -1,7 +1,7 @@
 import type { AccountRecord } from './accounts';
 import { invalidField, isRecord } from '../http';
 
-export interface Rules {
+interface Rules {
   events: {
     HASHRATE_CHANGED: { disabled: boolean; hashrateThresholdPercent: number };
     WORKER_COUNT_CHANGED: { disabled: boolean; workerCountThreshold: number };

@@ -49,8 +49,8 @@ export function workersOf(account: AccountRecord, coin: Coin, seedTime: number):
   return rows;
 }
 
-export type WorkerStatusFilter = '' | 'ONLINE' | 'OFFLINE';
-export type WorkerOrderField = 'workername' | 'lastshare' | 'hashrate';
+type WorkerStatusFilter = '' | 'ONLINE' | 'OFFLINE';
+type WorkerOrderField = 'workername' | 'lastshare' | 'hashrate';
 
 export interface WorkerQuery {
   status: WorkerStatusFilter;

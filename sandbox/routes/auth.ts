@@ -1,65 +1,69 @@
 import { rotateRefreshToken, startSession } from '../auth';
 import { findLoginByEmail, hashPassword, passwordMatches } from '../data/accounts';
-import { EMPTY_PROFILE, SERVER_MESSAGES } from '../fixtures';
+import { EMPTY_PROFILE, formMessages, type FormMessages, SERVER_MESSAGES } from '../fixtures';
 import { ApiError, bodyObject, failure, invalidField, textField } from '../http';
 import { publicRoute, type Route } from '../router';
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 const USERNAME = /^[a-z0-9]{3,25}$/;
 
+// Messages follow the request's "lang" header, as the pool's own do.
+
 // No "label" and no "twoFactor" anywhere: the client reads this as wrong credentials.
-const wrongCredentials = () =>
-  new ApiError(422, { success: false, error: { message: SERVER_MESSAGES.wrongCredentials, type: 'InvalidCredentials' } });
+const wrongCredentials = (m: FormMessages) =>
+  new ApiError(422, { success: false, error: { message: m.wrongCredentials, type: 'InvalidCredentials' } });
 
 // No "label", and the word "twoFactor" in the body: the client asks for the code.
-const twoFactorRequired = () =>
-  new ApiError(422, { success: false, error: { message: SERVER_MESSAGES.twoFactorRequired, type: 'twoFactorRequired' } });
+const twoFactorRequired = (m: FormMessages) =>
+  new ApiError(422, { success: false, error: { message: m.twoFactorRequired, type: 'twoFactorRequired' } });
 
-function checkEmail(email: string | undefined): string {
-  if (email === undefined || !EMAIL.test(email.trim())) throw invalidField('email', SERVER_MESSAGES.emailInvalid, email ?? '');
+function checkEmail(email: string | undefined, m: FormMessages): string {
+  if (email === undefined || !EMAIL.test(email.trim())) throw invalidField('email', m.emailInvalid, email ?? '');
   return email.trim();
 }
 
 /** The first broken password rule, in the order the sign-up form lists them. */
-function passwordProblem(password: string): string | undefined {
-  if (password === '') return SERVER_MESSAGES.noPassword;
-  if (password.length < 8) return 'Password must be at least 8 characters.';
-  if (password.length > 24) return 'Password must not be longer than 24 characters.';
-  if (!/[a-z]/.test(password)) return 'Password must contain lowercase letters';
-  if (!/[A-Z]/.test(password)) return 'Password must contain uppercase letters';
-  if (!/\d/.test(password)) return 'Password must contain digits';
-  if (/\s/.test(password)) return 'Password must not have spaces.';
+function passwordProblem(password: string, m: FormMessages): string | undefined {
+  if (password === '') return m.noPassword;
+  if (password.length < 8) return m.passwordShort;
+  if (password.length > 24) return m.passwordLong;
+  if (!/[a-z]/.test(password)) return m.passwordLower;
+  if (!/[A-Z]/.test(password)) return m.passwordUpper;
+  if (!/\d/.test(password)) return m.passwordDigit;
+  if (/\s/.test(password)) return m.passwordSpace;
   return undefined;
 }
 
 export const authRoutes: Route[] = [
-  publicRoute('POST', '/v2/login', ({ state, body }) => {
+  publicRoute('POST', '/v2/login', ({ state, body, headers }) => {
+    const m = formMessages(headers.lang);
     const form = bodyObject(body);
-    const email = checkEmail(textField(form, 'email'));
+    const email = checkEmail(textField(form, 'email'), m);
     const password = textField(form, 'password') ?? '';
-    if (password === '') throw invalidField('password', SERVER_MESSAGES.noPassword);
+    if (password === '') throw invalidField('password', m.noPassword);
     const account = findLoginByEmail(state.accounts, email);
-    if (account === undefined || !passwordMatches(account, password)) throw wrongCredentials();
+    if (account === undefined || !passwordMatches(account, password)) throw wrongCredentials(m);
     if (account.twoFactorCode !== undefined) {
       const code = textField(form, 'twoFactorCode') ?? '';
-      if (code === '') throw twoFactorRequired();
-      if (code.trim() !== account.twoFactorCode) throw invalidField('twoFactorToken', SERVER_MESSAGES.wrongTwoFactorCode);
+      if (code === '') throw twoFactorRequired(m);
+      if (code.trim() !== account.twoFactorCode) throw invalidField('twoFactorToken', m.wrongTwoFactorCode);
     }
     return startSession(state, account.username);
   }),
 
-  publicRoute('POST', '/v2/signup', ({ state, body }) => {
+  publicRoute('POST', '/v2/signup', ({ state, body, headers }) => {
+    const m = formMessages(headers.lang);
     const form = bodyObject(body);
-    const email = checkEmail(textField(form, 'email'));
-    if (findLoginByEmail(state.accounts, email) !== undefined) throw invalidField('email', SERVER_MESSAGES.emailTaken, email);
+    const email = checkEmail(textField(form, 'email'), m);
+    if (findLoginByEmail(state.accounts, email) !== undefined) throw invalidField('email', m.emailTaken, email);
     const username = textField(form, 'username') ?? '';
-    if (!USERNAME.test(username)) throw invalidField('username', SERVER_MESSAGES.usernameInvalid, username);
-    if (state.accounts.has(username)) throw invalidField('username', SERVER_MESSAGES.usernameTaken, username);
+    if (!USERNAME.test(username)) throw invalidField('username', m.usernameInvalid, username);
+    if (state.accounts.has(username)) throw invalidField('username', m.usernameTaken, username);
     const password = textField(form, 'password') ?? '';
-    const problem = passwordProblem(password);
+    const problem = passwordProblem(password, m);
     if (problem !== undefined) throw invalidField('password', problem);
     if ((textField(form, 'passwordConfirm') ?? '') !== password) {
-      throw invalidField('passwordConfirm', SERVER_MESSAGES.passwordsDiffer);
+      throw invalidField('passwordConfirm', m.passwordsDiffer);
     }
     // New accounts can sign in at once and start with no workers, payments or address.
     state.accounts.set(username, {
@@ -71,13 +75,14 @@ export const authRoutes: Route[] = [
       created: Date.now(),
       profile: EMPTY_PROFILE,
     });
-    return { success: true, msg: SERVER_MESSAGES.signUpDone };
+    return { success: true, msg: m.signUpDone };
   }),
 
   // Any well-formed address gets the same answer, so the reply tells nobody which addresses exist.
-  publicRoute('POST', '/v2/restore', ({ body }) => {
-    checkEmail(textField(bodyObject(body), 'email'));
-    return { success: true, msg: SERVER_MESSAGES.resetSent };
+  publicRoute('POST', '/v2/restore', ({ body, headers }) => {
+    const m = formMessages(headers.lang);
+    checkEmail(textField(bodyObject(body), 'email'), m);
+    return { success: true, msg: m.resetSent };
   }),
 
   publicRoute('POST', '/v2/token/refresh', ({ state, body }) => {

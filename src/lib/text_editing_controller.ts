@@ -67,7 +67,7 @@ export function useTextEditingController(initialText = ''): TextEditingControlle
 }
 
 /** The controller's current text; the component renders again when it changes. */
-export function useControllerText(controller: TextEditingController): string {
+function useControllerText(controller: TextEditingController): string {
   return useListenable(controller, (source) => source.text);
 }
 

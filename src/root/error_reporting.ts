@@ -3,7 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { Logger, type LogRecord } from '../lib/logger';
 import { reportRecordTo, scrubBreadcrumb, scrubEvent } from './error_scrubbing';
 
-export { scrubBreadcrumb, scrubEvent, scrubText } from './error_scrubbing';
+export { scrubEvent, scrubText } from './error_scrubbing';
 
 /** Passing log records: INFO and above become breadcrumbs, SEVERE and above error events too. */
 export function reportRecord(record: LogRecord): void {

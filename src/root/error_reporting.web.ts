@@ -1,7 +1,7 @@
 import { Logger, type LogRecord } from '../lib/logger';
 import { reportRecordTo, scrubBreadcrumb, scrubEvent } from './error_scrubbing';
 
-export { scrubBreadcrumb, scrubEvent, scrubText } from './error_scrubbing';
+export { scrubEvent, scrubText } from './error_scrubbing';
 
 type BrowserSdk = typeof import('@sentry/browser');
 

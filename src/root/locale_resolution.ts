@@ -1,7 +1,7 @@
 import type { Locale } from '../data/local/preference_service';
 
 /** The supported locales in their order; the first is the fallback. */
-export const supportedLocales: readonly Locale[] = [
+const supportedLocales: readonly Locale[] = [
   { languageCode: 'en', countryCode: 'US' },
   { languageCode: 'es', countryCode: 'ES' },
   { languageCode: 'fa', countryCode: 'FA' },

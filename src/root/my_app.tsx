@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppState, type GestureResponderEvent, Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { localeOf, type PreferenceService } from '../data/local/preference_service';
 import { locator } from '../di/locator';
 import { AppLocalizationsToken, AppThemeToken, PreferenceServiceToken } from '../di/tokens';
 import { useService } from '../di/use_service';
@@ -9,12 +10,13 @@ import { DialogHost } from '../presentation/components/alert_dialog';
 import { FloatingNoticeHost } from '../presentation/components/floating_notice';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { type AppTheme, getApplicationTheme, getNavigationTheme } from '../presentation/resources/theme';
+import { ColorManager } from '../presentation/resources/color_manager';
 import { navigatorKey } from '../presentation/routes/navigation';
+import { installWebHistory } from '../presentation/routes/web_history';
 import { RouteStack } from '../presentation/routes/route_generator';
 import { getCurrentLocalizations, setCurrentLocalizations } from '../util/translate';
 import { recordScreenSize } from '../util/sizer';
 import { AppBanners } from './app_banners';
-import { deviceLocale } from './device_locale';
 import { GestureRoot } from './gesture_root';
 import { resolveLocale } from './locale_resolution';
 import { onLifecycleChange } from './relock';
@@ -38,6 +40,8 @@ function publishResources(localizations: AppLocalizations): void {
   setUpResources(localizations, getApplicationTheme());
   setCurrentLocalizations(localizations);
   currentTheme = locator.get(AppThemeToken);
+  // The page's language follows the app's, for screen readers and the browser's own texts.
+  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = localizations.languageCode;
 }
 
 /** The first translation object and theme published stay in the locator for the whole process. */
@@ -48,9 +52,18 @@ function setUpResources(localizations: AppLocalizations, theme: AppTheme): void 
 
 const navigationTheme = getNavigationTheme();
 
-/** The device language's resources (or those of the language given), published before the root screen is first shown. */
-export function setUpAppResources(languageCode = resolveLocale(deviceLocale()).languageCode): AppLocalizations {
-  const localizations = new AppLocalizations(languageCode);
+/**
+ * The language the app shows: the stored one, English when none is stored, whatever the device's
+ * language, so that every frame, the dialogs and the requests' "lang" header speak the one language.
+ */
+export function storedLanguageCode(preferences: PreferenceService = locator.get(PreferenceServiceToken)): string {
+  return resolveLocale(localeOf(preferences.getLanguage())).languageCode;
+}
+
+/** The resources of a language (the stored one by default), published before the root screen shows it. */
+export function setUpAppResources(languageCode = storedLanguageCode()): AppLocalizations {
+  const current = getCurrentLocalizations();
+  const localizations = current?.languageCode === languageCode ? current : new AppLocalizations(languageCode);
   publishResources(localizations);
   return localizations;
 }
@@ -58,26 +71,28 @@ export function setUpAppResources(languageCode = resolveLocale(deviceLocale()).l
 /** The root screen. */
 export function MyApp() {
   const preferences = useService(PreferenceServiceToken);
-  // Published where the language is chosen, never while rendering: children read them as they render.
-  const [localizations, setLocalizations] = useState(() => getCurrentLocalizations() ?? setUpAppResources());
-
+  // The stored language, published before the first frame: at start its texts are in already;
+  // after a restart for a new language the tree waits for them rather than show the old one.
+  const [ready, setReady] = useState(() => {
+    const code = storedLanguageCode(preferences);
+    if (!AppLocalizations.isLoaded(code)) return false;
+    setUpAppResources(code);
+    return true;
+  });
   useEffect(() => {
+    if (ready) return;
     let live = true;
-    void preferences.getLocale().then(async (locale) => {
+    void prepareLanguage(storedLanguageCode(preferences)).then((code) => {
       if (!live) return;
-      // The language shown stays until the chosen one's texts are in.
-      const languageCode = await prepareLanguage(resolveLocale(locale ?? deviceLocale()).languageCode);
-      if (!live || languageCode === localizations.languageCode) return;
-      const chosen = new AppLocalizations(languageCode);
-      publishResources(chosen);
-      setLocalizations(chosen);
+      setUpAppResources(code);
+      setReady(true);
     });
     return () => {
       live = false;
     };
-    // Read once per mount: a change of language restarts the tree.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [preferences]);
+  }, [ready, preferences]);
+
+  useEffect(() => installWebHistory(), []);
 
   const wasPaused = useRef(false);
   useEffect(() => {
@@ -87,6 +102,7 @@ export function MyApp() {
     return () => subscription.remove();
   }, [preferences]);
 
+  if (!ready) return <View style={styles.waiting} />;
   return (
     <SizingScope>
       <FocusDropper>
@@ -129,4 +145,4 @@ function FocusDropper({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, waiting: { flex: 1, backgroundColor: ColorManager.lightPrimaryColor } });

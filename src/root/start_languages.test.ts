@@ -15,14 +15,14 @@ const storedChoice = (languageCode: string, countryCode: string) =>
 
 beforeEach(() => locator.reset());
 
-test('the start brings in the texts of the device language and of the stored choice, no other', async () => {
+test('the start brings in the texts of the stored choice, never those of the device language', async () => {
   storedChoice('ru', 'RU');
-  expect(await prepareStartLanguages()).toEqual({ device: 'es', chosen: 'ru' });
-  expect(BUILT_IN_LANGUAGES.filter((code) => AppLocalizations.isLoaded(code))).toEqual(['en', 'es', 'ru']);
+  expect(await prepareStartLanguages()).toEqual({ chosen: 'ru' });
+  expect(BUILT_IN_LANGUAGES.filter((code) => AppLocalizations.isLoaded(code))).toEqual(['en', 'ru']);
   expect(new AppLocalizations('ru').get('SOMETHING_WENT_WRONG')).toBe('Что-то пошло не так');
-  // The fonts are asked for the script each language is written in.
+  // The fonts are asked for the script the language is written in.
   expect(loadAppFonts).toHaveBeenCalledWith('Что-то пошло не так');
-  expect(loadAppFonts).toHaveBeenCalledWith('Algo salió mal');
+  expect(loadAppFonts).not.toHaveBeenCalledWith('Algo salió mal');
 });
 
 test('a language whose texts cannot be loaded is shown in English, with a warning', async () => {
@@ -34,7 +34,7 @@ test('a language whose texts cannot be loaded is shown in English, with a warnin
   const { Logger } = jest.requireActual<typeof import('../lib/logger')>('../lib/logger');
   const stop = Logger.root.onRecord((record) => warnings.push(record.message));
   try {
-    expect(await prepareStartLanguages()).toEqual({ device: 'es', chosen: 'en' });
+    expect(await prepareStartLanguages()).toEqual({ chosen: 'en' });
   } finally {
     stop();
   }

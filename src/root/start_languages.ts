@@ -3,7 +3,6 @@ import { locator } from '../di/locator';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { describeError, Logger } from '../lib/logger';
 import { loadAppFonts } from '../presentation/resources/font_loading';
-import { deviceLocale } from './device_locale';
 import { resolveLocale } from './locale_resolution';
 
 const log = Logger.get('main');
@@ -25,16 +24,10 @@ export async function prepareLanguage(code: string): Promise<string> {
 }
 
 /**
- * Prepares the languages the start shows: the device's, which the root shows first, and the
- * stored choice that follows it (mostly the same). Gives what each became.
+ * Prepares the language the start shows: the stored one, English when none is stored (the
+ * device's language never applies). Gives what it became.
  */
-export async function prepareStartLanguages(): Promise<{ device: string; chosen: string }> {
-  const device = resolveLocale(deviceLocale()).languageCode;
+export async function prepareStartLanguages(): Promise<{ chosen: string }> {
   const stored = await locator.get(PreferenceServiceToken).getLocale();
-  const chosen = resolveLocale(stored ?? deviceLocale()).languageCode;
-  const [deviceShown, chosenShown] = await Promise.all([
-    prepareLanguage(device),
-    chosen === device ? undefined : prepareLanguage(chosen),
-  ]);
-  return { device: deviceShown, chosen: chosenShown ?? deviceShown };
+  return { chosen: await prepareLanguage(resolveLocale(stored).languageCode) };
 }

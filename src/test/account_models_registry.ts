@@ -63,7 +63,7 @@ export const models = [
 
 const list = (element: FullType) => new FullType('BuiltList', [element]);
 const emptyList = () => BuiltList.empty<unknown>().toBuilder();
-export const registry = standardSerializers()
+const registry = standardSerializers()
   .addAll(models.map((model) => model.serializer as Serializer))
   .addBuilderFactory(list(new FullType('Account')), emptyList)
   .addBuilderFactory(list(new FullType('News')), emptyList)
@@ -89,7 +89,7 @@ export function named(rows: readonly (readonly [Model, string])[]): [string, Mod
   return rows.map(([model, text]) => [model.modelName, model, text]);
 }
 
-export function catchError(fn: () => unknown): unknown {
+function catchError(fn: () => unknown): unknown {
   try {
     fn();
   } catch (error) {

@@ -18,7 +18,7 @@ const Stack = createNativeStackNavigator<Record<string, undefined>>();
 const SignInStandIn = () => <Text>Sign-in screen</Text>;
 
 /** The repository's form calls, each answered by the next of `answers` (a pending one when none is left). */
-export function fakeAuthRepository(answers: AuthResponseStatus[]) {
+function fakeAuthRepository(answers: AuthResponseStatus[]) {
   const requests: unknown[] = [];
   const answer = (request: unknown) => {
     requests.push(request);

@@ -24,7 +24,7 @@ function nodeFetch(): typeof fetch {
 }
 
 /** Puts Node's fetch in place of the platform's for the tests of the file. */
-export function setupNodeFetch(): void {
+function setupNodeFetch(): void {
   let saved: typeof fetch;
   beforeAll(() => {
     saved = globalThis.fetch;

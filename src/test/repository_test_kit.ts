@@ -29,7 +29,7 @@ export function setupRepositorySandbox() {
 }
 
 /** A loopback port that was free a moment ago: connecting to it is refused. */
-export function closedPort(): Promise<number> {
+function closedPort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer().listen(0, '127.0.0.1', () => {
       const { port } = server.address() as { port: number };

@@ -31,8 +31,8 @@ export interface SessionKit {
   store: MemoryStore;
   /** Every sign-in request sent, in order. */
   sent: SignIn[];
-  /** The results the next sign-ins give, in order; nothing queued means signed in. */
-  answers: (AuthResponseStatus | undefined)[];
+  /** The results the next sign-ins give, in order (a promise: when it settles); nothing queued means signed in. */
+  answers: (AuthResponseStatus | undefined | Promise<AuthResponseStatus | undefined>)[];
 }
 
 export function setupSessionLocator(stored: Partial<Record<PreferenceKey, string>> = {}): SessionKit {

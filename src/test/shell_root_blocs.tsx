@@ -10,6 +10,9 @@ import type { UserRepository } from '../data/repository/user_repository';
 import type { Locator } from '../di/locator';
 import { DashboardBloc, dashboardBloc } from '../presentation/pages/dashboard/dashboard_bloc';
 import { GraphStatsBloc, graphStatsBloc } from '../presentation/pages/dashboard/graph_stats_bloc';
+import { CoinType } from '../data/models';
+import { PaymentsBloc, paymentsBloc } from '../presentation/pages/payments/payments_bloc';
+import { PaymentsInfoBloc, paymentsInfoBloc } from '../presentation/pages/payments/payments_info_bloc';
 import { HashrateDetailsBloc, hashrateDetailsBloc } from '../presentation/pages/hashrate_details/hashrate_details_bloc';
 import { PoolInfoBloc, poolInfoBloc } from '../presentation/pages/pool/pool_info_bloc';
 import { appSessionNavigator } from '../presentation/session_navigator';
@@ -43,9 +46,20 @@ export function registerOfflineAccounts(target: Locator, userName = () => ''): v
   target.registerFactory(accountsBloc.token, () => new AccountsBloc(users as UserRepository, appSessionNavigator));
 }
 
+/** The Payments tab's machines, with offline repositories, for the shells these tests open. */
+export function registerOfflinePayments(target: Locator): void {
+  const offline = async () => Outcome.failure(ResponseFailure.networkFailure('offline'));
+  target.registerFactory(
+    paymentsInfoBloc.token,
+    () => new PaymentsInfoBloc({ getBalance: offline, getCoinType: () => CoinType.BTC }, { getTotalPayments: offline }, { getAddress: offline }),
+  );
+  target.registerFactory(paymentsBloc.token, () => new PaymentsBloc(null, { getPayments: offline }));
+}
+
 /** The machines that the shell and its tabs read, with offline repositories, for the shells these tests open. */
 export function registerOfflineShell(target: Locator, userName = () => ''): void {
   registerOfflineAccounts(target, userName);
+  registerOfflinePayments(target);
   const offline = async () => Outcome.failure(ResponseFailure.networkFailure('offline'));
   target.registerFactory(
     dashboardBloc.token,

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 /** Translation key of the notice shown once the text is on the clipboard. */
-export const COPIED_LBL = 'COPIED_LBL';
+const COPIED_LBL = 'COPIED_LBL';
 
 /** Shows a short notice with the translation of `messageKey`; supplied by the screen. */
 export type ShowNotice = (messageKey: string) => void;

@@ -107,7 +107,7 @@ export function formatFixed(value: number, decimals: number): string {
 }
 
 /** Inserts a space between groups of three digits, counted from the right. */
-export function groupDigits(integerDigits: string): string {
+function groupDigits(integerDigits: string): string {
   const groups: string[] = [];
   for (let end = integerDigits.length; end > 0; end -= 3) {
     groups.unshift(integerDigits.slice(Math.max(0, end - 3), end));

@@ -36,7 +36,7 @@ type MappedFields = Pick<
 >;
 
 /** The state fields that a read or a save reply sets; whatever the reply lacks takes its default. */
-export function mapSettings(settings: SubscriptionSettings | ResultSettings | undefined): MappedFields {
+function mapSettings(settings: SubscriptionSettings | ResultSettings | undefined): MappedFields {
   const btc = settings?.coins?.btc?.events;
   const ltc = settings?.coins?.ltc?.events;
   return {

@@ -12,7 +12,7 @@ import { setupRepositorySandbox, SOMETHING_WENT_WRONG } from '../../test/reposit
 import { PLAIN_ACCOUNT } from '../../../sandbox/fixtures';
 import { ResetBloc, ResetEvent } from './reset_bloc';
 import { ResetState, type ResetStateFields } from './reset_state';
-import { flush, stateWhere } from '../../test/async';
+import { deferred, flush, stateWhere } from '../../test/async';
 
 const kit = setupRepositorySandbox();
 
@@ -36,11 +36,12 @@ const fields = (state: ResetState): ResetStateFields => ({
   emailError: state.emailError,
   isValid: state.isValid,
   isSuccess: state.isSuccess,
+  isLoading: state.isLoading,
 });
 
 test('ResetState text form lists every field in declaration order', () => {
   expect(String(ResetState.initial.copyWith({ isValid: true }))).toBe(
-    'ResetState(successMessage: , error: , email: , emailError: , isValid: true, isSuccess: false)',
+    'ResetState(successMessage: , error: , email: , emailError: , isValid: true, isSuccess: false, isLoading: false)',
   );
 });
 
@@ -100,6 +101,31 @@ describe('ResetBloc request', () => {
     bloc.add(ResetEvent.resetPassword());
     await flush();
     expect(bloc.state.emailError).toBe('');
+  });
+
+  test('a second press while the request is out sends nothing, and the button is busy until the reply', async () => {
+    const reply = deferred<AuthResponseStatus>();
+    const { repository, requests } = fakeRepository(() => reply.promise);
+    const bloc = new ResetBloc(repository);
+    bloc.add(ResetEvent.email('dave@sandbox.test'));
+    bloc.add(ResetEvent.resetPassword());
+    bloc.add(ResetEvent.resetPassword());
+    expect([requests.length, bloc.state.isLoading]).toEqual([1, true]);
+    reply.resolve(AuthResponseStatus.invalidCredential('Closed'));
+    await flush();
+    expect([bloc.state.isLoading, bloc.state.error]).toEqual([false, 'Closed']);
+  });
+
+  test('a second success is reported again, though the first was never acknowledged', async () => {
+    const bloc = new ResetBloc(fakeRepository(async () => AuthResponseStatus.successMessage('CHECK YOUR EMAIL')).repository);
+    const successes: boolean[] = [];
+    bloc.listen((previous, next) => void (previous.isSuccess !== next.isSuccess && next.isSuccess && successes.push(true)));
+    bloc.add(ResetEvent.email('dave@sandbox.test'));
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      bloc.add(ResetEvent.resetPassword());
+      await flush();
+    }
+    expect(successes).toHaveLength(2);
   });
 });
 

@@ -39,7 +39,10 @@ export class ResetBloc extends Bloc<ResetEvent, ResetState> {
 
   // The button is enabled only while the e-mail is valid, so `isValid` is not tested again here.
   private async _resetPassword(): Promise<void> {
-    this.emit(this.state.copyWith({ error: '', emailError: '' }));
+    // One request at a time: a second press would send a second message.
+    if (this.state.isLoading) return;
+    // `isSuccess` is cleared so that a second success, after a dialog closed by a tap outside, is shown again.
+    this.emit(this.state.copyWith({ error: '', emailError: '', isSuccess: false, isLoading: true }));
     const { email } = this.state;
     const result = await this.authRepository.resetPassword(ResetPassword.create((b) => void (b.email = email)));
     this._fold(result);
@@ -47,13 +50,14 @@ export class ResetBloc extends Bloc<ResetEvent, ResetState> {
 
   /** Folds a reply into the state current when it arrives. */
   private _fold(result: AuthResponseStatus): void {
+    const settled = this.state.copyWith({ isLoading: false });
     const next = result.whenOrNull({
-      successMessage: (successMessage) => this.state.copyWith({ successMessage, isSuccess: true }),
-      invalidCredential: (message) => this.state.copyWith({ error: failureText(message) }),
-      unknown: (message) => this.state.copyWith({ error: failureText(message) }),
-      invalidData: ({ message }) => this.state.copyWith({ emailError: failureText(message) }),
+      successMessage: (successMessage) => settled.copyWith({ successMessage, isSuccess: true }),
+      invalidCredential: (message) => settled.copyWith({ error: failureText(message) }),
+      unknown: (message) => settled.copyWith({ error: failureText(message) }),
+      invalidData: ({ message }) => settled.copyWith({ emailError: failureText(message) }),
     });
-    if (next !== null) this.emit(next);
+    this.emit(next ?? settled);
   }
 }
 

@@ -11,6 +11,8 @@ export interface ResetStateFields {
   /** The e-mail input is a valid address: the button may be used. */
   readonly isValid: boolean;
   readonly isSuccess: boolean;
+  /** A reset request is out: the button shows progress and a second press is ignored. */
+  readonly isLoading: boolean;
 }
 
 // The text form lists the fields in this order.
@@ -21,6 +23,7 @@ const defaults: ResetStateFields = {
   emailError: '',
   isValid: false,
   isSuccess: false,
+  isLoading: false,
 };
 
 export class ResetState extends recordState('ResetState', defaults) {

@@ -90,14 +90,22 @@ const OUTCOMES: [string, AuthResponseStatus | undefined, Outcome, Outcome][] = [
     { requiresTwoFactorAuth: true },
     { requiresTwoFactorAuth: true, twoFaCodeError: 'bad TWO_FACTOR_TOKEN' },
   ],
-  ['invalidData USERNAME', validation(SignUpErrorType.USERNAME), {}, {}],
-  ['invalidData PASSWORD_CONFIRM', validation(SignUpErrorType.PASSWORD_CONFIRM), {}, {}],
+  ['invalidData USERNAME', validation(SignUpErrorType.USERNAME), { error: 'bad USERNAME' }, { error: 'bad USERNAME' }],
+  ['invalidData PASSWORD_CONFIRM', validation(SignUpErrorType.PASSWORD_CONFIRM), { error: 'bad PASSWORD_CONFIRM' }, { error: 'bad PASSWORD_CONFIRM' }],
+  ['invalidCredential without text', AuthResponseStatus.invalidCredential(''), { error: 'Something went wrong' }, { error: 'Something went wrong' }],
+  [
+    'invalidData EMAIL without text',
+    AuthResponseStatus.invalidData(new SignUpValidationError(' ', SignUpErrorType.EMAIL)),
+    { emailError: 'Something went wrong' },
+    { emailError: 'Something went wrong' },
+  ],
   ['twoFactoreAuthRequired', AuthResponseStatus.twoFactoreAuthRequired(), { requiresTwoFactorAuth: true }, { requiresTwoFactorAuth: true }],
   ['successMessage', AuthResponseStatus.successMessage('Hello'), {}, {}],
-  ['unknown', AuthResponseStatus.unexpectedError, { error: 'Something went wrong' }, { error: 'Something went wrong' }],
+  ['unknown', AuthResponseStatus.unknown('No connection'), { error: 'No connection' }, { error: 'No connection' }],
 ];
 
-const outcomeFields = (state: SignInState): Outcome => ({
+const outcomeFields = (state: SignInState): Outcome & { isLoading: boolean } => ({
+  isLoading: state.isLoading,
   emailError: state.emailError,
   passwordError: state.passwordError,
   twoFaCodeError: state.twoFaCodeError,
@@ -112,7 +120,7 @@ describe('signIn', () => {
     typed(bloc, EMAIL, PASSWORD);
     bloc.add(SignInEvent.signIn());
     await answer(status);
-    const reset = { emailError: undefined, passwordError: undefined, twoFaCodeError: '', error: '', requiresTwoFactorAuth: false, isSuccess: false };
+    const reset = { emailError: undefined, passwordError: undefined, twoFaCodeError: '', error: '', requiresTwoFactorAuth: false, isSuccess: false, isLoading: false };
     expect(outcomeFields(bloc.state)).toEqual({ ...reset, ...expected });
     expect(sent.map((body) => [body.email, body.password, body.expiresIn, body.twoFactorCode])).toEqual([[EMAIL, PASSWORD, '1h', undefined]]);
   });
@@ -164,12 +172,40 @@ describe('signInWith2FA', () => {
     expect([sent.length, bloc.state.error]).toEqual([0, 'All fields are required']);
   });
 
-  test('a repeated identical code error brings no new state', async () => {
+  test('a repeated identical code error keeps showing under the field', async () => {
     const { bloc, answer, states } = setup();
     for (let attempt = 0; attempt < 2; attempt += 1) {
       bloc.add(SignInEvent.signInWith2FA(EMAIL, PASSWORD, '111111'));
       await answer(AuthResponseStatus.invalidData(new SignUpValidationError('Invalid code', SignUpErrorType.TWO_FACTOR_TOKEN)));
     }
-    expect(states).toHaveLength(1);
+    expect(states.slice(1).map((s) => s.twoFaCodeError)).toEqual(['Invalid code', 'Invalid code', 'Invalid code']);
+  });
+
+  test('the same general error after a second attempt reaches the listener again', async () => {
+    const { bloc, answer, states } = setup();
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      bloc.add(SignInEvent.signInWith2FA(EMAIL, PASSWORD, '246810'));
+      await answer(AuthResponseStatus.unexpectedError);
+    }
+    expect(states.filter((s, i) => s.error !== '' && states[i - 1]?.error === '')).toHaveLength(2);
+  });
+});
+
+// A second press while a request is out must not send a second request, nor report twice.
+describe.each<[string, (bloc: SignInBloc) => void]>([
+  ['signIn', (bloc) => bloc.add(SignInEvent.signIn())],
+  ['signInWith2FA', (bloc) => bloc.add(SignInEvent.signInWith2FA(EMAIL, PASSWORD, '246810'))],
+])('%s while a request is out', (_, press) => {
+  test('is busy until the outcome, and a second press sends nothing', async () => {
+    const { bloc, sent, answer, states } = setup();
+    typed(bloc, EMAIL, PASSWORD);
+    press(bloc);
+    expect(bloc.state.isLoading).toBe(true);
+    press(bloc);
+    expect(sent).toHaveLength(1);
+    await answer(AuthResponseStatus.invalidCredential('Wrong'));
+    expect([bloc.state.isLoading, states.filter((s) => s.error === 'Wrong' && !s.isLoading).length]).toEqual([false, 1]);
+    press(bloc);
+    expect(sent).toHaveLength(2);
   });
 });

@@ -11,23 +11,28 @@ const SESSION_LIFETIME = '1h';
 
 type Attempt = 'plain' | 'twoFactor';
 
-/** The state fields that an unsuccessful sign-in changes; none for the outcomes the form has no place for. */
+/** A failure always reaches the user as some text: an empty one would show nothing at all. */
+function failureText(message: string): string {
+  return message.trim() === '' ? translate('SOMETHING_WENT_WRONG') : message;
+}
+
+/** The state fields that an unsuccessful sign-in changes; none for a reply that is no failure. */
 function outcomeChanges(status: AuthResponseStatus, attempt: Attempt): Partial<SignInStateFields> | undefined {
   return (
     status.whenOrNull<Partial<SignInStateFields> | undefined>({
-      invalidCredential: (message) => ({ error: message }),
+      invalidCredential: (message) => ({ error: failureText(message) }),
       invalidData: ({ message, type }) => {
-        if (type === SignUpErrorType.EMAIL) return { emailError: message };
-        if (type === SignUpErrorType.PASSWORD) return { passwordError: message };
+        if (type === SignUpErrorType.EMAIL) return { emailError: failureText(message) };
+        if (type === SignUpErrorType.PASSWORD) return { passwordError: failureText(message) };
         if (type === SignUpErrorType.TWO_FACTOR_TOKEN) {
-          return attempt === 'twoFactor' ? { twoFaCodeError: message, requiresTwoFactorAuth: true } : { requiresTwoFactorAuth: true };
+          return attempt === 'twoFactor' ? { twoFaCodeError: failureText(message), requiresTwoFactorAuth: true } : { requiresTwoFactorAuth: true };
         }
-        return undefined;
+        // A field the form does not have: the user must still learn that the attempt failed.
+        return { error: failureText(message) };
       },
       twoFactoreAuthRequired: () => ({ requiresTwoFactorAuth: true }),
       successMessage: () => undefined,
-      // No connection or an unreadable reply: the user must learn that the attempt failed.
-      unknown: () => ({ error: translate('SOMETHING_WENT_WRONG') }),
+      unknown: (message) => ({ error: failureText(message) }),
     }) ?? undefined
   );
 }
@@ -62,6 +67,8 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   }
 
   private async _signIn(): Promise<void> {
+    // One request at a time: a second press would report one failure twice.
+    if (this.state.isLoading) return;
     // The error is emptied first so that the same error after another attempt reaches the screen again.
     this.change({ emailError: undefined, passwordError: undefined, error: '', requiresTwoFactorAuth: false, isSuccess: false });
     if (!this.fieldFilled()) {
@@ -69,6 +76,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       return;
     }
     const { email, password } = this.state;
+    this.change({ isLoading: true });
     const status = await this.authRepository.login(
       SignIn.create((b) => {
         b.email = email;
@@ -80,10 +88,13 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   }
 
   private async _signInWith2FA(email: string, password: string, twoFaCode: string): Promise<void> {
+    if (this.state.isLoading) return;
     if (email === '' || password === '') {
       this.change({ error: 'All fields are required' });
       return;
     }
+    // The error is emptied so that the same failure after another attempt is reported again.
+    this.change({ error: '', isLoading: true });
     const status = await this.authRepository.login(
       SignIn.create((b) => {
         b.email = email;
@@ -97,11 +108,10 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
 
   private finish(status: AuthResponseStatus | undefined, attempt: Attempt): void {
     if (status === undefined) {
-      this.change({ isSuccess: true });
+      this.change({ isSuccess: true, isLoading: false });
       return;
     }
-    const changes = outcomeChanges(status, attempt);
-    if (changes !== undefined) this.change(changes);
+    this.change({ ...outcomeChanges(status, attempt), isLoading: false });
   }
 }
 

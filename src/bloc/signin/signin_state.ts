@@ -12,6 +12,8 @@ export interface SignInStateFields {
   readonly isInputValid: boolean;
   readonly requiresTwoFactorAuth: boolean;
   readonly isSuccess: boolean;
+  /** A sign-in request is out: the form's button shows progress and a second press is ignored. */
+  readonly isLoading: boolean;
 }
 
 const defaults: SignInStateFields = {
@@ -24,6 +26,7 @@ const defaults: SignInStateFields = {
   isInputValid: false,
   requiresTwoFactorAuth: false,
   isSuccess: false,
+  isLoading: false,
 };
 
 export class SignInState extends recordState('SignInState', defaults) {

@@ -57,8 +57,8 @@ describe('SignUpState', () => {
   test('text form lists every field in declaration order', () => {
     expect(String(SignUpState.initial.copyWith({ emailError: null, isAgreedToTerms: true }))).toBe(
       'SignUpState(emailError: null, email: , userNameError: , userName: , passwordError: , password: , ' +
-        'confirmPasswordError: , confirmPassword: , error: , isAgreedToTerms: true, isInputValid: false, ' +
-        'isSuccess: false, successMessage: )',
+        'confirmPasswordError: , confirmPassword: , typedConfirmPassword: , error: , isAgreedToTerms: true, isInputValid: false, ' +
+        'isSuccess: false, successMessage: , isLoading: false)',
     );
   });
 
@@ -141,30 +141,25 @@ describe('SignUpBloc inputs', () => {
     expect(b.state.isInputValid).toBe(false);
   });
 
-  test('a confirmation typed first stays marked until it is sent again', () => {
+  test('a confirmation typed first is accepted once the password matches it', () => {
     const b = bloc();
     fill(b, { password: '', confirm: 'Dave12345' });
-    b.add(SignUpEvent.passwordChanged('Dave12345'));
     expect(pick(b.state, ['confirmPasswordError', 'isInputValid'])).toEqual({ confirmPasswordError: NOT_MATCH, isInputValid: false });
-    b.add(SignUpEvent.confirmPasswordChanged('Dave12345'));
-    expect(pick(b.state, ['confirmPasswordError', 'isInputValid'])).toEqual({ confirmPasswordError: null, isInputValid: true });
+    b.add(SignUpEvent.passwordChanged('Dave12345'));
+    expect(pick(b.state, ['confirmPasswordError', 'confirmPassword', 'isInputValid'])).toEqual({ confirmPasswordError: null, confirmPassword: 'Dave12345', isInputValid: true });
+  });
+
+  test('a password edited after a matching confirmation disables the button until the two agree again', () => {
+    const b = bloc();
+    fill(b);
+    b.add(SignUpEvent.passwordChanged('Other12345'));
+    expect(pick(b.state, ['confirmPasswordError', 'confirmPassword', 'isInputValid'])).toEqual({ confirmPasswordError: NOT_MATCH, confirmPassword: '', isInputValid: false });
+    b.add(SignUpEvent.passwordChanged('Dave12345'));
+    expect(pick(b.state, ['confirmPasswordError', 'confirmPassword', 'isInputValid'])).toEqual({ confirmPasswordError: null, confirmPassword: 'Dave12345', isInputValid: true });
   });
 });
 
 describe('SignUpBloc request', () => {
-  test('changing the password after a matching confirmation keeps the earlier confirmation in the request', async () => {
-    const { repository, requests } = fakeRepository(async () => AuthResponseStatus.twoFactoreAuthRequired());
-    const b = new SignUpBloc(repository);
-    fill(b);
-    b.add(SignUpEvent.passwordChanged('Other12345'));
-    expect(b.state.isInputValid).toBe(true);
-    b.add(SignUpEvent.signUp());
-    await flush();
-    expect(requests.map((r) => [r.email, r.username, r.password, r.passwordConfirm])).toEqual([
-      ['dave@sandbox.test', 'dave', 'Other12345', 'Dave12345'],
-    ]);
-  });
-
   test('while the form is incomplete nothing is sent and the button stays disabled', async () => {
     const { repository, requests } = fakeRepository(async () => AuthResponseStatus.successMessage('done'));
     const b = new SignUpBloc(repository);
@@ -190,7 +185,7 @@ describe('SignUpBloc request', () => {
     ['PASSWORD', invalid(SignUpErrorType.PASSWORD), { passwordError: 'Bad' }],
     ['PASSWORD_CONFIRM', invalid(SignUpErrorType.PASSWORD_CONFIRM), { confirmPasswordError: 'Bad' }],
     ['PASSWORD_CONFIRM without text', invalid(SignUpErrorType.PASSWORD_CONFIRM, ''), { confirmPasswordError: SOMETHING_WENT_WRONG }],
-    ['TWO_FACTOR_TOKEN', invalid(SignUpErrorType.TWO_FACTOR_TOKEN), {}],
+    ['TWO_FACTOR_TOKEN, a field the form lacks', invalid(SignUpErrorType.TWO_FACTOR_TOKEN), { error: 'Bad' }],
     ['twoFactoreAuthRequired', AuthResponseStatus.twoFactoreAuthRequired(), {}],
   ])('%s lands in the state', async (_name, result, changes) => {
     const b = new SignUpBloc(fakeRepository(async () => result).repository);
@@ -224,6 +219,30 @@ describe('SignUpBloc request', () => {
     b.add(SignUpEvent.signUp());
     await flush();
     expect(states.map((s) => s.error)).toEqual(['', 'Closed', '', 'Closed']);
+  });
+
+  test('a second press while the request is out sends nothing, and the button is busy until the reply', async () => {
+    const reply = deferred<AuthResponseStatus>();
+    const { repository, requests } = fakeRepository(() => reply.promise);
+    const b = new SignUpBloc(repository);
+    fill(b);
+    b.add(SignUpEvent.signUp());
+    b.add(SignUpEvent.signUp());
+    expect([requests.length, b.state.isLoading]).toEqual([1, true]);
+    reply.resolve(AuthResponseStatus.invalidData(new SignUpValidationError(SERVER_MESSAGES.emailTaken, SignUpErrorType.EMAIL)));
+    await flush();
+    expect(pick(b.state, ['isLoading', 'emailError', 'isSuccess'])).toEqual({ isLoading: false, emailError: SERVER_MESSAGES.emailTaken, isSuccess: false });
+  });
+
+  test('a second success is reported again, though the first was never acknowledged', async () => {
+    const b = new SignUpBloc(fakeRepository(async () => AuthResponseStatus.successMessage('done')).repository);
+    fill(b);
+    const states = recorded(b);
+    b.add(SignUpEvent.signUp());
+    await flush();
+    b.add(SignUpEvent.signUp());
+    await flush();
+    expect(states.filter((s, i) => s.isSuccess && !states[i - 1]?.isSuccess)).toHaveLength(2);
   });
 
   test('inputs typed while the request is pending survive its result', async () => {

@@ -21,6 +21,15 @@ function failureText(message: string): string {
   return message.trim() === '' ? translate('SOMETHING_WENT_WRONG') : message;
 }
 
+/** The confirmation's fields: stored only when it is acceptable and equals the password. */
+function confirmation(password: string, typed: string): Pick<SignUpState, 'confirmPasswordError' | 'confirmPassword'> {
+  const matches = typed === password;
+  return {
+    confirmPasswordError: matches ? null : translate('PASSWORDS_NOT_MATCH'),
+    confirmPassword: matches && PasswordValidator.isPasswordValid(typed) ? typed : '',
+  };
+}
+
 /** The sign-up form: checks each input as it changes and sends the request. Persists nothing. */
 export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
   constructor(private readonly authRepository: AuthRepository) {
@@ -68,19 +77,15 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     this._emitInputValid();
   }
 
+  // A confirmation typed earlier is checked against the new password, so that the button follows both.
   private _passwordChanged(password: string): void {
-    this.emit(this.state.copyWith({ password }));
+    const typed = this.state.typedConfirmPassword;
+    this.emit(this.state.copyWith(typed === '' ? { password } : { password, ...confirmation(password, typed) }));
     this._emitInputValid();
   }
 
   private _confirmPasswordChanged(confirmPassword: string): void {
-    const matches = confirmPassword === this.state.password;
-    this.emit(
-      this.state.copyWith({
-        confirmPasswordError: matches ? null : translate('PASSWORDS_NOT_MATCH'),
-        confirmPassword: matches && PasswordValidator.isPasswordValid(confirmPassword) ? confirmPassword : '',
-      }),
-    );
+    this.emit(this.state.copyWith({ typedConfirmPassword: confirmPassword, ...confirmation(this.state.password, confirmPassword) }));
     this._emitInputValid();
   }
 
@@ -90,6 +95,8 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
   }
 
   private async _signUp(): Promise<void> {
+    // One request at a time: a second press would report a second outcome over the first.
+    if (this.state.isLoading) return;
     if (!this.fieldFilled()) {
       this.emit(this.state.copyWith({ isInputValid: false }));
       return;
@@ -102,7 +109,16 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       b.passwordConfirm = confirmPassword;
     });
     this.emit(
-      this.state.copyWith({ emailError: null, userNameError: null, passwordError: null, confirmPasswordError: null, error: '' }),
+      this.state.copyWith({
+        emailError: null,
+        userNameError: null,
+        passwordError: null,
+        confirmPasswordError: null,
+        error: '',
+        // Cleared so that the success of a later request is reported too.
+        isSuccess: false,
+        isLoading: true,
+      }),
     );
     const result = await this.authRepository.signUp(request);
     this._fold(result);
@@ -110,27 +126,29 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
 
   /** Folds a reply into the state current when it arrives, so inputs typed meanwhile survive. */
   private _fold(result: AuthResponseStatus): void {
+    const settled = this.state.copyWith({ isLoading: false });
     const next = result.whenOrNull({
-      successMessage: (successMessage) => this.state.copyWith({ isSuccess: true, successMessage }),
-      invalidCredential: (message) => this.state.copyWith({ error: failureText(message) }),
-      unknown: (message) => this.state.copyWith({ error: failureText(message) }),
+      successMessage: (successMessage) => settled.copyWith({ isSuccess: true, successMessage }),
+      invalidCredential: (message) => settled.copyWith({ error: failureText(message) }),
+      unknown: (message) => settled.copyWith({ error: failureText(message) }),
       invalidData: ({ type, message: text }) => {
         const message = failureText(text);
         switch (type) {
           case SignUpErrorType.EMAIL:
-            return this.state.copyWith({ emailError: message });
+            return settled.copyWith({ emailError: message });
           case SignUpErrorType.USERNAME:
-            return this.state.copyWith({ userNameError: message });
+            return settled.copyWith({ userNameError: message });
           case SignUpErrorType.PASSWORD:
-            return this.state.copyWith({ passwordError: message });
+            return settled.copyWith({ passwordError: message });
           case SignUpErrorType.PASSWORD_CONFIRM:
-            return this.state.copyWith({ confirmPasswordError: message });
+            return settled.copyWith({ confirmPasswordError: message });
           default:
-            return null;
+            // No field of this form: still a failure the user must hear of.
+            return settled.copyWith({ error: message });
         }
       },
     });
-    if (next !== null) this.emit(next);
+    this.emit(next ?? settled);
   }
 }
 

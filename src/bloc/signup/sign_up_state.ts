@@ -14,6 +14,8 @@ export interface SignUpStateFields {
   readonly confirmPasswordError: string | null;
   /** The confirmation when it is an acceptable password equal to `password` as it was then, else "". */
   readonly confirmPassword: string;
+  /** The confirmation as typed, checked again whenever the password changes. */
+  readonly typedConfirmPassword: string;
   /** The general error of the last request; "" means none. */
   readonly error: string;
   readonly isAgreedToTerms: boolean;
@@ -21,6 +23,8 @@ export interface SignUpStateFields {
   readonly isInputValid: boolean;
   readonly isSuccess: boolean;
   readonly successMessage: string;
+  /** A sign-up request is out: the button shows progress and a second press is ignored. */
+  readonly isLoading: boolean;
 }
 
 // The text form lists the fields in this order.
@@ -33,11 +37,13 @@ const defaults: SignUpStateFields = {
   password: '',
   confirmPasswordError: '',
   confirmPassword: '',
+  typedConfirmPassword: '',
   error: '',
   isAgreedToTerms: false,
   isInputValid: false,
   isSuccess: false,
   successMessage: '',
+  isLoading: false,
 };
 
 export class SignUpState extends recordState('SignUpState', defaults) {

@@ -15,6 +15,6 @@ export const PLAIN_KEYS = [
   'cointType',
 ] as const;
 
-export type ProtectedKey = (typeof PROTECTED_KEYS)[number];
-export type PlainKey = (typeof PLAIN_KEYS)[number];
+type ProtectedKey = (typeof PROTECTED_KEYS)[number];
+type PlainKey = (typeof PLAIN_KEYS)[number];
 export type PreferenceKey = ProtectedKey | PlainKey;

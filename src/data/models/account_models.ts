@@ -56,24 +56,8 @@ export {
 } from './response/localization_response';
 export { Data, ErrorBody, ValidationErrorResponse } from './response/error/validation_error_response';
 
-// Both unions have cases named InvalidCredentials and Unknown; here each carries its union's name.
-export {
-  InvalidCredentials as ResponseFailureInvalidCredentials,
-  InvalidCredentialsLabeled,
-  NetworkFailure,
-  ResponseFailure,
-  Unknown as ResponseFailureUnknown,
-} from './response_failure';
-export {
-  AuthResponseStatus,
-  InvalidCredentials as AuthInvalidCredentials,
-  InvalidData,
-  RegisteredUser,
-  SignUpErrorType,
-  SignUpValidationError,
-  TwoFactorAuthRequired,
-  Unknown as AuthUnknown,
-} from './domain/auth_failure';
+export { ResponseFailure } from './response_failure';
+export { AuthResponseStatus, SignUpErrorType, SignUpValidationError } from './domain/auth_failure';
 export type { AuthResponseStatusCallbacks } from './domain/auth_failure';
 
 export { BlocStateStatus } from '../enums/bloc_state_status';

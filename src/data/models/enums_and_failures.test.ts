@@ -1,6 +1,5 @@
 import { JsonObject, parseJson, writeJson } from '../value';
 import {
-  AuthInvalidCredentials,
   AuthResponseStatus,
   BlocStateStatus,
   CoinType,
@@ -9,7 +8,6 @@ import {
   Languages,
   PeriodType,
   ResponseFailure,
-  ResponseFailureUnknown,
   SignUpErrorType,
   SignUpValidationError,
   ValidationErrorResponse,
@@ -123,7 +121,7 @@ describe('ResponseFailure', () => {
     expect(ResponseFailure.invalidCredential('m').equals(ResponseFailure.unknown('m'))).toBe(false);
     expect(ResponseFailure.invalidCredential('m').equals(AuthResponseStatus.invalidCredential('m'))).toBe(false);
     expect(ResponseFailure.emptyUnknown.equals(ResponseFailure.unknown(''))).toBe(true);
-    expect(ResponseFailure.emptyUnknown).toBeInstanceOf(ResponseFailureUnknown);
+    expect(ResponseFailure.emptyUnknown.kind).toBe('unknown');
   });
 
   test('every case exposes its message and narrows by kind', () => {
@@ -177,7 +175,7 @@ describe('AuthResponseStatus', () => {
     expect(AuthResponseStatus.invalidData(validation).equals(AuthResponseStatus.invalidData(twin))).toBe(false);
     expect(AuthResponseStatus.invalidCredential('m').equals(AuthResponseStatus.unknown('m'))).toBe(false);
     expect(AuthResponseStatus.invalidCredential('m').equals(ResponseFailure.invalidCredential('m'))).toBe(false);
-    expect(AuthResponseStatus.invalidCredential('m')).toBeInstanceOf(AuthInvalidCredentials);
+    expect(AuthResponseStatus.invalidCredential('m').kind).toBe('invalidCredential');
   });
 });
 

@@ -7,7 +7,7 @@ export type HttpMethod = 'GET' | 'POST';
 export type HeaderMap = Readonly<Record<string, string>>;
 
 /** An absent value (undefined or null) leaves the parameter out; "" is sent as "name=". */
-export type QueryValue = string | number | boolean | null | undefined;
+type QueryValue = string | number | boolean | null | undefined;
 
 /** Sent in the order of the keys as declared. */
 export type QueryParams = Readonly<Record<string, QueryValue>>;

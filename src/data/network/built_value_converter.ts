@@ -9,7 +9,7 @@ import { encodeJson, jsonSerializers } from './serializers/serializers';
 
 const log = Logger.get('network.client');
 
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /**
  * The cause of a failed decoding without the reply's content: the model path down to the

@@ -41,7 +41,7 @@ export const ErrorHandler = {
   },
 };
 
-export const CatchErrorHandler = {
+const CatchErrorHandler = {
   handleError(error: unknown): ResponseFailure {
     if (error instanceof NetworkTransportError) return ResponseFailure.networkFailure(error.message);
     return ResponseFailure.unknown(translate('SOMETHING_WENT_WRONG'));

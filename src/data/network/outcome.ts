@@ -4,7 +4,7 @@ import type { ResponseFailure } from '../models/response_failure';
 
 export type Outcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: ResponseFailure };
 
-export interface OutcomeHandlers<T, R> {
+interface OutcomeHandlers<T, R> {
   onFailure(failure: ResponseFailure): R;
   onValue(value: T): R;
 }

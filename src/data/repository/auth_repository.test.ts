@@ -65,18 +65,13 @@ describe('login', () => {
     ['422 with "twoFactor" only in a key', signIn(PLAIN_ACCOUNT), { status: 422, body: errorBody({ data: { twoFactorMissing: true } }) }, 'twoFactoreAuthRequired'],
     ['422 with "TwoFactor" in another letter case', signIn(PLAIN_ACCOUNT), { status: 422, body: errorBody({ message: 'TwoFactor needed' }) }, 'invalidCredential(Invalid username or password)'],
     ['422 without an error part', signIn(PLAIN_ACCOUNT), { status: 422, body: '{"success":false}' }, 'invalidCredential(Invalid username or password)'],
-    ['401', signIn(PLAIN_ACCOUNT), { status: 401, body: errorBody({ message: 'boom' }) }, 'invalidCredential({success: false, error: {message: boom}})'],
-    ['403', signIn(PLAIN_ACCOUNT), { status: 403, body: errorBody({ message: 'boom' }) }, 'invalidCredential({success: false, error: {message: boom}})'],
-    ['500 with nested values of every kind', signIn(PLAIN_ACCOUNT), { status: 500, body: '{"error":{"codes":[1,2.5,null,true],"at":{}}}' }, 'invalidCredential({error: {codes: [1, 2.5, null, true], at: {}}})'],
-    ['500 with an HTML page: the text itself', signIn(PLAIN_ACCOUNT), { status: 500, body: '<html>down</html>', contentType: 'text/html' }, 'invalidCredential(<html>down</html>)'],
-    ['503 with no body', signIn(PLAIN_ACCOUNT), { status: 503, body: '' }, 'invalidCredential()'],
-    ['422 with an HTML page', signIn(PLAIN_ACCOUNT), { status: 422, body: '<html>no</html>', contentType: 'text/html' }, 'unknown(unexpected_error)'],
-    ['422 with a JSON list', signIn(PLAIN_ACCOUNT), { status: 422, body: '[{"label":"email"}]' }, 'unknown(unexpected_error)'],
-    ['422 whose "msg" is a number', signIn(PLAIN_ACCOUNT), { status: 422, body: errorBody({ data: { label: 'email', msg: 3 } }) }, 'unknown(unexpected_error)'],
-    ['200 without a body that decodes', signIn(PLAIN_ACCOUNT), { status: 200, body: 'OK', contentType: 'text/plain' }, 'unknown(unexpected_error)'],
-    ['200 without the refresh token', signIn(PLAIN_ACCOUNT), { status: 200, body: '{"accessToken":"a.b.c"}' }, 'unknown(unexpected_error)'],
-    ['200 without the access token', signIn(PLAIN_ACCOUNT), { status: 200, body: '{"refreshToken":"r"}' }, 'unknown(unexpected_error)'],
-    ['200 with an empty access token', signIn(PLAIN_ACCOUNT), { status: 200, body: '{"accessToken":"","refreshToken":"r"}' }, 'unknown(unexpected_error)'],
+    ['422 with an HTML page', signIn(PLAIN_ACCOUNT), { status: 422, body: '<html>no</html>', contentType: 'text/html' }, `unknown(${SOMETHING_WENT_WRONG})`],
+    ['422 with a JSON list', signIn(PLAIN_ACCOUNT), { status: 422, body: '[{"label":"email"}]' }, `unknown(${SOMETHING_WENT_WRONG})`],
+    ['422 whose "msg" is a number', signIn(PLAIN_ACCOUNT), { status: 422, body: errorBody({ data: { label: 'email', msg: 3 } }) }, `unknown(${SOMETHING_WENT_WRONG})`],
+    ['200 without a body that decodes', signIn(PLAIN_ACCOUNT), { status: 200, body: 'OK', contentType: 'text/plain' }, `unknown(${SOMETHING_WENT_WRONG})`],
+    ['200 without the refresh token', signIn(PLAIN_ACCOUNT), { status: 200, body: '{"accessToken":"a.b.c"}' }, `unknown(${SOMETHING_WENT_WRONG})`],
+    ['200 without the access token', signIn(PLAIN_ACCOUNT), { status: 200, body: '{"refreshToken":"r"}' }, `unknown(${SOMETHING_WENT_WRONG})`],
+    ['200 with an empty access token', signIn(PLAIN_ACCOUNT), { status: 200, body: '{"accessToken":"","refreshToken":"r"}' }, `unknown(${SOMETHING_WENT_WRONG})`],
   ])('%s', async (_name, body, forced, expected) => {
     if (forced) await kit.force({ path: 'v2/login', method: 'POST', ...forced });
     expect(view(await repository().login(body))).toBe(expected);
@@ -84,18 +79,16 @@ describe('login', () => {
     expect([kit.preferences().token, kit.preferences().refreshToken]).toEqual(['', '']);
   });
 
-  test('a refused connection is unknown("unexpected_error") and stores nothing', async () => {
+  test('a refused connection stores nothing', async () => {
     const { repo } = await refusedRepository();
-    expect(view(await repo.login(signIn(PLAIN_ACCOUNT)))).toBe('unknown(unexpected_error)');
+    expect(view(await repo.login(signIn(PLAIN_ACCOUNT)))).toBe(`unknown(${SOMETHING_WENT_WRONG})`);
     expect(kit.preferences().token).toBe('');
   });
 
   test('an error body that echoes a password or a token does not show it', async () => {
     await kit.force({ path: 'v2/login', status: 400, body: errorBody({ data: { password: PLAIN_ACCOUNT.password, accessToken: 'tok' } }) });
     const message = view(await repository().login(signIn(PLAIN_ACCOUNT)));
-    expect(message).toMatch(/^invalidCredential\(/);
-    expect(message).not.toContain(PLAIN_ACCOUNT.password);
-    expect(message).not.toContain('tok}');
+    expect(message).toBe(`invalidCredential(${SOMETHING_WENT_WRONG})`);
   });
 });
 
@@ -113,22 +106,17 @@ describe('signUp', () => {
     ['success without msg', form(), { status: 200, body: '{"success":true}' }, `successMessage(To complete your registration, a verification email is required. Please follow the link in the email to activate your account.)`],
     ['a taken e-mail', form({ email: PLAIN_ACCOUNT.email }), undefined, `invalidData(EMAIL, ${SERVER_MESSAGES.emailTaken})`],
     ['a taken user name', form({ username: PLAIN_ACCOUNT.username }), undefined, `invalidData(USERNAME, ${SERVER_MESSAGES.usernameTaken})`],
-    ['confirmation differs: "passwordConfirm" reads as PASSWORD', form({ passwordConfirm: 'Other12345' }), undefined, `invalidData(PASSWORD, ${SERVER_MESSAGES.passwordsDiffer})`],
+    ['confirmation differs: under the confirmation', form({ passwordConfirm: 'Other12345' }), undefined, `invalidData(PASSWORD_CONFIRM, ${SERVER_MESSAGES.passwordsDiffer})`],
     ['422 without a label', form(), { status: 422, body: errorBody({ data: { msg: 'No' } }) }, 'invalidData(PASSWORD_CONFIRM, No)'],
     ['422 without an error part', form(), { status: 422, body: '{}' }, 'invalidData(PASSWORD_CONFIRM, )'],
     ['200 with success false: its msg', form(), { status: 200, body: '{"success":false,"msg":"Closed"}' }, 'invalidCredential(Closed)'],
     ['200 with success false and no msg', form(), { status: 200, body: '{"success":false}' }, `invalidCredential(${SOMETHING_WENT_WRONG})`],
-    ['500', form(), { status: 500, body: errorBody({ message: 'boom' }) }, 'invalidCredential({success: false, error: {message: boom}})'],
-    ['422 with an HTML page', form(), { status: 422, body: '<p>x</p>', contentType: 'text/html' }, 'unknown(unexpected_error)'],
+    ['422 with an HTML page', form(), { status: 422, body: '<p>x</p>', contentType: 'text/html' }, `unknown(${SOMETHING_WENT_WRONG})`],
   ])('%s', async (_name, body, forced, expected) => {
     if (forced) await kit.force({ path: 'v2/signup', method: 'POST', ...forced });
     expect(view(await repository().signUp(body))).toBe(expected);
   });
 
-  test('a refused connection is unknown("unexpected_error")', async () => {
-    const { repo } = await refusedRepository();
-    expect(view(await repo.signUp(form()))).toBe('unknown(unexpected_error)');
-  });
 });
 
 describe('resetPassword', () => {
@@ -139,23 +127,45 @@ describe('resetPassword', () => {
     ['204 with an empty body', PLAIN_ACCOUNT.email, { status: 204, body: '' }, 'successMessage(CHECK YOUR EMAIL)'],
     ['a malformed address', 'nobody', undefined, `invalidData(EMAIL, ${SERVER_MESSAGES.emailInvalid})`],
     ['422 without a label', PLAIN_ACCOUNT.email, { status: 422, body: errorBody({ data: { msg: 'No' } }) }, 'invalidData(PASSWORD_CONFIRM, No)'],
-    ['404', PLAIN_ACCOUNT.email, { status: 404, body: errorBody({ message: 'gone' }) }, 'invalidCredential({success: false, error: {message: gone}})'],
-    ['422 with an HTML page: the error\'s text form', PLAIN_ACCOUNT.email, { status: 422, body: '<p>x</p>', contentType: 'text/html' }, 'unknown(UnreadableErrorBodyError: The error body cannot be read: not a JSON object)'],
+    ['422 with an HTML page', PLAIN_ACCOUNT.email, { status: 422, body: '<p>x</p>', contentType: 'text/html' }, `unknown(${SOMETHING_WENT_WRONG})`],
   ])('%s', async (_name, email, forced, expected) => {
     if (forced) await kit.force({ path: 'v2/restore', method: 'POST', ...forced });
     expect(view(await repository().resetPassword(reset(email)))).toBe(expected);
   });
+});
 
-  test('a refused connection is unknown with the failure\'s text form', async () => {
-    const { repo, refusal } = await refusedRepository();
-    expect(view(await repo.resetPassword(reset(PLAIN_ACCOUNT.email)))).toBe(`unknown(NetworkTransportError: ${refusal})`);
+// What the dialog of each form gets from a refused or failed request: the server's own message
+// when its error body has one, else the general text; never markup, JSON or an exception's name.
+describe.each<[string, string, (repo: AuthRepository) => Promise<AuthResponseStatus | undefined>]>([
+  ['login', 'v2/login', (repo) => repo.login(signIn(PLAIN_ACCOUNT))],
+  ['two-factor login', 'v2/login', (repo) => repo.login(signIn(TWO_FACTOR_ACCOUNT, { twoFactorCode: '246810' }))],
+  ['signUp', 'v2/signup', (repo) => repo.signUp(SignUp.create((b) => Object.assign(b, { email: 'dave@sandbox.test', username: 'dave', password: 'Dave123456', passwordConfirm: 'Dave123456' })))],
+  ['resetPassword', 'v2/restore', (repo) => repo.resetPassword(ResetPassword.create((b) => void (b.email = PLAIN_ACCOUNT.email)))],
+])('%s failure text', (_form, path, send) => {
+  test.each<[string, Forced, string]>([
+    ['500 with a JSON body with a message', { status: 500, body: errorBody({ message: 'Internal error' }) }, 'invalidCredential(Internal error)'],
+    ['401 with a message', { status: 401, body: errorBody({ message: 'boom' }) }, 'invalidCredential(boom)'],
+    ['404 with an error part without a message', { status: 404, body: errorBody({ type: 'NotFound' }) }, `invalidCredential(${SOMETHING_WENT_WRONG})`],
+    ['500 with JSON of another shape', { status: 500, body: '{"error":{"codes":[1,2.5,null,true],"at":{}}}' }, `invalidCredential(${SOMETHING_WENT_WRONG})`],
+    ['500 with a blank message', { status: 500, body: errorBody({ message: '  ' }) }, `invalidCredential(${SOMETHING_WENT_WRONG})`],
+    ['500 with an HTML page', { status: 500, body: '<html>down</html>', contentType: 'text/html' }, `invalidCredential(${SOMETHING_WENT_WRONG})`],
+    ['502 with no body', { status: 502, body: '' }, `invalidCredential(${SOMETHING_WENT_WRONG})`],
+  ])('%s', async (_name, forced, expected) => {
+    await kit.force({ path, method: 'POST', ...forced });
+    expect(view(await send(repository()))).toBe(expected);
+  });
+
+  test('a refused connection', async () => {
+    const { repo } = await refusedRepository();
+    expect(view(await send(repo))).toBe(`unknown(${SOMETHING_WENT_WRONG})`);
   });
 });
 
 test.each<[string, SignUpErrorType]>([
   ['username', SignUpErrorType.USERNAME],
   ['password', SignUpErrorType.PASSWORD],
-  ['passwordConfirm', SignUpErrorType.PASSWORD],
+  ['passwordConfirm', SignUpErrorType.PASSWORD_CONFIRM],
+  ['old_password', SignUpErrorType.PASSWORD],
   ['email', SignUpErrorType.EMAIL],
   ['twoFactorToken', SignUpErrorType.TWO_FACTOR_TOKEN],
   ['usernameOrEmail', SignUpErrorType.USERNAME],

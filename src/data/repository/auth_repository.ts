@@ -25,6 +25,8 @@ const log = Logger.get('auth.repository');
 
 /** Label words in the order they are tested; the first one the label contains decides. */
 const LABEL_TYPES: readonly (readonly [string, SignUpErrorType])[] = [
+  // Before "password", which it contains: the confirmation's error belongs under the confirmation.
+  ['passwordConfirm', SignUpErrorType.PASSWORD_CONFIRM],
   ['username', SignUpErrorType.USERNAME],
   ['password', SignUpErrorType.PASSWORD],
   ['email', SignUpErrorType.EMAIL],
@@ -35,10 +37,33 @@ const LABEL_TYPES: readonly (readonly [string, SignUpErrorType])[] = [
  * The error body as a message: a JSON value as "{key: value, ...}" (secret fields masked), a
  * body that was not JSON as its text, no body as "".
  */
-export function errorBodyText(error: JsonValue | undefined): string {
+function errorBodyText(error: JsonValue | undefined): string {
   if (error === undefined) return '';
   return typeof error === 'string' ? error : jsonTextForm(error);
 }
+
+/**
+ * The message of an error body of the API's shape, for the user; none for a body without one
+ * (markup, another JSON shape, nothing), whose text is meant for no reader.
+ */
+export function serverMessage(error: JsonValue | undefined): string | undefined {
+  if (!(error instanceof JsonObject)) return undefined;
+  try {
+    const message = ValidationErrorResponse.fromJson(error).error?.message;
+    return message === undefined || message.trim() === '' ? undefined : message;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What a failure without a message of the server's own says, in the user's language. */
+const somethingWentWrong = () => translate('SOMETHING_WENT_WRONG');
+
+/** A failure with no reply to read: no connection, an unreadable reply. */
+const unexpectedFailure = () => AuthResponseStatus.unknown(somethingWentWrong());
+
+/** A refused request: the server's message, or the general one. */
+const refused = (reply: ApiReply<unknown>) => AuthResponseStatus.invalidCredential(serverMessage(reply.error) ?? somethingWentWrong());
 
 /** Throws for anything but a JSON object of the error body's shape. */
 function readErrorBody(error: JsonValue | undefined): ValidationErrorResponse {
@@ -65,7 +90,7 @@ export class AuthRepository {
         const accessToken = reply.body?.accessToken;
         const refreshToken = reply.body?.refreshToken;
         // Half a session would pass for a whole one at the next start: store nothing.
-        if (!accessToken || !refreshToken) return AuthResponseStatus.unexpectedError;
+        if (!accessToken || !refreshToken) return unexpectedFailure();
         startWrite(this.preferences.setToken(accessToken));
         startWrite(this.preferences.setRefreshToken(refreshToken));
         return undefined;
@@ -79,9 +104,9 @@ export class AuthRepository {
         }
         return AuthResponseStatus.invalidData(new SignUpValidationError(data.msg ?? '', this.validationErrorType(data.label)));
       }
-      return AuthResponseStatus.invalidCredential(errorBodyText(reply.error));
+      return refused(reply);
     } catch {
-      return AuthResponseStatus.unexpectedError;
+      return unexpectedFailure();
     }
   }
 
@@ -93,10 +118,10 @@ export class AuthRepository {
       }
       if (reply.status === 422) return this.invalidData(reply);
       // A successful status without success has no error body to quote.
-      if (reply.isSuccessful) return AuthResponseStatus.invalidCredential(reply.body?.msg ?? translate('SOMETHING_WENT_WRONG'));
-      return AuthResponseStatus.invalidCredential(errorBodyText(reply.error));
+      if (reply.isSuccessful) return AuthResponseStatus.invalidCredential(reply.body?.msg ?? somethingWentWrong());
+      return refused(reply);
     } catch {
-      return AuthResponseStatus.unexpectedError;
+      return unexpectedFailure();
     }
   }
 
@@ -105,13 +130,13 @@ export class AuthRepository {
       const reply = await this.authService.resetPassword(resetPassword);
       if (reply.isSuccessful) return AuthResponseStatus.successMessage(translate('CHECK_EMAIL'));
       if (reply.status === 422) return this.invalidData(reply);
-      return AuthResponseStatus.invalidCredential(errorBodyText(reply.error));
-    } catch (error) {
-      return AuthResponseStatus.unknown(String(error));
+      return refused(reply);
+    } catch {
+      return unexpectedFailure();
     }
   }
 
-  /** The form field a label names; tested on substrings, so "passwordConfirm" is PASSWORD. */
+  /** The form field a label names; tested on substrings, so "old_password" is PASSWORD. */
   validationErrorType(label: string): SignUpErrorType {
     return LABEL_TYPES.find(([word]) => label.includes(word))?.[1] ?? SignUpErrorType.PASSWORD_CONFIRM;
   }

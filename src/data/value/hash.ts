@@ -3,13 +3,13 @@
 const MASK29 = 0x1fffffff;
 
 /** One Jenkins one-at-a-time step, kept to 29 bits. */
-export function jenkinsCombine(hash: number, value: number): number {
+function jenkinsCombine(hash: number, value: number): number {
   let h = (hash + value) & MASK29;
   h = (h + ((h & 0x7ffff) << 10)) & MASK29;
   return h ^ (h >> 6);
 }
 
-export function jenkinsFinish(hash: number): number {
+function jenkinsFinish(hash: number): number {
   let h = (hash + ((hash & 0x3ffffff) << 3)) & MASK29;
   h ^= h >> 11;
   return (h + ((h & 0x3fff) << 15)) & MASK29;

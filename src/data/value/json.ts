@@ -59,7 +59,7 @@ export class JsonSyntaxError extends Error {
   }
 }
 
-export const MAX_JSON_DEPTH = 256;
+const MAX_JSON_DEPTH = 256;
 
 function doubleLexeme(value: number): string {
   if (!Number.isFinite(value)) throw new RangeError(`${value} has no JSON form`);

@@ -140,6 +140,16 @@ describe('decoding strictness', () => {
     const wrongKind = catchError(() => decodeUser('{"access_token": 123456789}')) as DeserializationError;
     expect(wrongKind.message).not.toContain('123456789');
   });
+
+  // Every level of the error wraps the one below it: a whole bad value would be copied into each.
+  test.each([
+    ['a text in a number field', `{"id": "${'7'.repeat(5_000_000)}"}`, `"${'7'.repeat(100)}"... (5000000 characters)`],
+    ['a number of many digits in an integer field', `{"id": ${'9'.repeat(5_000_000)}}`, `${'9'.repeat(100)}... (5000000 characters)`],
+  ])('%s is quoted as a short prefix with its length', (_name, text, quoted) => {
+    const error = catchError(() => decodeUser(text)) as DeserializationError;
+    expect(error.message.length).toBeLessThan(1000);
+    expect(error.message).toContain(quoted);
+  });
 });
 
 describe('builder', () => {

@@ -57,7 +57,7 @@ export type Schema = Record<string, FieldDef<any, any, boolean>>;
 type FieldValue<D> = D extends FieldDef<infer V, unknown, infer O> ? (O extends true ? V | undefined : V) : never;
 type FieldSlot<D> = D extends FieldDef<unknown, infer B, boolean> ? B : never;
 
-export interface ModelMethods<S extends Schema, M> {
+interface ModelMethods<S extends Schema, M> {
   toBuilder(): Builder<S, M>;
   rebuild(update: (builder: Builder<S, M>) => void): Value<S, M>;
   equals(other: unknown): boolean;
@@ -67,7 +67,7 @@ export interface ModelMethods<S extends Schema, M> {
 
 export type Value<S extends Schema, M = unknown> = { readonly [K in keyof S]: FieldValue<S[K]> } & ModelMethods<S, M> & M;
 
-export interface BuilderMethods<S extends Schema, M> {
+interface BuilderMethods<S extends Schema, M> {
   replace(value: Value<S, M>): void;
   update(update: (builder: Builder<S, M>) => void): void;
   build(): Value<S, M>;

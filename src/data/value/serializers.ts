@@ -228,12 +228,26 @@ export class SerializersBuilder {
   }
 }
 
+/** Quoted in errors: a short prefix and the length, so a huge bad value never fills logs and reports. */
+export const QUOTE_LIMIT = 100;
+
+export function quoteValue(text: string): string {
+  if (text.length <= QUOTE_LIMIT) return JSON.stringify(text);
+  return `${JSON.stringify(text.slice(0, QUOTE_LIMIT))}... (${text.length} characters)`;
+}
+
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
-  if (value instanceof JsonNumber) return `number ${value.lexeme}`;
+  if (value instanceof JsonNumber) return `number ${clip(value.lexeme)}`;
   if (value instanceof JsonObject) return 'an object';
   if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'string') return `string ${quoteValue(value)}`;
   return `${typeof value} ${JSON.stringify(value)}`;
+}
+
+/** An unquoted text (a number's digits) cut as `quoteValue` cuts. */
+function clip(text: string): string {
+  return text.length <= QUOTE_LIMIT ? text : `${text.slice(0, QUOTE_LIMIT)}... (${text.length} characters)`;
 }
 
 function primitive<T>(
@@ -270,7 +284,7 @@ export const intSerializer = primitive<number>(
   },
   (v) => {
     if (!(v instanceof JsonNumber) || !v.integral) throw new TypeError(`Expected an integer, got ${kindOf(v)}`);
-    if (!Number.isSafeInteger(v.value)) throw new RangeError(`Integer ${v.lexeme} is beyond 2^53-1`);
+    if (!Number.isSafeInteger(v.value)) throw new RangeError(`Integer ${clip(v.lexeme)} is beyond 2^53-1`);
     return v.value;
   },
 );
@@ -309,7 +323,7 @@ function param(type: FullType, index: number): FullType {
   return type.parameters[index] ?? FullType.unspecified;
 }
 
-export const builtListSerializer: Serializer<BuiltList<unknown>> = {
+const builtListSerializer: Serializer<BuiltList<unknown>> = {
   types: [BUILT_LIST],
   wireName: 'list',
   structure: 'list',
@@ -333,7 +347,7 @@ export const builtListSerializer: Serializer<BuiltList<unknown>> = {
   },
 };
 
-export const builtMapSerializer: Serializer<BuiltMap<unknown, unknown>> = {
+const builtMapSerializer: Serializer<BuiltMap<unknown, unknown>> = {
   types: [BUILT_MAP],
   wireName: 'map',
   structure: 'map',
@@ -355,7 +369,7 @@ export const builtMapSerializer: Serializer<BuiltMap<unknown, unknown>> = {
     for (let i = 0; i < serialized.length; i += 2) {
       const key = serializers.deserialize(serialized[i], keyType);
       const value = serializers.deserialize(serialized[i + 1], valueType);
-      if (value === null && !valueType.nullable) throw new TypeError(`null value for key ${String(key)}`);
+      if (value === null && !valueType.nullable) throw new TypeError(`null value for key ${quoteValue(String(key))}`);
       builder.set(key, value);
     }
     return builder.build();

@@ -1,4 +1,4 @@
-import { defineEvents, type UnionOf } from './union';
+import { defineEvents, defineUnion, type UnionOf } from './union';
 
 const CoinType = {
   BTC: { value: 'btc', toString: () => 'CoinType.BTC' },
@@ -38,11 +38,26 @@ describe('defineEvents', () => {
     ['different cases', TestEvent.getTotalBalance(), TestEvent.fetch('btc'), false],
   ])('equality: %s', (_, a, b, expected) => {
     expect(a.equals(b)).toBe(expected);
+    if (expected) expect(a.hashCode()).toBe(b.hashCode());
   });
 
   it('does not equal a plain object of the same shape or another union', () => {
     const Other = defineEvents('Other', { fetch: (coin: string) => ({ coin }) });
     expect(TestEvent.fetch('btc').equals({ kind: 'fetch', coin: 'btc' })).toBe(false);
     expect(TestEvent.fetch('btc').equals(Other.fetch('btc'))).toBe(false);
+  });
+
+  it('gives every case the shared methods, with the value as this', () => {
+    const Shape = defineUnion(
+      'Shape',
+      { square: (side: number) => ({ side }), dot: () => ({}) },
+      {
+        area(): number {
+          return this.kind === 'square' ? this.side * this.side : 0;
+        },
+      },
+    );
+    expect([Shape.square(3).area(), Shape.dot().area()]).toEqual([9, 0]);
+    expect(String(Shape.square(3))).toBe('Shape.square(side: 3)');
   });
 });

@@ -1,3 +1,4 @@
+import { hashOf, jenkinsHash } from '../../data/value/hash';
 import { stateEquals } from './state_equals';
 
 // Tagged unions for events (and union-shaped states):
@@ -13,6 +14,9 @@ import { stateEquals } from './state_equals';
 // The tag is `kind`, not `type`, because several events carry a field named `type`.
 //
 // The text form lists every field: never log a value that carries a credential.
+//
+// A third argument adds methods shared by every case (`this` is the union), for a union that
+// callers match with a method rather than a switch on `kind`.
 
 type Fields = Record<string, unknown> & { kind?: never };
 type CaseFactories = Record<string, (...args: never[]) => Fields>;
@@ -20,16 +24,25 @@ type CaseFactories = Record<string, (...args: never[]) => Fields>;
 export interface UnionValue {
   toString(): string;
   equals(other: unknown): boolean;
+  /** From the case and the fields in order, so that equal values hash alike. */
+  hashCode(): number;
 }
 
 export type UnionCase<K extends string, F> = { readonly kind: K } & Readonly<F> & UnionValue;
 
-export type UnionConstructors<C extends CaseFactories> = {
-  readonly [K in keyof C & string]: (...args: Parameters<C[K]>) => UnionCase<K, ReturnType<C[K]>>;
+type CasesOf<C extends CaseFactories> = { [K in keyof C & string]: UnionCase<K, ReturnType<C[K]>> }[keyof C & string];
+
+export type UnionConstructors<C extends CaseFactories, M extends object = object> = {
+  readonly [K in keyof C & string]: (...args: Parameters<C[K]>) => UnionCase<K, ReturnType<C[K]>> & M;
 };
 
 /** The union of the values that a `defineUnion` result builds. */
 export type UnionOf<T extends Record<string, (...args: never[]) => unknown>> = ReturnType<T[keyof T]>;
+
+/** The constructors typed to give the whole union, so that a variable built from one case may hold another. */
+export type WidenedConstructors<T extends Record<string, (...args: never[]) => unknown>> = {
+  readonly [K in keyof T]: (...args: Parameters<T[K]>) => UnionOf<T>;
+};
 
 /** A field's text in a union's text form: texts bare, lists in brackets, absent values as "null". */
 export function fieldText(value: unknown): string {
@@ -38,8 +51,13 @@ export function fieldText(value: unknown): string {
   return String(value);
 }
 
-export function defineUnion<C extends CaseFactories>(unionName: string, cases: C): UnionConstructors<C> {
+export function defineUnion<C extends CaseFactories, M extends object = object>(
+  unionName: string,
+  cases: C,
+  methods?: M & ThisType<CasesOf<C> & M>,
+): UnionConstructors<C, M> {
   const proto: UnionValue & ThisType<Record<string, unknown>> = {
+    ...(methods as object),
     toString() {
       const fields = Object.keys(this)
         .filter((key) => key !== 'kind')
@@ -55,6 +73,9 @@ export function defineUnion<C extends CaseFactories>(unionName: string, cases: C
         stateEquals({ ...this }, { ...other })
       );
     },
+    hashCode() {
+      return jenkinsHash(Object.keys(this).map((key) => hashOf(this[key])));
+    },
   };
   const constructors: Record<string, (...args: never[]) => unknown> = {};
   for (const kind of Object.keys(cases)) {
@@ -62,7 +83,7 @@ export function defineUnion<C extends CaseFactories>(unionName: string, cases: C
     constructors[kind] = (...args: never[]) =>
       Object.freeze(Object.assign(Object.create(proto), { kind }, fields(...args)));
   }
-  return Object.freeze(constructors) as UnionConstructors<C>;
+  return Object.freeze(constructors) as UnionConstructors<C, M>;
 }
 
 /** `defineUnion` under the name that event declarations read best with. */

@@ -62,6 +62,13 @@ export function showAlertDialog(options: ShowAlertDialogOptions): Promise<AlertD
   });
 }
 
+/** Closes the topmost dialog as dismissed, as the system's back does; false when none is open. */
+export function dismissTopAlertDialog(): boolean {
+  const top = dialogs[dialogs.length - 1];
+  top?.dismiss();
+  return top !== undefined;
+}
+
 /** Closes every open dialog as dismissed (a reset of the route stack, the end of a test). */
 export function dismissAllAlertDialogs(): void {
   for (const dialog of [...dialogs].reverse()) dialog.dismiss();

@@ -22,7 +22,7 @@ function publish(next: Notice | null): void {
 }
 
 /** Shows the translation of `messageKey` for one second; a newer notice replaces the one shown. */
-export function showFloatingNotice(messageKey: string): void {
+function showFloatingNotice(messageKey: string): void {
   publish({ id: ++nextId, text: translateUnchecked(messageKey) });
 }
 

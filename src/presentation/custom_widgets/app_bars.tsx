@@ -47,13 +47,13 @@ function ProfileButton() {
   );
 }
 
-export type MainAppBarProps = {
+type MainAppBarProps = {
   /** The shell tab that holds this bar (Home 0 to Payments 3); a switch of account reopens it. */
   tabIndex: number;
 };
 
 /** The bar of the four tabs: the account in use (a tap opens the account sheet) and the way to the profile. */
-export function MainAppBar({ tabIndex }: MainAppBarProps) {
+function MainAppBar({ tabIndex }: MainAppBarProps) {
   const provided = accountsBloc.use();
   // Looked up once, when the bar starts.
   const [accountBloc] = useState(() => provided);
@@ -96,14 +96,14 @@ export function mainAppBar(tabIndex: number): ReactElement {
   return <MainAppBar tabIndex={tabIndex} />;
 }
 
-export type SecondaryAppBarProps = {
+type SecondaryAppBarProps = {
   /** Shown as it is: callers pass translated texts. */
   title: string;
   isSettingsVisible?: boolean;
 };
 
 /** The bar of a screen pushed over the shell: back, the title, and the way to the profile unless hidden. */
-export function SecondaryAppBar({ title, isSettingsVisible = true }: SecondaryAppBarProps) {
+function SecondaryAppBar({ title, isSettingsVisible = true }: SecondaryAppBarProps) {
   return (
     <AppBarFrame testID="secondary-app-bar">
       <Pressable

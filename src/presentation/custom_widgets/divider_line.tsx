@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColorManager } from '../resources/color_manager';
 
-export const DIVIDER_THICKNESS = 1.5;
+const DIVIDER_THICKNESS = 1.5;
 
 /** The thin divider of lists and sheets; it takes no height of its own, the line overlaps its neighbours. */
 export function DividerLine({ testID }: { testID?: string }) {

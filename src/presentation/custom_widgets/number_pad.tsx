@@ -86,7 +86,7 @@ export function NumberPad({ controller, isBiometricsAuthEnabled = false, onBiome
   );
 }
 
-export interface KeyboardNumberProps {
+interface KeyboardNumberProps {
   readonly digit: number;
   readonly onPressed: () => void;
   readonly width?: number;
@@ -94,7 +94,7 @@ export interface KeyboardNumberProps {
 }
 
 /** One digit key of the pad. */
-export function KeyboardNumber({ digit, onPressed, width = Dimensions.width64, height = Dimensions.height64 }: KeyboardNumberProps) {
+function KeyboardNumber({ digit, onPressed, width = Dimensions.width64, height = Dimensions.height64 }: KeyboardNumberProps) {
   return (
     <Pressable
       accessibilityRole="button"

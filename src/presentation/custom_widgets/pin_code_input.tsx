@@ -1,5 +1,6 @@
 import * as Haptics from 'expo-haptics';
-import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactElement, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { ColorManager } from '../resources/color_manager';
@@ -17,7 +18,7 @@ export interface PinCellTheme {
   readonly decoration: { readonly color: string; readonly shape: 'circle' };
 }
 
-export function getPinCodeTheme(): PinCellTheme {
+function getPinCodeTheme(): PinCellTheme {
   return {
     width: Dimensions.height12,
     height: Dimensions.height12,
@@ -28,12 +29,12 @@ export function getPinCodeTheme(): PinCellTheme {
   };
 }
 
-export function errorPinTheme(): PinCellTheme {
+function errorPinTheme(): PinCellTheme {
   return { ...getPinCodeTheme(), textStyle: { ...TextSize.body_medium, color: ColorManager.pink } };
 }
 
 /** The dot that stands in a cell for an entered digit; pink after a wrong entry. */
-export function pinObscureWidget({ hasError = false }: { hasError?: boolean } = {}): ReactElement {
+function pinObscureWidget({ hasError = false }: { hasError?: boolean } = {}): ReactElement {
   const size = Dimensions.height12;
   return (
     <View
@@ -96,6 +97,8 @@ export function PinCodeInput({ controller, onCompleted, onSubmitted, hasError = 
     [controller],
   );
 
+  useTypedDigits(controller, onSubmitted);
+
   const onChangeText = (typed: string) => {
     const previous = controller.text;
     const next = acceptTyped(previous, typed);
@@ -139,6 +142,35 @@ export function PinCodeInput({ controller, onCompleted, onSubmitted, hasError = 
       />
     </View>
   );
+}
+
+/**
+ * The web build: digits, Backspace and Enter typed anywhere on the screen reach the entry, as the
+ * pad's keys do, without a click on the cells first. Keys meant for a text field, a shortcut, or
+ * a screen that is not the one shown are left alone.
+ */
+function useTypedDigits(controller: PinController, onSubmitted: ((pin: string) => void) | undefined) {
+  const navigation = useContext(NavigationContext);
+  const onSubmittedRef = useRef(onSubmitted);
+  useLayoutEffect(() => {
+    onSubmittedRef.current = onSubmitted;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      const target = event.target as { tagName?: string } | null;
+      const inField = target?.tagName === 'INPUT' || target?.tagName === 'TEXTAREA';
+      if (inField || event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
+      if (navigation !== undefined && !navigation.isFocused()) return;
+      if (/^\d$/.test(event.key)) controller.appendDigit(Number(event.key));
+      else if (event.key === 'Backspace') controller.deleteLast();
+      else if (event.key === 'Enter') onSubmittedRef.current?.(controller.text);
+      else return;
+      event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [controller, navigation]);
 }
 
 interface PinCellProps {

@@ -39,7 +39,7 @@ export const ColorManager = {
   selected: argb(0xff9e54fc),
 } as const;
 
-export type GradientPoint = { readonly x: number; readonly y: number };
+type GradientPoint = { readonly x: number; readonly y: number };
 
 /** A two-stop linear gradient; points are fractions of the box, y growing downwards. */
 export type GradientFill = {

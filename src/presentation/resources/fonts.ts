@@ -14,7 +14,7 @@ type Families = Readonly<Record<keyof typeof FontWeight, string>>;
 // React Native picks a custom font file by family name, not by fontWeight
 // (Android ignores the weight for a loaded file and may fake bold), so each
 // weight of "GoogleSans" is registered as a family of its own.
-export const NativeFontFamily: Families = {
+const NativeFontFamily: Families = {
   light: 'GoogleSans-Light',
   regular: 'GoogleSans',
   medium: 'GoogleSans-Medium',

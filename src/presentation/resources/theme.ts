@@ -5,7 +5,7 @@ import { FontFamily } from './fonts';
 import { type AppTextStyle, getMediumStyle, getRegularStyle } from './styles';
 
 /** React Native clamps a radius to half the shorter side, so this draws a stadium. */
-export const STADIUM_RADIUS = 9999;
+const STADIUM_RADIUS = 9999;
 
 export type AppTheme = {
   primaryColor: string;

@@ -45,8 +45,8 @@ export type RouteArgs = Readonly<Record<string, unknown>>;
 /** A coin as route parameters carry it: its code, so that the parameters stay plain data. */
 export type CoinCode = 'btc' | 'ltc';
 
-export type BaseRouteParams = { baseRouteIndex?: number };
-export type PinCodeRouteParams = { reorder?: boolean };
+type BaseRouteParams = { baseRouteIndex?: number };
+type PinCodeRouteParams = { reorder?: boolean };
 
 /** The parameters of every route of the root stack; a route without parameters takes undefined. */
 export type RootStackParams = {
@@ -81,7 +81,7 @@ const namedRoutes = new Set<string>(Object.values(RouteNames));
 // Only these routes hand their arguments on to the screen.
 const routesWithArgs = new Set<string>([RouteNames.base, RouteNames.pinCodeScreen]);
 
-export function isRouteName(name: string): name is RouteName {
+function isRouteName(name: string): name is RouteName {
   return namedRoutes.has(name);
 }
 

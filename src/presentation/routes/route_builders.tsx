@@ -14,6 +14,7 @@ import { MiningProfitPage } from '../pages/miningprofit/mining_profit_page';
 import { newsBloc } from '../pages/news/news_bloc';
 import { NewsPage } from '../pages/news/news_page';
 import { ProfilePage } from '../pages/profile/profile_page';
+import { workersBloc } from '../pages/workers/workers_bloc';
 import { WorkersPage } from '../pages/workers/workers_page';
 
 export const RouteGenerator = {
@@ -29,7 +30,11 @@ export const RouteGenerator = {
   },
 
   getWorkersPage(coin: CoinType): ReactElement {
-    return <WorkersPage coin={coin} />;
+    return (
+      <workersBloc.Provider>
+        <WorkersPage coin={coin} />
+      </workersBloc.Provider>
+    );
   },
 
   getNewsRoute(coin: CoinType): ReactElement {

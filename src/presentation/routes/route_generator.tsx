@@ -17,7 +17,7 @@ import { lazyModule } from './lazy_screens';
 const Stack = createNativeStackNavigator<RootStackParams>();
 
 /** The fallback page of a route name the table does not hold; its texts are not translated. */
-export function UndefinedRoutePage() {
+function UndefinedRoutePage() {
   return (
     <View style={styles.page}>
       <View style={styles.appBar} accessibilityRole="header">

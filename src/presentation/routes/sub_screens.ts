@@ -3,7 +3,7 @@
 import { CoinType } from '../../data/models';
 import { AppNavigator, type CoinCode, InternalRouteNames } from './navigation';
 
-export const coinCodeOf = (coin: CoinType): CoinCode => (coin === CoinType.LTC ? 'ltc' : 'btc');
+const coinCodeOf = (coin: CoinType): CoinCode => (coin === CoinType.LTC ? 'ltc' : 'btc');
 
 export const openProfileScreen = (): boolean => AppNavigator.push(InternalRouteNames.profile);
 export const openWorkersPage = (coin: CoinType): boolean => AppNavigator.push(InternalRouteNames.workers, { coin: coinCodeOf(coin) });

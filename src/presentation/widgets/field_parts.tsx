@@ -1,6 +1,6 @@
 // Pieces shared by the form fields: the white rounded box, the error line and the password eye.
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type ReactNode, useMemo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { ColorManager } from '../resources/color_manager';
 import { Dimensions } from '../resources/dimensions';
@@ -8,13 +8,29 @@ import { getMediumStyle, TextSize } from '../resources/styles';
 import { EyeIcon, EyeOffIcon } from './icons/eye_icons';
 
 /** The red accent of the code and text fields' errors. */
-export const RED_ACCENT = '#FF5252';
+const RED_ACCENT = '#FF5252';
 
-export function FieldBox({ children, radius }: { children: ReactNode; radius?: number }) {
+/** The white rounded box of a field; its border shows while its input has the focus. */
+export function FieldBox({ children, radius, focused = false }: { children: ReactNode; radius?: number; focused?: boolean }) {
   return (
-    <View style={[styles.box, { borderRadius: radius ?? Dimensions.defaultFieldRadius }]}>{children}</View>
+    <View
+      testID="field-box"
+      style={[styles.box, { borderRadius: radius ?? Dimensions.defaultFieldRadius }, focused && styles.focused]}
+    >
+      {children}
+    </View>
   );
 }
+
+/** Whether a field's input has the focus, and the handlers that tell it so. */
+export function useFieldFocus() {
+  const [focused, setFocused] = useState(false);
+  const inputProps = useMemo(() => ({ onFocus: () => setFocused(true), onBlur: () => setFocused(false) }), []);
+  return { focused, inputProps };
+}
+
+/** What a field does when its input is submitted (Enter, or the keyboard's action key). */
+export type SubmitProps = { onSubmitEditing?: () => void };
 
 export type ErrorLook = 'pink' | 'redAccent';
 
@@ -47,10 +63,21 @@ export function VisibilityToggle({ visible, onToggle }: { visible: boolean; onTo
   );
 }
 
+// The box shows the focus; the browser's own outline would frame the bare input inside it.
+const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
 export const fieldStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // minWidth 0: a web <input> otherwise keeps its intrinsic width and pushes the eye out of the box.
-  input: { flex: 1, minWidth: 0, minHeight: 48, paddingHorizontal: 12, paddingVertical: 12, backgroundColor: ColorManager.accentWhite },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    backgroundColor: ColorManager.accentWhite,
+    ...noOutline,
+  },
 });
 
 /** The typed text of the e-mail, code and text fields. */
@@ -59,7 +86,9 @@ export function typedTextStyle(): TextStyle {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: ColorManager.accentWhite, overflow: 'hidden' },
+  // A border of the fill's colour keeps the size unchanged when the focus colours it.
+  box: { backgroundColor: ColorManager.accentWhite, overflow: 'hidden', borderWidth: 1.5, borderColor: ColorManager.accentWhite },
+  focused: { borderColor: ColorManager.lightPrimaryColor },
   error: { paddingHorizontal: 12, paddingBottom: 8 },
   toggle: { paddingHorizontal: 12, justifyContent: 'center' },
 });

@@ -1,3 +1,4 @@
+import type React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -7,6 +8,7 @@ import { en } from '../../l10n/translations/en';
 import { setCurrentLocalizations } from '../../util/translate';
 import { MyEmailField } from './my_email_field';
 import { MyPasswordField } from './my_password_field';
+import { MyTextField } from './my_text_field';
 import { StrengthColors } from './password_rules';
 import { SimplePasswordField } from './simple_password_field';
 import { TextEditingController } from '../../lib/text_editing_controller';
@@ -168,4 +170,32 @@ test('a moved cursor reaches the controller’s listeners, an unchanged one does
   select(1, 1);
   expect(heard).toHaveBeenCalledTimes(1);
   expect(controller.selection).toEqual({ start: 1, end: 1 });
+});
+
+// The box's border, not the bare input, shows the focus; Enter reaches the caller.
+describe.each<[string, (onSubmitEditing: () => void) => React.ReactElement]>([
+  ['MyEmailField', (submit) => <MyEmailField testID="input" controller={new TextEditingController()} onSubmitEditing={submit} />],
+  ['MyPasswordField', (submit) => <MyPasswordField testID="input" controller={new TextEditingController()} onSubmitEditing={submit} />],
+  ['SimplePasswordField', (submit) => <SimplePasswordField testID="input" controller={new TextEditingController()} onSubmitEditing={submit} />],
+  ['MyTextField', (submit) => <MyTextField testID="input" hintText="USERNAME" controller={new TextEditingController()} onSubmitEditing={submit} />],
+  ['TwoFactorCodeField', (submit) => <TwoFactorCodeField testID="input" controller={new TextEditingController()} onSubmitEditing={submit} />],
+])('%s', (_name, field) => {
+  const borderColor = () => StyleSheet.flatten(screen.getByTestId('field-box').props.style).borderColor;
+
+  test('colours its box while the input has the focus', () => {
+    render(field(() => {}));
+    const idle = borderColor();
+    fireEvent(screen.getByTestId('input'), 'focus');
+    expect(borderColor()).toBe(ColorManager.lightPrimaryColor);
+    fireEvent(screen.getByTestId('input'), 'blur');
+    expect(borderColor()).toBe(idle);
+    expect(idle).not.toBe(ColorManager.lightPrimaryColor);
+  });
+
+  test('hands Enter to the caller', () => {
+    const submit = jest.fn();
+    render(field(submit));
+    fireEvent(screen.getByTestId('input'), 'submitEditing');
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,10 +1,11 @@
 import { type ReactNode, useId } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { disabledGradientColor, enabledGradientColor, type GradientFill } from '../resources/color_manager';
 
 const RADIUS = 100;
+const SPINNER = '#FFFFFF';
 
 export type MyElevatedButtonProps = {
   /** Absent: as wide as the label. `Infinity`: as wide as the parent allows. */
@@ -17,15 +18,17 @@ export type MyElevatedButtonProps = {
   onPressed?: () => void;
   child: ReactNode;
   isEnabled: boolean;
+  /** Its request is out: a spinner in place of the label, and taps are ignored. */
+  isLoading?: boolean;
   gradient?: GradientFill;
   testID?: string;
 };
 
-/** The rounded gradient button; a disabled one shows the pale fill and ignores taps. */
+/** The rounded gradient button; a disabled one shows the pale fill and ignores taps, a busy one keeps its fill. */
 export function MyElevatedButton(props: MyElevatedButtonProps) {
-  const { width, height, onPressed, child, isEnabled, gradient, testID } = props;
+  const { width, height, onPressed, child, isEnabled, isLoading = false, gradient, testID } = props;
   const fill = isEnabled ? (gradient ?? enabledGradientColor) : disabledGradientColor;
-  const action = isEnabled ? onPressed : undefined;
+  const action = isEnabled && !isLoading ? onPressed : undefined;
   const sizing = width === undefined ? styles.hug : width === Infinity ? styles.stretch : { width };
   return (
     <View
@@ -46,12 +49,16 @@ export function MyElevatedButton(props: MyElevatedButtonProps) {
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: action === undefined }}
+        accessibilityState={{ disabled: action === undefined, busy: isLoading }}
         disabled={action === undefined}
         onPress={action}
         style={styles.button}
       >
-        {child}
+        {isLoading ? (
+          <ActivityIndicator testID={testID === undefined ? undefined : `${testID}-progress`} color={SPINNER} />
+        ) : (
+          child
+        )}
       </Pressable>
     </View>
   );

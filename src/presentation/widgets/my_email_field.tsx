@@ -3,11 +3,11 @@ import { TextInput } from 'react-native';
 import { ColorManager } from '../resources/color_manager';
 import { translate } from '../../util/translate';
 import { EmailValidator } from '../../util/validators';
-import { FieldBox, FieldError, fieldStyles, typedTextStyle } from './field_parts';
+import { FieldBox, FieldError, fieldStyles, type SubmitProps, typedTextStyle, useFieldFocus } from './field_parts';
 import { type TextEditingController, useTextInputBinding } from '../../lib/text_editing_controller';
 import { useHasChanged } from './use_has_changed';
 
-export type MyEmailFieldProps = {
+export type MyEmailFieldProps = SubmitProps & {
   controller: TextEditingController;
   /** Shown while the typed address passes the format check. */
   errorText?: string;
@@ -15,18 +15,22 @@ export type MyEmailFieldProps = {
 };
 
 /** The e-mail input; once the text has changed it checks the format and shows that error first. */
-export function MyEmailField({ controller, errorText, testID }: MyEmailFieldProps) {
+export function MyEmailField({ controller, errorText, testID, onSubmitEditing }: MyEmailFieldProps) {
   const binding = useTextInputBinding(controller);
+  const focus = useFieldFocus();
   const text = binding.value;
   const interacted = useHasChanged(text);
   const formatError =
     interacted && !EmailValidator.isValidEmail(text) ? translate('MRP_VALID_ERR_CORRECT_EMAIL') : undefined;
   return (
-    <FieldBox>
+    <FieldBox focused={focus.focused}>
       <TextInput
         testID={testID}
         style={[fieldStyles.input, typedTextStyle()]}
         {...binding}
+        {...focus.inputProps}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType="done"
         placeholder={translate('MRP_EMAIL')}
         placeholderTextColor={ColorManager.disabledColor}
         keyboardType="email-address"

@@ -2,10 +2,10 @@ import { TextInput } from 'react-native';
 
 import { ColorManager } from '../resources/color_manager';
 import { translateUnchecked } from '../../util/translate';
-import { FieldBox, FieldError, fieldStyles, typedTextStyle } from './field_parts';
+import { FieldBox, FieldError, fieldStyles, type SubmitProps, typedTextStyle, useFieldFocus } from './field_parts';
 import { type TextEditingController, useTextInputBinding } from '../../lib/text_editing_controller';
 
-export type MyTextFieldProps = {
+export type MyTextFieldProps = SubmitProps & {
   /** A translation key, or a text shown as it is. */
   hintText: string;
   controller: TextEditingController;
@@ -14,14 +14,18 @@ export type MyTextFieldProps = {
 };
 
 /** A plain text input without rules of its own (the sign-up user name). */
-export function MyTextField({ hintText, controller, errorText, testID }: MyTextFieldProps) {
+export function MyTextField({ hintText, controller, errorText, testID, onSubmitEditing }: MyTextFieldProps) {
   const binding = useTextInputBinding(controller);
+  const focus = useFieldFocus();
   return (
-    <FieldBox>
+    <FieldBox focused={focus.focused}>
       <TextInput
         testID={testID}
         style={[fieldStyles.input, typedTextStyle()]}
         {...binding}
+        {...focus.inputProps}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType="done"
         placeholder={translateUnchecked(hintText)}
         placeholderTextColor={ColorManager.disabledColor}
         autoCapitalize="none"

@@ -1,13 +1,13 @@
 import type { TranslationKey } from '../../l10n/app_localizations';
 import { PasswordValidator } from '../../util/validators';
 
-export const PASSWORD_MIN_LENGTH = 8;
-export const PASSWORD_MAX_LENGTH = 24;
+const PASSWORD_MIN_LENGTH = 8;
+const PASSWORD_MAX_LENGTH = 24;
 
-export type PasswordStrength = { strength: number; acceptable: boolean };
+type PasswordStrength = { strength: number; acceptable: boolean };
 
 /** The strength of the trimmed text; the upper length limit is the validator's concern. */
-export function validatePassword(text: string): PasswordStrength {
+function validatePassword(text: string): PasswordStrength {
   const trimmed = text.trim();
   const length = trimmed.length;
   if (length === 0) return { strength: 0, acceptable: false };

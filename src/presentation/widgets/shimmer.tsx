@@ -10,20 +10,22 @@ export type ShimmerProps = {
   height: number;
   borderRadius?: number;
   style?: ViewStyle;
+  /** One sweep of the highlight, from left to right. */
+  cycleMs?: number;
   testID?: string;
 };
 
 /** A placeholder block with a highlight sweeping across it while its content loads. */
-export function Shimmer({ width = '100%', height, borderRadius = 8, style, testID }: ShimmerProps) {
+export function Shimmer({ width = '100%', height, borderRadius = 8, style, cycleMs = SHIMMER_CYCLE_MS, testID }: ShimmerProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [boxWidth, setBoxWidth] = useState(0);
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SHIMMER_CYCLE_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(progress, { toValue: 1, duration: cycleMs, easing: Easing.linear, useNativeDriver: true }),
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, cycleMs]);
   const band = Math.max(boxWidth / 3, 1);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, boxWidth] });
   return (

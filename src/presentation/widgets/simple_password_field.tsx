@@ -3,10 +3,10 @@ import { Platform, TextInput, View } from 'react-native';
 
 import { ColorManager } from '../resources/color_manager';
 import { translate } from '../../util/translate';
-import { FieldBox, FieldError, fieldStyles, typedTextStyle, VisibilityToggle } from './field_parts';
+import { FieldBox, FieldError, fieldStyles, type SubmitProps, typedTextStyle, useFieldFocus, VisibilityToggle } from './field_parts';
 import { type TextEditingController, useTextInputBinding } from '../../lib/text_editing_controller';
 
-export type SimplePasswordFieldProps = {
+export type SimplePasswordFieldProps = SubmitProps & {
   controller: TextEditingController;
   errorText?: string;
   testID?: string;
@@ -14,19 +14,20 @@ export type SimplePasswordFieldProps = {
 
 // Android shows the text of a "visible-password" input even with secure entry on, so that
 // keyboard is used only while the password is meant to show.
-export function passwordKeyboard(visible: boolean) {
+function passwordKeyboard(visible: boolean) {
   return visible && Platform.OS === 'android' ? 'visible-password' : 'default';
 }
 
-type PasswordInputRowProps = {
+type PasswordInputRowProps = SubmitProps & {
   binding: ReturnType<typeof useTextInputBinding>;
+  focusProps: ReturnType<typeof useFieldFocus>['inputProps'];
   kind: 'password' | 'newPassword';
   keyboard: (visible: boolean) => 'default' | 'visible-password';
   testID?: string;
 };
 
 /** A password input with the eye that shows or hides it; shared by both password fields. */
-export function PasswordInputRow({ binding, kind, keyboard, testID }: PasswordInputRowProps) {
+export function PasswordInputRow({ binding, focusProps, kind, keyboard, testID, onSubmitEditing }: PasswordInputRowProps) {
   const [isPasswordVisible, setPasswordVisible] = useState(false);
   return (
     <View style={fieldStyles.row}>
@@ -34,6 +35,9 @@ export function PasswordInputRow({ binding, kind, keyboard, testID }: PasswordIn
         testID={testID}
         style={[fieldStyles.input, typedTextStyle()]}
         {...binding}
+        {...focusProps}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType="done"
         placeholder={translate('FORM_PASSWORD')}
         placeholderTextColor={ColorManager.disabledColor}
         secureTextEntry={!isPasswordVisible}
@@ -49,11 +53,19 @@ export function PasswordInputRow({ binding, kind, keyboard, testID }: PasswordIn
 }
 
 /** The sign-in password and the sign-up confirmation: hidden text, an eye to show it, no rules. */
-export function SimplePasswordField({ controller, errorText, testID }: SimplePasswordFieldProps) {
+export function SimplePasswordField({ controller, errorText, testID, onSubmitEditing }: SimplePasswordFieldProps) {
   const binding = useTextInputBinding(controller);
+  const focus = useFieldFocus();
   return (
-    <FieldBox>
-      <PasswordInputRow binding={binding} kind="password" keyboard={passwordKeyboard} testID={testID} />
+    <FieldBox focused={focus.focused}>
+      <PasswordInputRow
+        binding={binding}
+        focusProps={focus.inputProps}
+        kind="password"
+        keyboard={passwordKeyboard}
+        testID={testID}
+        onSubmitEditing={onSubmitEditing}
+      />
       <FieldError text={errorText} lines={1} look="pink" />
     </FieldBox>
   );

@@ -3,10 +3,10 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { ColorManager } from '../resources/color_manager';
 import { getRegularStyle } from '../resources/styles';
 import { translate } from '../../util/translate';
-import { FieldBox, FieldError, fieldStyles, typedTextStyle } from './field_parts';
+import { FieldBox, FieldError, fieldStyles, type SubmitProps, typedTextStyle, useFieldFocus } from './field_parts';
 import { type TextEditingController, useTextInputBinding } from '../../lib/text_editing_controller';
 
-export const TWO_FACTOR_CODE_LENGTH = 6;
+const TWO_FACTOR_CODE_LENGTH = 6;
 
 /**
  * The text an input over the limit keeps: a full input refuses more, a longer paste is cut.
@@ -19,21 +19,25 @@ export function limitLength(previous: string, next: string, limit: number): stri
 
 const acceptCode = (previous: string, next: string) => limitLength(previous, next, TWO_FACTOR_CODE_LENGTH);
 
-export type TwoFactorCodeFieldProps = {
+export type TwoFactorCodeFieldProps = SubmitProps & {
   controller: TextEditingController;
   errorText?: string;
   testID?: string;
 };
 
-export function TwoFactorCodeField({ controller, errorText, testID }: TwoFactorCodeFieldProps) {
+export function TwoFactorCodeField({ controller, errorText, testID, onSubmitEditing }: TwoFactorCodeFieldProps) {
   const binding = useTextInputBinding(controller, acceptCode);
+  const focus = useFieldFocus();
   const text = binding.value;
   return (
-    <FieldBox radius={20}>
+    <FieldBox radius={20} focused={focus.focused}>
       <TextInput
         testID={testID}
         style={[fieldStyles.input, typedTextStyle()]}
         {...binding}
+        {...focus.inputProps}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType="done"
         placeholder={translate('SECURITY_CODE')}
         placeholderTextColor={ColorManager.disabledColor}
         keyboardType="number-pad"

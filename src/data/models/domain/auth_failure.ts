@@ -1,7 +1,7 @@
-// Result of sign-up, login and password reset. The case types are this union's own: the response
-// failure has cases of the same names that never equal these.
+// Result of sign-up, login and password reset. The response failure has cases of the same names
+// that never equal these.
 
-import { hashOf, jenkinsHash } from '../../value/hash';
+import { defineUnion, type UnionOf, type WidenedConstructors } from '../../../lib/bloc/union';
 
 /** The form field that a server validation error names, by its "label". */
 export class SignUpErrorType {
@@ -68,136 +68,44 @@ export interface AuthResponseStatusCallbacks<R> {
   unknown?: (message: string) => R;
 }
 
-type FieldValue = string | SignUpValidationError;
+const cases = defineUnion(
+  'AuthResponseStatus',
+  {
+    successMessage: (successMessage: string) => ({ successMessage }),
+    twoFactoreAuthRequired: () => ({}),
+    invalidCredential: (message: string) => ({ message }),
+    // Its text form names the type only, never the message (see SignUpValidationError).
+    invalidData: (errorType: SignUpValidationError) => ({ errorType }),
+    unknown: (message: string) => ({ message }),
+  },
+  {
+    /** Runs the callback of this value's case, if given; null otherwise. */
+    whenOrNull<R>(callbacks: AuthResponseStatusCallbacks<R>): R | null {
+      const status = this;
+      switch (status.kind) {
+        case 'successMessage':
+          return callbacks.successMessage ? callbacks.successMessage(status.successMessage) : null;
+        case 'twoFactoreAuthRequired':
+          return callbacks.twoFactoreAuthRequired ? callbacks.twoFactoreAuthRequired() : null;
+        case 'invalidCredential':
+          return callbacks.invalidCredential ? callbacks.invalidCredential(status.message) : null;
+        case 'invalidData':
+          return callbacks.invalidData ? callbacks.invalidData(status.errorType) : null;
+        case 'unknown':
+          return callbacks.unknown ? callbacks.unknown(status.message) : null;
+      }
+    },
+  },
+);
 
-abstract class AuthResponseStatusCase {
-  abstract readonly kind: keyof AuthResponseStatusCallbacks<unknown>;
+export type AuthResponseStatus = UnionOf<typeof cases>;
 
-  /** The case's field as name and value, or none. */
-  protected abstract field(): readonly [string, FieldValue] | undefined;
-
-  /** Runs the callback of this value's case, if given; null otherwise. */
-  abstract whenOrNull<R>(callbacks: AuthResponseStatusCallbacks<R>): R | null;
-
-  equals(other: unknown): boolean {
-    if (other === this) return true;
-    if (!(other instanceof AuthResponseStatusCase) || other.constructor !== this.constructor) return false;
-    const mine = this.field();
-    const theirs = other.field();
-    if (mine === undefined || theirs === undefined) return mine === theirs;
-    const [, a] = mine;
-    const [, b] = theirs;
-    return typeof a === 'string' ? a === b : a.equals(b);
-  }
-
-  hashCode(): number {
-    const field = this.field();
-    return jenkinsHash(field === undefined ? [hashOf(this.kind)] : [hashOf(this.kind), hashOf(field[1])]);
-  }
-
-  toString(): string {
-    const field = this.field();
-    return `AuthResponseStatus.${this.kind}(${field === undefined ? '' : `${field[0]}: ${String(field[1])}`})`;
-  }
-}
-
-export class RegisteredUser extends AuthResponseStatusCase {
-  readonly kind = 'successMessage' as const;
-
-  constructor(readonly successMessage: string) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected field() {
-    return ['successMessage', this.successMessage] as const;
-  }
-
-  whenOrNull<R>(callbacks: AuthResponseStatusCallbacks<R>): R | null {
-    return callbacks.successMessage ? callbacks.successMessage(this.successMessage) : null;
-  }
-}
-
-export class TwoFactorAuthRequired extends AuthResponseStatusCase {
-  readonly kind = 'twoFactoreAuthRequired' as const;
-
-  constructor() {
-    super();
-    Object.freeze(this);
-  }
-
-  protected field() {
-    return undefined;
-  }
-
-  whenOrNull<R>(callbacks: AuthResponseStatusCallbacks<R>): R | null {
-    return callbacks.twoFactoreAuthRequired ? callbacks.twoFactoreAuthRequired() : null;
-  }
-}
-
-export class InvalidCredentials extends AuthResponseStatusCase {
-  readonly kind = 'invalidCredential' as const;
-
-  constructor(readonly message: string) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected field() {
-    return ['message', this.message] as const;
-  }
-
-  whenOrNull<R>(callbacks: AuthResponseStatusCallbacks<R>): R | null {
-    return callbacks.invalidCredential ? callbacks.invalidCredential(this.message) : null;
-  }
-}
-
-export class InvalidData extends AuthResponseStatusCase {
-  readonly kind = 'invalidData' as const;
-
-  constructor(readonly errorType: SignUpValidationError) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected field() {
-    return ['errorType', this.errorType] as const;
-  }
-
-  whenOrNull<R>(callbacks: AuthResponseStatusCallbacks<R>): R | null {
-    return callbacks.invalidData ? callbacks.invalidData(this.errorType) : null;
-  }
-}
-
-export class Unknown extends AuthResponseStatusCase {
-  readonly kind = 'unknown' as const;
-
-  constructor(readonly message: string) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected field() {
-    return ['message', this.message] as const;
-  }
-
-  whenOrNull<R>(callbacks: AuthResponseStatusCallbacks<R>): R | null {
-    return callbacks.unknown ? callbacks.unknown(this.message) : null;
-  }
-}
-
-export type AuthResponseStatus = RegisteredUser | TwoFactorAuthRequired | InvalidCredentials | InvalidData | Unknown;
-
-const twoFactoreAuthRequired = new TwoFactorAuthRequired();
-const unexpectedError = new Unknown('unexpected_error');
+const twoFactoreAuthRequired = cases.twoFactoreAuthRequired();
 
 export const AuthResponseStatus = Object.freeze({
-  successMessage: (successMessage: string): AuthResponseStatus => new RegisteredUser(successMessage),
+  ...(cases as WidenedConstructors<typeof cases>),
   /** The one shared value of this case. */
   twoFactoreAuthRequired: (): AuthResponseStatus => twoFactoreAuthRequired,
-  invalidCredential: (message: string): AuthResponseStatus => new InvalidCredentials(message),
-  invalidData: (errorType: SignUpValidationError): AuthResponseStatus => new InvalidData(errorType),
-  unknown: (message: string): AuthResponseStatus => new Unknown(message),
   /** The shared unknown result of a sign-up or login whose request threw. */
-  unexpectedError: unexpectedError as AuthResponseStatus,
+  unexpectedError: cases.unknown('unexpected_error') as AuthResponseStatus,
 });

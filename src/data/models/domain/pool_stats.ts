@@ -19,7 +19,7 @@ function roundHalfAway(value: number): number {
   return Math.abs(value - whole) >= 0.5 ? whole + Math.sign(value) : whole;
 }
 
-export interface PoolStatsFields {
+interface PoolStatsFields {
   readonly poolHashrate: string;
   readonly workerNumber: string;
   readonly minPayout: string;

@@ -3,7 +3,7 @@ import type { HeaderMap } from '../api_request';
 // Credentials travel in these; their values never reach a log.
 const HIDDEN = new Set(['authorization', 'cookie', 'set-cookie']);
 
-export const HIDDEN_VALUE = '<hidden>';
+const HIDDEN_VALUE = '<hidden>';
 
 /** The headers as log text pairs, credential values replaced. */
 export function loggableHeaders(headers: HeaderMap): [string, string][] {

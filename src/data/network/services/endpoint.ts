@@ -58,7 +58,7 @@ type Methods<O extends Operations> = {
   readonly [K in keyof O]: O[K] extends Operation<infer A, infer T> ? (...args: A) => Promise<ApiReply<T>> : never;
 };
 
-export type ServiceOf<O extends Operations> = Methods<O> & { readonly client: NetworkClient };
+type ServiceOf<O extends Operations> = Methods<O> & { readonly client: NetworkClient };
 
 export interface ServiceClass<O extends Operations> {
   new (client: NetworkClient): ServiceOf<O>;

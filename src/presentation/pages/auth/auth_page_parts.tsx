@@ -27,13 +27,15 @@ export const linkStyle = (): TextStyle => ({ ...TextSize.title_small, color: Col
 export type FormButtonProps = {
   testID: string;
   isEnabled: boolean;
+  /** The form's request is out. */
+  isLoading?: boolean;
   /** Absent while disabled, so a tap does nothing. */
   onPressed: (() => void) | undefined;
   child: ReactNode;
 };
 
 /** The form's main button, as wide as the form. */
-export function FormButton({ testID, isEnabled, onPressed, child }: FormButtonProps) {
+export function FormButton({ testID, isEnabled, isLoading, onPressed, child }: FormButtonProps) {
   return (
     <MyElevatedButton
       testID={testID}
@@ -41,6 +43,7 @@ export function FormButton({ testID, isEnabled, onPressed, child }: FormButtonPr
       height={Dimensions.height56}
       marginTop={Dimensions.height32}
       isEnabled={isEnabled}
+      isLoading={isLoading}
       onPressed={onPressed}
       child={child}
     />

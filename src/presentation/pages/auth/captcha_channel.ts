@@ -1,7 +1,7 @@
 // The verification page reports success on the channel "Captcha". Its content is never read.
 import { useEffect, useRef } from 'react';
 
-export const CAPTCHA_CHANNEL = 'Captcha';
+const CAPTCHA_CHANNEL = 'Captcha';
 
 /**
  * Injected before the page's own script: gives it a `window.Captcha.postMessage` that forwards

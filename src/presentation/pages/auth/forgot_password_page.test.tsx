@@ -94,3 +94,38 @@ test('a server validation error stays under the input until the input changes', 
   type('dave@sandbox.tes');
   expect(errorsShown()).toEqual([]);
 });
+
+test('while the request is out the button shows progress and ignores a second press', async () => {
+  const { requests } = await open();
+  type('dave@sandbox.test');
+  fireEvent.press(button());
+  await settle();
+  expect(screen.getByTestId('reset-button-progress')).toBeTruthy();
+  await userEvent.setup().press(button());
+  await settle();
+  expect(requests).toHaveLength(1);
+});
+
+test.each([
+  ['a valid address', 'dave@sandbox.test', 1],
+  ['an invalid address', 'dave@', 0],
+])('Enter with %s sends %s request(s)', async (_name, text, sent) => {
+  const { requests } = await open();
+  type(text);
+  fireEvent(screen.getByTestId('reset-email'), 'submitEditing');
+  await settle();
+  expect(requests).toHaveLength(sent);
+});
+
+test('a second reset after the success dialog was closed by a tap outside shows its outcome again', async () => {
+  await open([AuthResponseStatus.successMessage('CHECK YOUR EMAIL'), AuthResponseStatus.successMessage('CHECK YOUR EMAIL')]);
+  type('dave@sandbox.test');
+  fireEvent.press(button());
+  await settle();
+  fireEvent.press(screen.getByTestId('alert-dialog-barrier'));
+  await settle();
+  expect(dialogButtons()).toEqual([]);
+  fireEvent.press(button());
+  await settle();
+  expect(dialogButtons()).toEqual(['OK']);
+});

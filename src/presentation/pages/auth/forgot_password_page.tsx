@@ -44,7 +44,7 @@ function showError(state: ResetState) {
   void showAlertDialog({ message: state.error, onPositive: (close) => close() });
 }
 
-export function ForgotPasswordPage() {
+function ForgotPasswordPage() {
   const bloc = resetBloc.use();
   const email = useTextEditingController();
   useEffect(() => email.listen(() => bloc.add(ResetEvent.email(email.text))), [email, bloc]);
@@ -76,26 +76,39 @@ export function ForgotPasswordPage() {
   );
 }
 
+/** The button's action: the request, then the keyboard closed. */
+function reset(bloc: ResetBloc) {
+  bloc.add(ResetEvent.resetPassword());
+  Keyboard.dismiss();
+}
+
 function EmailRow({ bloc, controller }: { bloc: ResetBloc; controller: TextEditingController }) {
   const emailError = useBlocSelector(bloc, (s) => s.emailError);
+  // Enter, as a press of the button would while it is enabled.
+  const submit = () => {
+    if (bloc.state.isValid) reset(bloc);
+  };
   return (
     <View style={authPageStyles.field}>
-      <MyEmailField testID="reset-email" controller={controller} errorText={emailError === '' ? undefined : emailError} />
+      <MyEmailField
+        testID="reset-email"
+        controller={controller}
+        errorText={emailError === '' ? undefined : emailError}
+        onSubmitEditing={submit}
+      />
     </View>
   );
 }
 
 function ResetButton({ bloc }: { bloc: ResetBloc }) {
   const isValid = useBlocSelector(bloc, (s) => s.isValid);
-  const reset = () => {
-    bloc.add(ResetEvent.resetPassword());
-    Keyboard.dismiss();
-  };
+  const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
   return (
     <FormButton
       testID="reset-button"
       isEnabled={isValid}
-      onPressed={isValid ? reset : undefined}
+      isLoading={isLoading}
+      onPressed={isValid ? () => reset(bloc) : undefined}
       child={<Text style={buttonLabelStyle()}>{translate('FORM_RESET_PASSWORD_BUTTON')}</Text>}
     />
   );

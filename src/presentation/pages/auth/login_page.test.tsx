@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AuthResponseStatus, SignUpErrorType, SignUpValidationError } from '../../../data/models';
 import { dismissAllAlertDialogs } from '../../components/alert_dialog';
 import { navigatorKey } from '../../routes/navigation';
+import { deferred } from '../../../test/async';
 import { openRecaptcha } from './open_recaptcha';
 import { renderApp, routeNames, type SessionKit, setupSessionLocator } from '../../../test/session_screens_test_kit';
 
@@ -56,6 +57,37 @@ describe('the sign-in button', () => {
     expect(kit.sent.map((body) => [body.email, body.password])).toEqual([[EMAIL, PASSWORD]]);
   });
 
+  test('ignores a press while the check is open, and while the request it led to is out', async () => {
+    const kit = await openLogin();
+    type(EMAIL, PASSWORD);
+    const check = deferred<1 | undefined>();
+    verification.mockReturnValueOnce(check.promise);
+    const reply = deferred<AuthResponseStatus | undefined>();
+    kit.answers.push(reply.promise);
+    await pressSignIn();
+    await pressSignIn();
+    expect(verification).toHaveBeenCalledTimes(1);
+    await act(async () => check.resolve(1));
+    expect(screen.getByTestId('login-sign-in-progress')).toBeTruthy();
+    await pressSignIn();
+    expect([verification.mock.calls.length, kit.sent.length]).toEqual([1, 1]);
+    await act(async () => reply.resolve(AuthResponseStatus.invalidCredential('Wrong')));
+    expect(await screen.findByText('Wrong')).toBeTruthy();
+    expect(screen.queryByTestId('login-sign-in-progress')).toBeNull();
+  });
+
+  test.each([
+    ['login-email', EMAIL, 1],
+    ['login-password', EMAIL, 1],
+    ['login-password', 'alice@', 0],
+  ])('Enter in %s with e-mail %s opens the check %s time(s)', async (field, email, checks) => {
+    await openLogin();
+    type(email, PASSWORD);
+    verification.mockResolvedValueOnce(undefined);
+    await act(async () => fireEvent(screen.getByTestId(field), 'submitEditing'));
+    expect(verification).toHaveBeenCalledTimes(checks);
+  });
+
   test.each([
     ['yes', ''],
     ['', '1234'],
@@ -71,7 +103,7 @@ describe('the sign-in button', () => {
 describe('the error dialog', () => {
   test.each([
     ['a wrong password', AuthResponseStatus.invalidCredential('Invalid username or password'), 'Invalid username or password'],
-    ['no connection', AuthResponseStatus.unexpectedError, 'Something went wrong'],
+    ['a refusal without a message', AuthResponseStatus.invalidCredential(''), 'Something went wrong'],
   ])('after %s says so, with one "OK" button that closes it', async (_, status, message) => {
     const kit = await openLogin();
     type(EMAIL, PASSWORD);
@@ -162,10 +194,32 @@ describe('the two-factor code screen', () => {
   test('a failure that is not about the code is told in the dialog', async () => {
     const kit = await openTwoFactor();
     fireEvent.changeText(screen.getByTestId('two-factor-code'), '246810');
-    kit.answers.push(AuthResponseStatus.unknown('offline'));
+    kit.answers.push(AuthResponseStatus.unknown('No connection'));
     await pressCodeSignIn();
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(await screen.findByText('No connection')).toBeTruthy();
     expect(screen.getByText('OK')).toBeTruthy();
+  });
+
+  test('an e-mail error, which has no field here, is told in the dialog', async () => {
+    const kit = await openTwoFactor();
+    fireEvent.changeText(screen.getByTestId('two-factor-code'), '246810');
+    kit.answers.push(AuthResponseStatus.invalidData(new SignUpValidationError('Incorrect email', SignUpErrorType.EMAIL)));
+    await pressCodeSignIn();
+    expect(await screen.findByText('Incorrect email')).toBeTruthy();
+  });
+
+  test('while the code is out the button shows progress and a second press sends nothing; Enter sends the code', async () => {
+    const kit = await openTwoFactor();
+    fireEvent.changeText(screen.getByTestId('two-factor-code'), '246810');
+    const reply = deferred<AuthResponseStatus | undefined>();
+    kit.answers.push(reply.promise);
+    await act(async () => fireEvent(screen.getByTestId('two-factor-code'), 'submitEditing'));
+    expect(screen.getByTestId('two-factor-sign-in-progress')).toBeTruthy();
+    await pressCodeSignIn();
+    expect(kit.sent).toHaveLength(2);
+    await act(async () => reply.resolve(AuthResponseStatus.unknown('No connection')));
+    expect(await screen.findByText('No connection')).toBeTruthy();
+    expect(screen.queryByTestId('two-factor-sign-in-progress')).toBeNull();
   });
 
   test('going back shows the sign-in screen as typed; another attempt pushes a fresh code screen', async () => {

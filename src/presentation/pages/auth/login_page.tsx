@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -48,7 +48,7 @@ const outcomeChanged = (previous: SignInState, next: SignInState) =>
   previous.isSuccess !== next.isSuccess ||
   previous.requiresTwoFactorAuth !== next.requiresTwoFactorAuth;
 
-export function LoginPage() {
+function LoginPage() {
   const bloc = signInBloc.use();
   const preferences = useService(PreferenceServiceToken);
   const [securityForState] = useState(() => preferences.getIsHeForgotCode());
@@ -74,11 +74,25 @@ export function LoginPage() {
     outcomeChanged,
   );
 
+  const checking = useRef(false);
   const navigateRecaptcha = async () => {
-    if ((await openRecaptcha()) !== 1) return;
+    // One human check at a time, and none while the request it led to is out.
+    if (checking.current || bloc.state.isLoading) return;
+    checking.current = true;
+    let passed = false;
+    try {
+      passed = (await openRecaptcha()) === 1;
+    } finally {
+      checking.current = false;
+    }
+    if (!passed) return;
     // A PIN forgotten on the lock screen is dropped by the next sign-in.
     if (securityForState.length > 2) void preferences.setPinCode('');
     bloc.add(SignInEvent.signIn());
+  };
+  // Enter in either field, as a press of the button would while it is enabled.
+  const submit = () => {
+    if (bloc.state.isInputValid) void navigateRecaptcha();
   };
 
   return (
@@ -90,10 +104,10 @@ export function LoginPage() {
         <MainTitleContainer title="FORM_SIGN_IN" />
         <View style={styles.gap} />
         <FieldError bloc={bloc} select={(s) => s.emailError}>
-          {(error) => <MyEmailField testID="login-email" controller={email} errorText={error} />}
+          {(error) => <MyEmailField testID="login-email" controller={email} errorText={error} onSubmitEditing={submit} />}
         </FieldError>
         <FieldError bloc={bloc} select={(s) => s.passwordError}>
-          {(error) => <SimplePasswordField testID="login-password" controller={password} errorText={error} />}
+          {(error) => <SimplePasswordField testID="login-password" controller={password} errorText={error} onSubmitEditing={submit} />}
         </FieldError>
         <View style={styles.row}>
           <RememberCheckbox checked={remember} onToggle={() => setRemember((value) => !value)} />
@@ -128,6 +142,7 @@ function FieldError(props: {
 
 function SignInButton({ bloc, onPressed }: { bloc: SignInBloc; onPressed: () => void }) {
   const isInputValid = useBlocSelector(bloc, (s) => s.isInputValid);
+  const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
   return (
     <MyElevatedButton
       testID="login-sign-in"
@@ -135,6 +150,7 @@ function SignInButton({ bloc, onPressed }: { bloc: SignInBloc; onPressed: () => 
       height={Dimensions.height56}
       marginTop={Dimensions.height32}
       isEnabled={isInputValid}
+      isLoading={isLoading}
       onPressed={isInputValid ? onPressed : undefined}
       child={<Text style={getMediumStyle(ColorManager.accentWhite, 16)}>{translate('FORM_SIGN_IN')}</Text>}
     />

@@ -60,20 +60,47 @@ describe('the sign-up button', () => {
     ]);
   });
 
-  test('a confirmation typed before the password is checked again when only its cursor moves', async () => {
+  test('a confirmation typed before the password is accepted once the password matches it', async () => {
     await open();
     type('sign-up-email', 'dave@sandbox.test');
     type('sign-up-username', 'dave');
     type('sign-up-confirm-password', 'Dave12345');
+    expect(errorsShown()).toContain(en.PASSWORDS_NOT_MATCH);
     type('sign-up-password', 'Dave12345');
     fireEvent.press(screen.getByTestId('terms-checkbox'));
-    expect(errorsShown()).toContain(en.PASSWORDS_NOT_MATCH);
-    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
-    fireEvent(screen.getByTestId('sign-up-confirm-password'), 'selectionChange', {
-      nativeEvent: { selection: { start: 0, end: 0 } },
-    });
     expect(errorsShown()).not.toContain(en.PASSWORDS_NOT_MATCH);
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  test('a password edited after the confirmation marks the confirmation and disables the button', async () => {
+    await open();
+    fillForm();
+    type('sign-up-password', 'Dave123456');
+    expect(errorsShown()).toContain(en.PASSWORDS_NOT_MATCH);
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  test('while the request is out it shows progress and ignores a second press', async () => {
+    const { requests } = await open();
+    fillForm();
+    fireEvent.press(button());
+    await settle();
+    expect(screen.getByTestId('sign-up-button-progress')).toBeTruthy();
+    await userEvent.setup().press(button());
+    await settle();
+    expect(requests).toHaveLength(1);
+  });
+
+  test.each([
+    ['complete', true, 1],
+    ['without the terms ticked', false, 0],
+  ])('Enter in a field of a form %s sends it %s time(s)', async (_name, ticked, sent) => {
+    const { requests } = await open();
+    fillForm();
+    if (!ticked) fireEvent.press(screen.getByTestId('terms-checkbox'));
+    fireEvent(screen.getByTestId('sign-up-confirm-password'), 'submitEditing');
+    await settle();
+    expect(requests).toHaveLength(sent);
   });
 });
 

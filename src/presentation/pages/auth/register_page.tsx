@@ -52,7 +52,7 @@ function reportOutcome(state: SignUpState) {
   if (state.error !== '') void showAlertDialog({ message: state.error, onPositive: (close) => close() });
 }
 
-export function RegisterPage() {
+function RegisterPage() {
   const bloc = signUpBloc.use();
   const email = useTextEditingController();
   const username = useTextEditingController();
@@ -62,6 +62,10 @@ export function RegisterPage() {
   useSendsText(username, bloc, SignUpEvent.userNameChanged);
   useSendsText(password, bloc, SignUpEvent.passwordChanged);
   useSendsText(confirmPassword, bloc, SignUpEvent.confirmPasswordChanged);
+  // Enter in any field, as a press of the button would while it is enabled.
+  const submit = () => {
+    if (bloc.state.isInputValid) bloc.add(SignUpEvent.signUp());
+  };
   useBlocListener(
     bloc,
     (_, next) => reportOutcome(next),
@@ -80,21 +84,25 @@ export function RegisterPage() {
         <MainTitleContainer title="FORM_SIGN_UP" />
         <View style={authPageStyles.gap} />
         <Field bloc={bloc} select={(s) => s.emailError}>
-          {(error) => <MyEmailField testID="sign-up-email" controller={email} errorText={error} />}
+          {(error) => <MyEmailField testID="sign-up-email" controller={email} errorText={error} onSubmitEditing={submit} />}
         </Field>
         <Field bloc={bloc} select={(s) => s.userNameError}>
-          {(error) => <MyTextField testID="sign-up-username" hintText="USERNAME" controller={username} errorText={error} />}
+          {(error) => (
+            <MyTextField testID="sign-up-username" hintText="USERNAME" controller={username} errorText={error} onSubmitEditing={submit} />
+          )}
         </Field>
         <Field bloc={bloc} select={(s) => s.passwordError}>
           {(error) => (
             <>
-              <MyPasswordField testID="sign-up-password" controller={password} />
+              <MyPasswordField testID="sign-up-password" controller={password} onSubmitEditing={submit} />
               <FieldError text={error} lines={4} look="pink" />
             </>
           )}
         </Field>
         <Field bloc={bloc} select={(s) => s.confirmPasswordError}>
-          {(error) => <SimplePasswordField testID="sign-up-confirm-password" controller={confirmPassword} errorText={error} />}
+          {(error) => (
+            <SimplePasswordField testID="sign-up-confirm-password" controller={confirmPassword} errorText={error} onSubmitEditing={submit} />
+          )}
         </Field>
         <Terms bloc={bloc} />
         <SignUpButton bloc={bloc} />
@@ -130,10 +138,12 @@ function Terms({ bloc }: { bloc: SignUpBloc }) {
 
 function SignUpButton({ bloc }: { bloc: SignUpBloc }) {
   const isInputValid = useBlocSelector(bloc, (s) => s.isInputValid);
+  const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
   return (
     <FormButton
       testID="sign-up-button"
       isEnabled={isInputValid}
+      isLoading={isLoading}
       onPressed={isInputValid ? () => bloc.add(SignUpEvent.signUp()) : undefined}
       child={<Text style={buttonLabelStyle()}>{translate('FORM_SIGN_UP')}</Text>}
     />

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type SignInBloc, signInBloc } from '../../../bloc/signin/signin_bloc';
 import { SignInEvent } from '../../../bloc/signin/signin_event';
+import type { SignInState } from '../../../bloc/signin/signin_state';
 import { useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
 import { showAlertDialog } from '../../components/alert_dialog';
 import { SizerExt } from '../../../util/sizer';
@@ -18,11 +19,22 @@ import { type TextEditingController, useTextEditingController } from '../../../l
 import { TwoFactorCodeField } from '../../widgets/two_factor_code_field';
 import { AppEmblem } from './app_emblem';
 
-export type TwoFactorCodeScreenProps = {
+type TwoFactorCodeScreenProps = {
   /** As typed on the sign-in screen; held in memory only, never in a route's parameters. */
   email: string;
   password: string;
 };
+
+/**
+ * The dialog's text for a failure this screen has no place for: a general error, or an attempt
+ * that ended without success and without an error under the code field (an e-mail or password error).
+ */
+function failureMessage(previous: SignInState, next: SignInState): string | undefined {
+  if (next.error !== '' && next.error !== previous.error) return next.error;
+  const attemptEnded = previous.isLoading && !next.isLoading;
+  if (!attemptEnded || next.isSuccess || next.error !== '' || next.twoFaCodeError !== '') return undefined;
+  return next.emailError || next.passwordError || translate('SOMETHING_WENT_WRONG');
+}
 
 /** The screen as a plain page, with a sign-in machine of its own, new for every push. */
 export function twoFactorCodePage(email: string, password: string): ReactElement {
@@ -34,14 +46,14 @@ export function twoFactorCodePage(email: string, password: string): ReactElement
 }
 
 /** Repeats the sign-in with the code that the server asked for. */
-export function TwoFactorCodeScreen({ email, password }: TwoFactorCodeScreenProps) {
+function TwoFactorCodeScreen({ email, password }: TwoFactorCodeScreenProps) {
   const bloc = signInBloc.use();
   const code = useTextEditingController();
   useBlocListener(bloc, (previous, next) => {
     if (next.isSuccess && !previous.isSuccess) AppNavigator.pushReplacementNamed(RouteNames.base);
-    // A failure that is not about the code (no connection, a wrong password) would otherwise show nothing.
-    if (next.error !== '' && next.error !== previous.error) {
-      void showAlertDialog({ message: next.error, positiveText: 'OK', disableDismissButton: true, onPositive: (close) => close() });
+    const message = failureMessage(previous, next);
+    if (message !== undefined) {
+      void showAlertDialog({ message, positiveText: 'OK', disableDismissButton: true, onPositive: (close) => close() });
     }
   });
 
@@ -66,18 +78,10 @@ export function TwoFactorCodeScreen({ email, password }: TwoFactorCodeScreenProp
           <View style={{ height: SizerExt.h(5) }} />
           <AppEmblem />
           <View style={{ height: SizerExt.h(10) }} />
-          <CodeField bloc={bloc} controller={code} />
+          <CodeField bloc={bloc} controller={code} onSubmitEditing={() => navigateLoginWithFA(code)} />
           <View style={{ height: SizerExt.h(1) }} />
           <View style={styles.centred}>
-            <MyElevatedButton
-              testID="two-factor-sign-in"
-              width={SizerExt.w(83)}
-              height={SizerExt.h(6)}
-              marginTop={SizerExt.h(5)}
-              isEnabled
-              onPressed={() => navigateLoginWithFA(code)}
-              child={<Text style={getMediumStyle(ColorManager.accentWhite, 16)}>{translate('FORM_SIGN_IN')}</Text>}
-            />
+            <SignInButton bloc={bloc} onPressed={() => navigateLoginWithFA(code)} />
           </View>
         </ScrollView>
       </TouchableWithoutFeedback>
@@ -85,10 +89,33 @@ export function TwoFactorCodeScreen({ email, password }: TwoFactorCodeScreenProp
   );
 }
 
+function SignInButton({ bloc, onPressed }: { bloc: SignInBloc; onPressed: () => void }) {
+  const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
+  return (
+    <MyElevatedButton
+      testID="two-factor-sign-in"
+      width={SizerExt.w(83)}
+      height={SizerExt.h(6)}
+      marginTop={SizerExt.h(5)}
+      isEnabled
+      isLoading={isLoading}
+      onPressed={onPressed}
+      child={<Text style={getMediumStyle(ColorManager.accentWhite, 16)}>{translate('FORM_SIGN_IN')}</Text>}
+    />
+  );
+}
+
 /** Drawn again only when the code's error changes. */
-function CodeField({ bloc, controller }: { bloc: SignInBloc; controller: TextEditingController }) {
+function CodeField({ bloc, controller, onSubmitEditing }: { bloc: SignInBloc; controller: TextEditingController; onSubmitEditing: () => void }) {
   const error = useBlocSelector(bloc, (s) => s.twoFaCodeError);
-  return <TwoFactorCodeField testID="two-factor-code" controller={controller} errorText={error === '' ? undefined : error} />;
+  return (
+    <TwoFactorCodeField
+      testID="two-factor-code"
+      controller={controller}
+      errorText={error === '' ? undefined : error}
+      onSubmitEditing={onSubmitEditing}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -97,3 +97,19 @@ describe('the verification page', () => {
     ]);
   });
 });
+
+// The page speaks the app's language, named in its address's fragment; an unknown one reads as English.
+test.each([
+  ['#es', 'es', 'Soy humano'],
+  ['#zh', 'zh', '我是真人'],
+  ['#xx', 'en', 'I am human'],
+  ['', 'en', 'I am human'],
+])('with the fragment "%s" the page is in %s', (hash, language, label) => {
+  window.history.replaceState(null, '', `/index.html${hash}`);
+  try {
+    const { button } = loadPage({ Captcha: { postMessage: jest.fn() } });
+    expect([document.documentElement.lang, button.textContent?.trim()]).toEqual([language, label]);
+  } finally {
+    window.history.replaceState(null, '', '/');
+  }
+});

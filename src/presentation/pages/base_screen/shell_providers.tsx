@@ -10,6 +10,8 @@ import { dashboardBloc } from '../dashboard/dashboard_bloc';
 import { graphStatsBloc } from '../dashboard/graph_stats_bloc';
 import { hashrateDetailsBloc } from '../hashrate_details/hashrate_details_bloc';
 import { poolInfoBloc } from '../pool/pool_info_bloc';
+import { paymentsBloc } from '../payments/payments_bloc';
+import { paymentsInfoBloc } from '../payments/payments_info_bloc';
 
 /** A new shell always reloads the user data and the sub-accounts. */
 const reloadAccounts = (bloc: AccountsBloc) => bloc.add(AccountsEvent.getAccountsInfo(true));
@@ -18,9 +20,9 @@ export function shellProviders(): ReactElement<{ children?: ReactNode }>[] {
   return [
     <poolInfoBloc.Provider key="PoolInfoBloc" />,
 
-    // PaymentsInfoBloc
+    <paymentsInfoBloc.Provider key="PaymentsInfoBloc" />,
 
-    // PaymentsBloc
+    <paymentsBloc.Provider key="PaymentsBloc" />,
 
     <dashboardBloc.Provider key="DashboardBloc" />,
 

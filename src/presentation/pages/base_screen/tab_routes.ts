@@ -19,7 +19,7 @@ type TabRootName<T extends TabRouteName> = (typeof TabRootNames)[T];
 /** Routes every tab stack holds above its first screen; they stay on that tab and leave the bar uncovered. */
 export const TabCommonRouteNames = { accountsSheet: 'accountsSheet' } as const;
 
-export type TabCommonParams = {
+type TabCommonParams = {
   [TabCommonRouteNames.accountsSheet]: { tabIndex: number };
 };
 

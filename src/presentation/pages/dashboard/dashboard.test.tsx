@@ -15,7 +15,7 @@ import type { Outcome } from '../../../data/network/outcome';
 import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
 import { recordStates, settled } from '../../../test/bloc_kit';
-import { registerOfflineAccounts, ShellRootBlocs } from '../../../test/shell_root_blocs';
+import { registerOfflineAccounts, registerOfflinePayments, ShellRootBlocs } from '../../../test/shell_root_blocs';
 import { setCurrentLocalizations } from '../../../util/translate';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppNavigator, navigatorKey } from '../../routes/navigation';
@@ -164,6 +164,7 @@ describe('Dashboard', () => {
   ])('inside the shell, the %s shows its tab', async (_name, card, tab) => {
     locator.registerFactory(dashboardBloc.token, () => dashboardWith(fromTable(REPLIES)).bloc);
     locator.registerFactory(graphStatsBloc.token, () => new GraphStatsBloc({ getUserChartData: async () => replies.failed() as never }));
+    registerOfflinePayments(locator);
     // The Earnings tab that the hashrate card opens loads its details table.
     locator.registerFactory(hashrateDetailsBloc.token, () => new HashrateDetailsBloc({ getHashrateDetails: async () => replies.failed() as never }));
     render(

@@ -35,7 +35,7 @@ export const replies = {
 const rate = (code: string, value: number) => ({ code, rate: value });
 
 /** A DOGE pool-statistics reply with every required field. */
-export const DOGE_POOL = {
+const DOGE_POOL = {
   success: true,
   usdRate: rate('doge', 0.0812),
   usdRates: { doge: rate('doge', 0.0812), ltc: rate('ltc', 71.5), bch: rate('bch', 330), btc: rate('btc', 64000) },

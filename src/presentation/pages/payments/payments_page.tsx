@@ -1,6 +1,60 @@
-import { TabPlaceholder } from '../placeholder/placeholder_page';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The Payments tab. */
+import { coinOfIndex, useCoinTabController, useCoinTabIndex } from '../../custom_widgets/coin_tab_controller';
+import { CoinPager } from '../../custom_widgets/coin_pager';
+import { CoinSelectionTab } from '../../custom_widgets/coin_selection_tab';
+import { mainAppBar } from '../../custom_widgets/app_bars';
+import { useCoinFollow } from '../../custom_widgets/use_coin_follow';
+import { ColorManager } from '../../resources/color_manager';
+import type { CoinType } from '../../../data/models';
+import { paymentsInfoBloc } from './payments_info_bloc';
+import { PaymentsInfoEvent } from './payments_info_event';
+import { PaymentsPageTab } from './payments_page_tab';
+
+/** The Payments tab: per coin the balance, total paid, payout address and the payment history. */
 export function PaymentsPage() {
-  return <TabPlaceholder title="Payments" tabIndex={3} />;
+  const provided = paymentsInfoBloc.use();
+  const [bloc] = useState(() => {
+    loadSummary(provided);
+    return provided;
+  });
+  const loadPage = useCallback(() => loadSummary(bloc), [bloc]);
+  const controller = useCoinTabController();
+  useCoinFollow(controller);
+  const index = useCoinTabIndex(controller);
+  const renderPage = (coin: CoinType) => {
+    const pageIndex = coinOfIndex(0) === coin ? 0 : 1;
+    // Only the page in view is built, so only its list asks for pages; one that comes into view
+    // again is built anew and loads its list from the first page.
+    if (pageIndex !== index) return <View style={styles.fill} />;
+    return <PaymentsPageTab coin={coin} onRefresh={loadPage} />;
+  };
+
+  return (
+    <View style={styles.page} testID="payments-page">
+      {mainAppBar(3)}
+      <CoinSelectionTab tabController={controller} />
+      <View style={styles.fill}>
+        <CoinPager tabController={controller} renderPage={renderPage} />
+      </View>
+    </View>
+  );
 }
+
+function loadSummary(bloc: ReturnType<typeof paymentsInfoBloc.create>): void {
+  for (const event of [
+    PaymentsInfoEvent.getCoinType(),
+    PaymentsInfoEvent.getTotalPayment(),
+    PaymentsInfoEvent.getBalance(),
+    PaymentsInfoEvent.getAddress(),
+    PaymentsInfoEvent.getDogeCoin(),
+  ]) {
+    bloc.add(event);
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorManager.accentLightGrey },
+  fill: { flex: 1 },
+});

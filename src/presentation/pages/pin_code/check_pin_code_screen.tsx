@@ -8,13 +8,13 @@ import { AppNavigator, RouteNames } from '../../routes/navigation';
 import { PinSettingView } from './pin_setting_view';
 
 /** Keeps a new PIN as the temporary PIN and asks for it once more. */
-export async function takeNewPin(preferences: PreferenceService, pin: string): Promise<void> {
+async function takeNewPin(preferences: PreferenceService, pin: string): Promise<void> {
   await preferences.setTempPin(pin);
   AppNavigator.pushNamed(RouteNames.confirmNewScreen);
 }
 
 /** The first step of setting a new PIN: the first-PIN view and the new-PIN screen. */
-export function NewPinView(props: { controller: PinController; showCursor: boolean; withMargin: boolean; testID: string }) {
+function NewPinView(props: { controller: PinController; showCursor: boolean; withMargin: boolean; testID: string }) {
   const preferences = useService(PreferenceServiceToken);
   return (
     <PinSettingView

@@ -8,15 +8,7 @@ import { useCoinFollow } from '../../custom_widgets/use_coin_follow';
 import { ColorManager } from '../../resources/color_manager';
 
 /** Stands in for a screen whose feature has not been built yet. */
-export function placeholderPage(title: string) {
-  function PlaceholderPage() {
-    return <NotBuiltYet title={title} />;
-  }
-  PlaceholderPage.displayName = `Placeholder(${title})`;
-  return PlaceholderPage;
-}
-
-export function NotBuiltYet({ title }: { title?: string }) {
+function NotBuiltYet({ title }: { title?: string }) {
   return (
     <View style={styles.page} testID="placeholder-page">
       {title ? <Text style={styles.title}>{title}</Text> : null}

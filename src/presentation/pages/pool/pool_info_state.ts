@@ -4,7 +4,7 @@ import { BuiltList, BuiltMap } from '../../../data/value';
 import { recordState } from '../../../lib/bloc';
 
 /** What a coin page shows until that coin's first statistics arrive. */
-export const POOL_STATS_PLACEHOLDER = new PoolStats({
+const POOL_STATS_PLACEHOLDER = new PoolStats({
   poolHashrate: '0.0',
   workerNumber: '0',
   minPayout: '0.0',

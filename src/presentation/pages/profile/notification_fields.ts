@@ -23,7 +23,7 @@ export function percentText(fraction: number): string {
 }
 
 /** What the fields show for a state. */
-export function textsOf(state: NotificationState): FieldTexts {
+function textsOf(state: NotificationState): FieldTexts {
   return {
     chatId: String(state.chatId),
     btcHashRate: percentText(state.btcHashRate),

@@ -24,7 +24,7 @@ import { EMAIL_TAB, MESSENGER_TAB, NotificationFields, thresholdReads } from './
 /** The wait between the chat-id button's toggle and the focus or the save. */
 export const CHAT_ID_DELAY_MS = 100;
 
-export const BOT_HANDLE = '@TarnquillNotificationBot';
+const BOT_HANDLE = '@TarnquillNotificationBot';
 
 const ACCENT = ColorManager.lightPrimaryColor;
 const GREY_FILL = ColorManager.accentLightGrey;

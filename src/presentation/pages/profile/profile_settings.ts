@@ -7,7 +7,7 @@ import { Observable } from '../../../lib/observable';
 import type { BiometricsAuthManager } from '../../resources/biometrics_auth_manager';
 
 /** A stored PIN shorter than 4 digits counts as none. */
-export function isPinSet(pin: string): boolean {
+function isPinSet(pin: string): boolean {
   return pin.length >= 4;
 }
 

@@ -27,7 +27,7 @@ function ProfileSheet({ testID, onClose, children }: { testID: string; onClose: 
 }
 
 /** The accounts as they stand when the sheet opens; one nameless row when there are none. */
-export function accountsShown(accountList: readonly AccountDto[]): readonly AccountDto[] {
+function accountsShown(accountList: readonly AccountDto[]): readonly AccountDto[] {
   return accountList.length > 0 ? accountList : [new AccountDto('', false)];
 }
 

@@ -4,7 +4,7 @@ import { ColorManager } from '../../resources/color_manager';
 
 /** assets/images/logo_with_brand.svg: the app mark over the app's name, in white. */
 export const LOGO_WITH_BRAND_PATHS = ['M75 14L112 35V77L75 98L38 77V35Z', 'M53 50Q75 30 97 50', 'M75 41V81'] as const;
-export const BRAND_NAME = 'Pool Client';
+const BRAND_NAME = 'Pool Client';
 
 export function LogoWithBrand({ size }: { size: number }) {
   const white = ColorManager.accentWhite;

@@ -16,7 +16,7 @@ import { LogoWithBrand } from './logo_with_brand';
  * Where the splash screen goes on a session state: nowhere yet on `initial`; a stored session
  * needs both tokens, and a PIN of 4 or more characters locks it.
  */
-export function splashRoute(state: AuthState, refreshToken: string, pinCode: string): RouteName | undefined {
+function splashRoute(state: AuthState, refreshToken: string, pinCode: string): RouteName | undefined {
   return state.when<RouteName | undefined>({
     initial: () => undefined,
     unauthenticated: () => RouteNames.login,

@@ -11,7 +11,7 @@ export interface ValueAxis {
 }
 
 /** A step of 1, 2 or 5 times a power of ten near `span / count`, as nice ticks are chosen. */
-export function niceStep(span: number, count: number): number {
+function niceStep(span: number, count: number): number {
   const raw = span / count;
   const power = 10 ** Math.floor(Math.log10(raw));
   const ratio = raw / power;
@@ -73,7 +73,7 @@ export function dayTicks(start: number, end: number, count: number): number[] {
 }
 
 /** A label's width in pixels, from its length: digits and separators are about 0.6 em wide. */
-export const labelWidth = (label: string, fontSize: number) => label.length * fontSize * 0.6;
+const labelWidth = (label: string, fontSize: number) => label.length * fontSize * 0.6;
 
 /** Whether two neighbouring labels, centred on their ticks, would overlap; they are then turned 45 degrees. */
 export function labelsOverlap(labels: readonly string[], positions: readonly number[], fontSize: number, gap = 4): boolean {
@@ -107,7 +107,7 @@ export interface Zoom {
 
 export const NO_ZOOM: Zoom = { scale: 1, offset: 0 };
 // A 24-hour chart then still shows three hours, so at least two hour labels.
-export const MAX_ZOOM = 8;
+const MAX_ZOOM = 8;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 

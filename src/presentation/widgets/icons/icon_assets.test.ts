@@ -5,6 +5,7 @@ import { ACTION_ICON_PATHS } from './action_icons';
 import { APP_LOGO_PATHS } from './app_logo';
 import { BACK_ARROW_PATHS } from './back_arrow_icon';
 import { EYE_OFF_PATHS, EYE_PATHS } from './eye_icons';
+import { LIST_ICON_PATHS } from './list_icons';
 import { SHELL_ICON_PATHS } from './shell_icons';
 
 const ROOT = path.resolve(__dirname, '../../../..');
@@ -15,7 +16,7 @@ test.each<[string, readonly string[]]>([
   ['assets/icons/eye_off.svg', EYE_OFF_PATHS],
   ['assets/icons/back_arrow.svg', BACK_ARROW_PATHS],
   ['assets/images/applogo.svg', APP_LOGO_PATHS],
-  ...Object.entries({ ...SHELL_ICON_PATHS, ...ACTION_ICON_PATHS }).map(
+  ...Object.entries({ ...SHELL_ICON_PATHS, ...ACTION_ICON_PATHS, ...LIST_ICON_PATHS }).map(
     ([name, paths]) => [`assets/icons/${name}.svg`, paths] as [string, readonly string[]],
   ),
 ])('%s holds the paths its component draws', (file, paths) => {

@@ -24,14 +24,20 @@ export function ShellIcon({ name, ...props }: IconProps & { name: ShellIconName 
   return <StrokeIcon paths={SHELL_ICON_PATHS[name]} {...props} />;
 }
 
-/** The small coin mark of the coin tab bar. */
-export function CoinMark({ code, size = 20 }: { code: 'btc' | 'ltc'; size?: number }) {
-  const fill = code === 'btc' ? '#F7931A' : '#345D9D';
+const COIN_MARKS = {
+  btc: { fill: '#F7931A', letter: 'B' },
+  ltc: { fill: '#345D9D', letter: 'L' },
+  doge: { fill: '#C2A633', letter: 'D' },
+} as const;
+
+/** The small coin mark of the coin tab bar (and of the LTC / DOGE switch). */
+export function CoinMark({ code, size = 20 }: { code: keyof typeof COIN_MARKS; size?: number }) {
+  const { fill, letter } = COIN_MARKS[code];
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={11} fill={fill} />
       <SvgText x={12} y={16.5} fontSize={13} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
-        {code === 'btc' ? 'B' : 'L'}
+        {letter}
       </SvgText>
     </Svg>
   );

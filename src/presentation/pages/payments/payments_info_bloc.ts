@@ -1,0 +1,98 @@
+import type { AddressRepository } from '../../../data/repository/address_repository';
+import type { EarningsRepository } from '../../../data/repository/earnings_repository';
+import type { PaymentsRepository } from '../../../data/repository/payments_repository';
+import {
+  AddressRepositoryToken,
+  EarningsRepositoryToken,
+  PaymentsRepositoryToken,
+} from '../../../data/repository/repository_tokens';
+import type { Outcome } from '../../../data/network/outcome';
+import { Bloc, defineBloc } from '../../../lib/bloc';
+import { PaymentsInfoEvent } from './payments_info_event';
+import { type PaymentsInfoStateFields, PaymentsInfoState } from './payments_info_state';
+
+type Field = keyof Omit<PaymentsInfoStateFields, 'coinType'>;
+
+/** What a failed request or a reply without the figure leaves: "0.0" for amounts, "" for addresses. */
+const AMOUNT_MISSING = '0.0';
+const ADDRESS_MISSING = '';
+
+type EarningsPart = Pick<EarningsRepository, 'getBalance' | 'getCoinType'>;
+type PaymentsPart = Pick<PaymentsRepository, 'getTotalPayments'>;
+type AddressPart = Pick<AddressRepository, 'getAddress'>;
+
+/** Balances, totals paid and payout addresses of BTC, LTC and DOGE, for the Payments tab's cards. */
+export class PaymentsInfoBloc extends Bloc<PaymentsInfoEvent, PaymentsInfoState> {
+  constructor(
+    private readonly earnings: EarningsPart,
+    private readonly payments: PaymentsPart,
+    private readonly addresses: AddressPart,
+  ) {
+    super(PaymentsInfoState.initial);
+    this.on('getCoinType', () => this._getCoinType());
+    this.on('getBalance', () => this._getBalance());
+    this.on('getDogeCoin', () => this._getDogeCoin());
+    this.on('getTotalPayment', () => this._getPaymentsInfo());
+    this.on('getAddress', () => this._getAddress());
+  }
+
+  private _getCoinType(): void {
+    this.emit(this.state.copyWith({ coinType: this.earnings.getCoinType() }));
+  }
+
+  private async _getBalance(): Promise<void> {
+    this.empty('btcBalance', 'ltcBalance');
+    await this.load('btcBalance', this.balanceOf('btc'));
+    await this.load('ltcBalance', this.balanceOf('ltc'));
+  }
+
+  private async _getDogeCoin(): Promise<void> {
+    this.empty('dogeTotal', 'dogeBalance', 'dogeAddress');
+    // A failed DOGE balance shows "0.0", as a failed BTC or LTC balance does.
+    await this.load('dogeBalance', this.balanceOf('doge'));
+    await this.load('dogeTotal', this.totalOf('doge'));
+    await this.load('dogeAddress', this.addressOf('doge'));
+  }
+
+  private async _getPaymentsInfo(): Promise<void> {
+    this.empty('btcTotal', 'ltcTotal');
+    await this.load('btcTotal', this.totalOf('btc'));
+    await this.load('ltcTotal', this.totalOf('ltc'));
+  }
+
+  private async _getAddress(): Promise<void> {
+    this.empty('btcAddress', 'ltcAddress');
+    await this.load('btcAddress', this.addressOf('btc'));
+    await this.load('ltcAddress', this.addressOf('ltc'));
+  }
+
+  private balanceOf(coin: string): Promise<string> {
+    return this.earnings.getBalance(coin).then((outcome) => textOf(outcome, (reply) => reply.balance, AMOUNT_MISSING));
+  }
+
+  private totalOf(coin: string): Promise<string> {
+    return this.payments.getTotalPayments(coin).then((outcome) => textOf(outcome, (reply) => reply.total, AMOUNT_MISSING));
+  }
+
+  private addressOf(coin: string): Promise<string> {
+    return this.addresses.getAddress({ type: coin }).then((outcome) => textOf(outcome, (reply) => reply.address, ADDRESS_MISSING));
+  }
+
+  private empty(...fields: Field[]): void {
+    this.emit(this.state.copyWith(Object.fromEntries(fields.map((field) => [field, '']))));
+  }
+
+  private async load(field: Field, text: Promise<string>): Promise<void> {
+    const value = await text;
+    this.emit(this.state.copyWith({ [field]: value }));
+  }
+}
+
+function textOf<T>(outcome: Outcome<T>, read: (value: T) => string | undefined, missing: string): string {
+  return outcome.ok ? (read(outcome.value) ?? missing) : missing;
+}
+
+export const paymentsInfoBloc = defineBloc(
+  'PaymentsInfoBloc',
+  (l) => new PaymentsInfoBloc(l.get(EarningsRepositoryToken), l.get(PaymentsRepositoryToken), l.get(AddressRepositoryToken)),
+);

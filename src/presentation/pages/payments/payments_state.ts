@@ -1,0 +1,37 @@
+import { BlocStateStatus } from '../../../data/models';
+import type { PaymentInfo } from '../../../data/models/domain/payment_info';
+import { recordState } from '../../../lib/bloc';
+import type { PageReply } from '../../../lib/page_reply';
+
+/** The coin code of a payment list: "btc", "ltc" or "doge". */
+export type PaymentsCoin = 'btc' | 'ltc' | 'doge';
+
+export interface PaymentsStateFields {
+  /** Flipped by every request for a first page, so that emission always reaches the lists. */
+  status: BlocStateStatus;
+  /** Per coin only the page that arrived last; the lists on screen add the pages up. */
+  btcPayments: readonly PaymentInfo[];
+  ltcPayments: readonly PaymentInfo[];
+  dogePayments: readonly PaymentInfo[];
+  /** The page reply folded last, for the coin it names in `list`. */
+  lastPage: PageReply<PaymentsCoin> | null;
+}
+
+const defaults: PaymentsStateFields = {
+  status: BlocStateStatus.SUCCESS,
+  btcPayments: [],
+  ltcPayments: [],
+  dogePayments: [],
+  lastPage: null,
+};
+
+export class PaymentsState extends recordState('PaymentsState', defaults) {
+  static readonly initial = new PaymentsState(defaults);
+}
+
+type ListField = 'btcPayments' | 'ltcPayments' | 'dogePayments';
+
+const LIST_OF: Record<PaymentsCoin, ListField> = { btc: 'btcPayments', ltc: 'ltcPayments', doge: 'dogePayments' };
+
+export const paymentsListField = (coin: PaymentsCoin): ListField => LIST_OF[coin];
+export const paymentsOf = (state: PaymentsState, coin: PaymentsCoin): readonly PaymentInfo[] => state[LIST_OF[coin]];

@@ -1,0 +1,79 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CoinType } from '../../../data/models';
+import type { PaymentInfo } from '../../../data/models/domain/payment_info';
+import type { PagingController } from '../../../lib/paging_controller';
+import { launchUrl } from '../../../util/launch_url';
+import { SizerExt } from '../../../util/sizer';
+import { PagedList } from '../../components/paged_list';
+import { ColorManager } from '../../resources/color_manager';
+import { Dimensions } from '../../resources/dimensions';
+import { getBoldStyle, getMediumStyle, getRegularStyle } from '../../resources/styles';
+import { coinLabelOf, explorerAddressOf } from './explorer_link';
+
+export type PaymentsTransactionsWidgetProps = {
+  pagingController: PagingController<PaymentInfo>;
+  coin: CoinType;
+  /** The DOGE payments of the LTC page. */
+  isDoge: boolean;
+  onPageRequest: (key: number) => void;
+  onRefresh: () => void;
+  /** The cards and headings above the rows, scrolled with them. */
+  header: ReactElement;
+};
+
+/** One paged payment list; the rows off screen are not mounted. */
+export function PaymentsTransactionsWidget(props: PaymentsTransactionsWidgetProps) {
+  const label = coinLabelOf(props.coin, props.isDoge);
+  return (
+    <PagedList
+      testID={`payments-list-${label}`}
+      controller={props.pagingController}
+      onPageRequest={(_page, key) => props.onPageRequest(key)}
+      renderItem={(row) => <PaymentRow row={row} label={label} />}
+      onRefresh={props.onRefresh}
+      header={props.header}
+      contentContainerStyle={{ paddingHorizontal: Dimensions.defaultBorderSpace, paddingBottom: Dimensions.height24 }}
+    />
+  );
+}
+
+export function PaymentRow({ row, label }: { row: PaymentInfo; label: string }) {
+  return (
+    <Pressable
+      testID="payment-row"
+      accessibilityRole="link"
+      accessibilityLabel={`${row.date}, ${row.amount} ${label}`}
+      onPress={() => void launchUrl(explorerAddressOf(label, row.transaction))}
+      style={({ pressed }) => [styles.row, rowBox(), pressed && styles.pressed]}
+    >
+      <Text style={[styles.date, getRegularStyle(ColorManager.textMainColor, SizerExt.sp(12))]}>{row.date}</Text>
+      <View style={styles.middle}>
+        {row.scheme !== '' ? (
+          <View style={styles.badge} testID="payment-scheme">
+            <Text style={getMediumStyle(ColorManager.accentWhite, SizerExt.sp(10))}>{row.scheme}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={getBoldStyle(ColorManager.textMainColor, SizerExt.sp(12))}>
+        {row.amount} <Text style={getRegularStyle(ColorManager.disabledColor, SizerExt.sp(12))}>{label}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const rowBox = () => ({
+  marginTop: Dimensions.height8,
+  paddingVertical: Dimensions.height12,
+  paddingHorizontal: Dimensions.width12,
+  borderRadius: Dimensions.defaultContainerRadius,
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: ColorManager.accentWhite },
+  date: { flexShrink: 1 },
+  middle: { flex: 1, alignItems: 'center' },
+  badge: { backgroundColor: ColorManager.lightPrimaryColor, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  pressed: { opacity: 0.6 },
+});
