@@ -35,6 +35,8 @@ interface Load {
   transferred: number;
   /** Bodies after decoding. */
   decoded: number;
+  /** Bytes on the wire until the first field showed (what loads in the background after it is left out). */
+  beforeVisible: number;
 }
 
 function freePort(): Promise<number> {
@@ -169,6 +171,7 @@ async function loadOnce(browser: Browser, url: string, selector: string, throttl
     let lastActivity = Date.now();
     let transferred = 0;
     let decoded = 0;
+    let beforeVisible = 0;
     cdp.on('Network.requestWillBeSent', (event) => {
       pending.add(event.requestId);
       lastActivity = Date.now();
@@ -191,7 +194,10 @@ async function loadOnce(browser: Browser, url: string, selector: string, throttl
     await page.addInitScript(watchFor(selector));
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await Promise.race([
-      visible,
+      visible.then((at) => {
+        beforeVisible = transferred;
+        return at;
+      }),
       new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`${selector} not visible at ${url}`)), 120_000).unref()),
     ]);
     // What the first screen still loads after it shows (a font, a late request) counts too.
@@ -199,7 +205,7 @@ async function loadOnce(browser: Browser, url: string, selector: string, throttl
     while (Date.now() < deadline && (pending.size > 0 || Date.now() - lastActivity < 1000)) {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
-    return { ms, transferred, decoded };
+    return { ms, transferred, decoded, beforeVisible };
   } finally {
     await context.close();
   }
@@ -271,6 +277,12 @@ async function main(): Promise<void> {
         `${kb(bytes(app, (l) => l.transferred))} served (${kb(bytes(app, (l) => l.decoded))} decoded)`,
         `${kb(bytes(bare, (l) => l.transferred))} served (${kb(bytes(bare, (l) => l.decoded))} decoded)`,
         ratio(bytes(app, (l) => l.transferred), bytes(bare, (l) => l.transferred)),
+      ],
+      [
+        'of which before the first field shows',
+        kb(bytes(app, (l) => l.beforeVisible)),
+        kb(bytes(bare, (l) => l.beforeVisible)),
+        ratio(bytes(app, (l) => l.beforeVisible), bytes(bare, (l) => l.beforeVisible)),
       ],
       ['navigation to the first field visible', ms(of(app, false).map((l) => l.ms)), ms(of(bare, false).map((l) => l.ms)), ratio(time(app, false), time(bare, false))],
       [

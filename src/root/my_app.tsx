@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppState, type GestureResponderEvent, Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { localeOf, type PreferenceService } from '../data/local/preference_service';
 import { locator } from '../di/locator';
@@ -18,6 +17,7 @@ import { RouteStack } from '../presentation/routes/route_generator';
 import { getCurrentLocalizations, setCurrentLocalizations } from '../util/translate';
 import { recordScreenSize } from '../util/sizer';
 import { AppBanners } from './app_banners';
+import { GestureRoot } from './gesture_root';
 import { resolveLocale } from './locale_resolution';
 import { onLifecycleChange } from './relock';
 import { RootProviders } from './root_providers';
@@ -123,8 +123,7 @@ export function MyApp() {
 function SizingScope({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   recordScreenSize({ width, height });
-  // Also the root of the gesture handlers (the charts' pinch and pan).
-  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
+  return <GestureRoot style={styles.fill}>{children}</GestureRoot>;
 }
 
 function isTextField(event: GestureResponderEvent): boolean {

@@ -21,7 +21,7 @@ import { mainAppBar } from '../presentation/custom_widgets/app_bars';
 import { TAB_SLIDE_MS } from '../presentation/pages/base_screen/base_page';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { AppNavigator, navigatorKey, type RouteArgs } from '../presentation/routes/navigation';
-import { RouteStack } from '../presentation/routes/route_generator';
+import { loadSignedInRoutes, RouteStack } from '../presentation/routes/route_generator';
 import { recordScreenSize } from '../util/sizer';
 import { setCurrentLocalizations } from '../util/translate';
 import { ShellRootBlocs } from './shell_root_blocs';
@@ -101,6 +101,8 @@ type Route = { name: string; params?: object };
 /** The route table with `routes` as the root stack, the last on top. */
 export async function openShell(kit: ShellKit, routes: Route[] = [{ name: '/base' }]): Promise<void> {
   const initialState: PartialState<NavigationState> = { index: routes.length - 1, routes };
+  // In before the render, as the app's background fetch has it by the time the shell opens.
+  await loadSignedInRoutes();
   render(
     <ShellRootBlocs navigator={kit.navigator} coin={kit.coin}>
       <NavigationContainer ref={navigatorKey} initialState={initialState}>

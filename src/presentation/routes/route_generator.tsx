@@ -1,13 +1,7 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CoinType } from '../../data/models';
-import { ForgotPasswordRoute } from '../pages/auth/forgot_password_page';
 import { LoginRoute } from '../pages/auth/login_page';
-import { RecaptchaPage } from '../pages/auth/recaptcha_page';
-import { SignUpRoute } from '../pages/auth/register_page';
-import { twoFactorCodePage } from '../pages/auth/two_factor_code_screen';
-import { BasePage } from '../pages/base_screen/base_page';
 import {
   CheckPinCodeScreen,
   ConfirmNewPinScreen,
@@ -16,12 +10,9 @@ import {
   SetPinCodeScreen,
   SetupBiometricsScreen,
 } from '../pages/pin_code/pin_code_routes';
-import { SecurityCodeNotice } from '../pages/pin_code/return_to_profile';
 import { SplashPage } from '../pages/splash/splash_page';
 import { InternalRouteNames, type RootStackParams, RouteNames, UNDEFINED_ROUTE } from './navigation';
-import { RouteGenerator } from './route_builders';
-
-type ScreenProps<K extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, K>;
+import { lazyModule } from './lazy_screens';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -39,30 +30,42 @@ function UndefinedRoutePage() {
   );
 }
 
-// A new sign-in machine for every push; the credentials stay in memory, out of the route's text forms.
-const TwoFactorRoute = ({ route }: ScreenProps<typeof InternalRouteNames.twoFactor>) =>
-  twoFactorCodePage(route.params.credentials.email, route.params.credentials.password);
-const RecaptchaRoute = ({ route }: ScreenProps<typeof InternalRouteNames.recaptcha>) => (
-  <RecaptchaPage onVerified={() => route.params.request.verified()} onClosed={() => route.params.request.closed()} />
-);
-const ProfileRoute = ({ route }: ScreenProps<typeof InternalRouteNames.profile>) =>
-  route.params?.notice ? <SecurityCodeNotice>{RouteGenerator.getProfileScreen()}</SecurityCodeNotice> : RouteGenerator.getProfileScreen();
-const WorkersRoute = ({ route }: ScreenProps<typeof InternalRouteNames.workers>) =>
-  RouteGenerator.getWorkersPage(CoinType.findByType(route.params.coin));
-const NewsRoute = ({ route }: ScreenProps<typeof InternalRouteNames.news>) =>
-  RouteGenerator.getNewsRoute(CoinType.findByType(route.params.coin));
-const CalculatorRoute = () => RouteGenerator.getCalculatorsScreen();
-const MiningProfitRoute = ({ route }: ScreenProps<typeof InternalRouteNames.miningProfit>) =>
-  RouteGenerator.getMiningProfitPage(CoinType.findByType(route.params.coin));
-const BlogRoute = () => RouteGenerator.getBlogPage();
+// What the sign-in screen opens, and the signed-in side, arrive on their own, fetched when the
+// first screen after the splash is up.
+const authScreens = lazyModule(() => import('./auth_routes'));
+const SignUpRoute = authScreens.screen((m) => m.SignUpRoute, 'SignUpRoute');
+const ForgotPasswordRoute = authScreens.screen((m) => m.ForgotPasswordRoute, 'ForgotPasswordRoute');
+const TwoFactorRoute = authScreens.screen((m) => m.TwoFactorRoute, 'TwoFactorRoute');
+const RecaptchaRoute = authScreens.screen((m) => m.RecaptchaRoute, 'RecaptchaRoute');
+
+const signedIn = lazyModule(() => import('./signed_in_routes'));
+/** Resolves when the signed-in side's screens are in. */
+export const loadSignedInRoutes = () => signedIn.load();
+const BaseRoute = signedIn.screen((m) => m.BasePage, 'BasePage');
+const ProfileRoute = signedIn.screen((m) => m.ProfileRoute, 'ProfileRoute');
+const WorkersRoute = signedIn.screen((m) => m.WorkersRoute, 'WorkersRoute');
+const NewsRoute = signedIn.screen((m) => m.NewsRoute, 'NewsRoute');
+const CalculatorRoute = signedIn.screen((m) => m.CalculatorRoute, 'CalculatorRoute');
+const MiningProfitRoute = signedIn.screen((m) => m.MiningProfitRoute, 'MiningProfitRoute');
+const BlogRoute = signedIn.screen((m) => m.BlogRoute, 'BlogRoute');
+
+function prefetchRest(): void {
+  authScreens.prefetch();
+  signedIn.prefetch();
+}
 
 const SUB_SCREEN = { animation: 'slide_from_right' } as const;
 
 export function RouteStack() {
   return (
-    <Stack.Navigator initialRouteName={RouteNames.splash} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={RouteNames.splash}
+      screenOptions={{ headerShown: false }}
+      // The splash is brief and busy; any screen after it fetches the rest in the background.
+      screenListeners={({ route }) => ({ focus: () => route.name !== RouteNames.splash && prefetchRest() })}
+    >
       <Stack.Screen name={RouteNames.splash} component={SplashPage} />
-      <Stack.Screen name={RouteNames.base} component={BasePage} />
+      <Stack.Screen name={RouteNames.base} component={BaseRoute} />
       <Stack.Screen name={RouteNames.login} component={LoginRoute} />
       <Stack.Screen name={RouteNames.register} component={SignUpRoute} options={{ animation: 'fade' }} />
       <Stack.Screen name={RouteNames.forgot} component={ForgotPasswordRoute} />

@@ -1,0 +1,113 @@
+// Screens whose code comes in a bundle part of its own: the web build fetches the part when it is
+// first asked for, so the first screen neither downloads nor runs it; the phone builds hold it
+// already and hand it over on the next turn.
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../util/translate';
+import { ColorManager } from '../resources/color_manager';
+
+export interface LazyModule<M> {
+  /** The module, loaded once; a failed load is tried again at the next ask. */
+  load(): Promise<M>;
+  /** Loads the module once the screen shown now has drawn and the app is idle; a failure is left to the screen that needs it. */
+  prefetch(): void;
+  /** The module if it is in already. */
+  readonly current: M | undefined;
+  /** A screen drawn by a component of the module: at once if the module is in, after a loading view if not. */
+  screen<P extends object>(pick: (module: M) => ComponentType<P>, name: string): ComponentType<P>;
+}
+
+export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
+  let current: M | undefined;
+  let pending: Promise<M> | undefined;
+  const load = (): Promise<M> => {
+    pending ??= importer().then(
+      (module) => (current = module),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function screen<P extends object>(pick: (module: M) => ComponentType<P>, name: string): ComponentType<P> {
+    function LazyScreen(props: P) {
+      const [module, setModule] = useState(current);
+      const [failed, setFailed] = useState(false);
+      const [attempt, setAttempt] = useState(0);
+      useEffect(() => {
+        if (module) return;
+        let live = true;
+        load().then(
+          (loaded) => live && setModule(loaded),
+          () => live && setFailed(true),
+        );
+        return () => {
+          live = false;
+        };
+      }, [module, attempt]);
+      // A lookup of the module's own component, the same one at every render.
+      if (module) return createElement(pick(module), props);
+      return (
+        <LoadingView
+          failed={failed}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    LazyScreen.displayName = `Lazy(${name})`;
+    return LazyScreen;
+  }
+
+  let prefetching = false;
+  const prefetch = () => {
+    if (prefetching || current) return;
+    prefetching = true;
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+    requestAnimationFrame(() =>
+      idle(() => {
+        load().catch(() => (prefetching = false));
+      }),
+    );
+  };
+
+  return {
+    load,
+    prefetch,
+    get current() {
+      return current;
+    },
+    screen,
+  };
+}
+
+/** While the part is on its way: a spinner; if it could not be fetched (offline), the error and Retry. */
+function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  if (!failed) {
+    return (
+      <View style={styles.page} testID="lazy-loading">
+        <ActivityIndicator color={ColorManager.primaryColor} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <Text style={styles.error}>{translate('SOMETHING_WENT_WRONG')}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={translate('FORM_RETRY')} onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>{translate('FORM_RETRY')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
+  error: { fontSize: 16, textAlign: 'center', color: ColorManager.textMainColor },
+  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 12 },
+  retryText: { fontSize: 16, color: ColorManager.primaryColor },
+});
