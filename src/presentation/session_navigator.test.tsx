@@ -9,6 +9,7 @@ import { navigatorKey, UNDEFINED_ROUTE } from './routes/navigation';
 import { RouteStack } from './routes/route_generator';
 import { ShellRootBlocs } from '../test/shell_root_blocs';
 import { appSessionNavigator } from './session_navigator';
+import '../test/lazy_parts';
 
 beforeAll(async () => {
   locator.reset();

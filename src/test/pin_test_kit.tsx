@@ -21,6 +21,7 @@ import { appSessionNavigator } from '../presentation/session_navigator';
 import { settle } from './async';
 import { registerOfflineNotifications } from './offline_notifications';
 import { registerOfflineShell, ShellRootBlocs } from './shell_root_blocs';
+import './lazy_parts';
 
 export const biometrics = {
   isBioMetricsAuthAvailable: jest.fn<Promise<boolean>, []>(),

@@ -26,6 +26,7 @@ import { RestartWidget } from '../root/restart_widget';
 import { settle } from './async';
 import { resetSecureStoreMock } from './secure_store_mock';
 import { ShellRootBlocs } from './shell_root_blocs';
+import './lazy_parts';
 
 export { settle };
 

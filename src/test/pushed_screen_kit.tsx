@@ -12,6 +12,7 @@ import { AppLocalizationsToken, PreferenceServiceToken, SharedStoreToken } from 
 import { AppLocalizations } from '../l10n/app_localizations';
 import { setCurrentLocalizations } from '../util/translate';
 import { ShellRootBlocs } from './shell_root_blocs';
+import './lazy_parts';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -26,6 +26,7 @@ import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentati
 import { navigatorKey } from '../presentation/routes/navigation';
 import { appSessionNavigator } from '../presentation/session_navigator';
 import { RouteStack } from '../presentation/routes/route_generator';
+import './lazy_parts';
 
 export interface SessionKit {
   store: MemoryStore;

@@ -17,6 +17,7 @@ import { navigatorKey, RouteNames } from '../presentation/routes/navigation';
 import { RouteStack } from '../presentation/routes/route_generator';
 import { setCurrentLocalizations } from '../util/translate';
 import { registerOfflineAccounts, ShellRootBlocs } from './shell_root_blocs';
+import './lazy_parts';
 
 export function setupTabLocator(stored: Partial<Record<PreferenceKey, string>> = {}): MemoryStore {
   locator.reset();

@@ -25,6 +25,7 @@ import { loadSignedInRoutes, RouteStack } from '../presentation/routes/route_gen
 import { recordScreenSize } from '../util/sizer';
 import { setCurrentLocalizations } from '../util/translate';
 import { ShellRootBlocs } from './shell_root_blocs';
+import './lazy_parts';
 
 /** The tab screens built so far, in the order they were built. */
 export const builtTabs: string[] = [];

@@ -21,6 +21,7 @@ import {
 } from './sub_screens';
 import { CoinType } from '../../data/models';
 import { ShellRootBlocs } from '../../test/shell_root_blocs';
+import '../../test/lazy_parts';
 
 beforeAll(async () => {
   await configureDependencies(locator);

@@ -25,6 +25,7 @@ import { HashrateDetailsBloc, hashrateDetailsBloc } from '../hashrate_details/ha
 import { dashboardBloc } from './dashboard_bloc';
 import { dashboardWith, fromTable, replies } from './dashboard_test_kit';
 import { graphStatsBloc, GraphStatsBloc } from './graph_stats_bloc';
+import '../../../test/lazy_parts';
 
 const REPLIES: Record<string, Outcome<unknown>> = {
   'balance:btc': replies.balance({ balance: '0.00123456789' }),

@@ -14,6 +14,7 @@ import { RouteStack } from '../../routes/route_generator';
 import { appSessionNavigator } from '../../session_navigator';
 import { renderApp, routeNames, setupSessionLocator } from '../../../test/session_screens_test_kit';
 import { LOGO_WITH_BRAND_PATHS } from './logo_with_brand';
+import '../../../test/lazy_parts';
 
 type Stored = Partial<Record<PreferenceKey, string>>;
 

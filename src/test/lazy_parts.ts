@@ -1,0 +1,5 @@
+// The bundle parts that the route table fetches on demand, loaded with the test file that imports
+// this: a first load inside a test would transform the whole signed-in side within that test's
+// time limit. Their screens still open through the route table's own loader.
+import '../presentation/routes/auth_routes';
+import '../presentation/routes/signed_in_routes';
