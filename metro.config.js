@@ -18,4 +18,32 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The web build evaluates a module when its first import is used rather than at start, so the first
+// screen runs little of what it downloads; the phone builds keep the default. The browser
+// error-reporting SDK, loaded on its own when a DSN is set, keeps plain requires: inlined, its
+// many cross-module uses would grow it by half.
+const fs = require('fs');
+function scriptsUnder(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return scriptsUnder(full);
+    return entry.name.endsWith('.js') ? [full] : [];
+  });
+}
+let plainRequires;
+const plainRequireFiles = () =>
+  (plainRequires ??= Object.fromEntries(
+    ['@sentry', '@sentry-internal'].flatMap((scope) => scriptsUnder(path.join(__dirname, 'node_modules', scope))).map((file) => [file, true]),
+  ));
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = getTransformOptions ? await getTransformOptions(entryPoints, options, getDependenciesOf) : {};
+  if (options.platform !== 'web') return base;
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: { blockList: plainRequireFiles() }, unstable_memoizeInlineRequires: true },
+  };
+};
+
 module.exports = config;
