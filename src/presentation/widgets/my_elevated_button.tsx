@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from './icons/svg_shapes';
 
 import { disabledGradientColor, enabledGradientColor, type GradientFill } from '../resources/color_manager';
 

@@ -1,4 +1,4 @@
-import Svg, { G, Path, Text } from 'react-native-svg';
+import { G, Path, Svg, Text } from '../../widgets/icons/svg_shapes';
 
 import { ColorManager } from '../../resources/color_manager';
 

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg_shapes';
 
 export interface BackspaceIconProps {
   readonly color: string;

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg_shapes';
 
 /** A line icon on a 24 × 24 grid; the same paths are kept as files under assets/. */
 export type IconProps = { size?: number; color: string; testID?: string };
