@@ -34,7 +34,7 @@ export interface BlocDeclaration<B extends Closable> {
  *
  *   export const workersBloc = defineBloc('WorkersBloc', (l) => new WorkersBloc(l.get(HashrateStatsRepositoryToken)));
  *
- * `configureDependencies` calls `workersBloc.register`; screens use `<workersBloc.Provider>` and
+ * `registerSignedInBlocs` calls `workersBloc.register`; screens use `<workersBloc.Provider>` and
  * `workersBloc.use()`.
  */
 export function defineBloc<B extends Closable>(name: string, make: (locator: Locator) => B): BlocDeclaration<B> {

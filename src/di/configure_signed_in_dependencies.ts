@@ -1,0 +1,38 @@
+import { accountsBloc } from '../bloc/accounts/accounts_bloc';
+import { calculatorBloc } from '../bloc/calculator/calculator_bloc';
+import { notificationBloc } from '../bloc/notification/notification_bloc';
+import { dashboardBloc } from '../presentation/pages/dashboard/dashboard_bloc';
+import { graphStatsBloc } from '../presentation/pages/dashboard/graph_stats_bloc';
+import { hashrateDetailsBloc } from '../presentation/pages/hashrate_details/hashrate_details_bloc';
+import { minersBloc } from '../presentation/pages/miningprofit/miners_bloc';
+import { newsBloc } from '../presentation/pages/news/news_bloc';
+import { paymentsBloc } from '../presentation/pages/payments/payments_bloc';
+import { paymentsInfoBloc } from '../presentation/pages/payments/payments_info_bloc';
+import { poolInfoBloc } from '../presentation/pages/pool/pool_info_bloc';
+import { workersBloc } from '../presentation/pages/workers/workers_bloc';
+import { type Locator, locator, type Token } from './locator';
+
+const SIGNED_IN_BLOCS: readonly { token: Token<unknown>; register(target: Locator): void }[] = [
+  accountsBloc,
+  workersBloc,
+  paymentsInfoBloc,
+  paymentsBloc,
+  notificationBloc,
+  calculatorBloc,
+  minersBloc,
+  newsBloc,
+  dashboardBloc,
+  graphStatsBloc,
+  poolInfoBloc,
+  hashrateDetailsBloc,
+];
+
+/**
+ * The state machines of the signed-in screens, each a factory like those `configureDependencies`
+ * registers. They come with the signed-in side's bundle part, so they are registered when its
+ * screens first show, and again after the locator was emptied; a machine registered already (a
+ * test's stand-in) stays.
+ */
+export function registerSignedInBlocs(target: Locator = locator): void {
+  for (const bloc of SIGNED_IN_BLOCS) if (!target.isRegistered(bloc.token)) bloc.register(target);
+}
