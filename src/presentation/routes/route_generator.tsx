@@ -2,14 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoginRoute } from '../pages/auth/login_page';
-import {
-  CheckPinCodeScreen,
-  ConfirmNewPinScreen,
-  DisablePinScreen,
-  PinCodeScreen,
-  SetPinCodeScreen,
-  SetupBiometricsScreen,
-} from '../pages/pin_code/pin_code_routes';
+import { PinCodeScreen } from '../pages/pin_code/pin_code_screen';
 import { SplashPage } from '../pages/splash/splash_page';
 import { InternalRouteNames, type RootStackParams, RouteNames, UNDEFINED_ROUTE } from './navigation';
 import { lazyModule } from './lazy_screens';
@@ -48,6 +41,12 @@ const NewsRoute = signedIn.screen((m) => m.NewsRoute, 'NewsRoute');
 const CalculatorRoute = signedIn.screen((m) => m.CalculatorRoute, 'CalculatorRoute');
 const MiningProfitRoute = signedIn.screen((m) => m.MiningProfitRoute, 'MiningProfitRoute');
 const BlogRoute = signedIn.screen((m) => m.BlogRoute, 'BlogRoute');
+// Changing, setting and removing the PIN start from the profile; only the lock opens a session.
+const CheckPinCodeScreen = signedIn.screen((m) => m.CheckPinCodeScreen, 'CheckPinCodeScreen');
+const SetPinCodeScreen = signedIn.screen((m) => m.SetPinCodeScreen, 'SetPinCodeScreen');
+const DisablePinScreen = signedIn.screen((m) => m.DisablePinScreen, 'DisablePinScreen');
+const ConfirmNewPinScreen = signedIn.screen((m) => m.ConfirmNewPinScreen, 'ConfirmNewPinScreen');
+const SetupBiometricsScreen = signedIn.screen((m) => m.SetupBiometricsScreen, 'SetupBiometricsScreen');
 
 function prefetchRest(): void {
   authScreens.prefetch();

@@ -1,6 +1,6 @@
-// The signed-in side's routes: the shell and the screens pushed over it. The route table reaches
-// this module only through `import()`, so the web build puts all of it, and everything it imports
-// that the signed-out screens do not, in a bundle part of its own.
+// The signed-in side's routes: the shell, the screens pushed over it and the PIN settings. The
+// route table reaches this module only through `import()`, so the web build puts all of it, and
+// everything it imports that the signed-out screens do not, in a bundle part of its own.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
@@ -10,6 +10,14 @@ import { BasePage as Shell } from '../pages/base_screen/base_page';
 import { SecurityCodeNotice } from '../pages/pin_code/return_to_profile';
 import type { InternalRouteNames, RootStackParams } from './navigation';
 import { RouteGenerator } from './route_builders';
+
+export {
+  CheckPinCodeScreen,
+  ConfirmNewPinScreen,
+  DisablePinScreen,
+  SetPinCodeScreen,
+  SetupBiometricsScreen,
+} from '../pages/pin_code/pin_code_routes';
 
 type ScreenProps<K extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, K>;
 
