@@ -13,9 +13,16 @@ if (!config.resolver.assetExts.includes('html')) {
 const WEB_STAND_INS = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
 const standIn = path.join(__dirname, 'metro', 'sentry_unused.js');
 const resolveRequest = config.resolver.resolveRequest;
+// React Native Web's Animated index, for one that builds its list and scroll components on first use.
+const ANIMATED_INDEX = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const animatedStandIn = path.join(__dirname, 'metro', 'animated_web.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_STAND_INS.has(moduleName)) return { type: 'sourceFile', filePath: standIn };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(ANIMATED_INDEX)) {
+    return { type: 'sourceFile', filePath: animatedStandIn };
+  }
+  return resolved;
 };
 
 // The web build evaluates a module when its first import is used rather than at start, so the first
