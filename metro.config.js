@@ -26,22 +26,30 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The web build evaluates a module when its first import is used rather than at start, so the first
-// screen runs little of what it downloads; the phone builds keep the default. The browser
-// error-reporting SDK, loaded on its own when a DSN is set, keeps plain requires: inlined, its
-// many cross-module uses would grow it by half.
+// screen runs little of what it downloads; the phone builds keep the default. Plain requires stay
+// where inlining costs more than it saves: the browser error-reporting SDK, loaded on its own when
+// a DSN is set (inlined, its many cross-module uses would grow it by half), and our data layer and
+// helpers, most of which the first screen runs anyway; with them inlined, decoding measured about a
+// third slower in Node (`npm run bench:decode`, whose harness keeps plain requires too).
 const fs = require('fs');
 function scriptsUnder(dir) {
   if (!fs.existsSync(dir)) return [];
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return scriptsUnder(full);
-    return entry.name.endsWith('.js') ? [full] : [];
+    return /\.(js|ts|tsx)$/.test(entry.name) ? [full] : [];
   });
 }
 let plainRequires;
 const plainRequireFiles = () =>
   (plainRequires ??= Object.fromEntries(
-    ['@sentry', '@sentry-internal'].flatMap((scope) => scriptsUnder(path.join(__dirname, 'node_modules', scope))).map((file) => [file, true]),
+    [
+      ...['@sentry', '@sentry-internal'].map((scope) => path.join(__dirname, 'node_modules', scope)),
+      ...['data', 'lib'].map((folder) => path.join(__dirname, 'src', folder)),
+      path.join(__dirname, 'scripts', 'bench'),
+    ]
+      .flatMap(scriptsUnder)
+      .map((file) => [file, true]),
   ));
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
