@@ -5,7 +5,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { postsOf, newsOf } from '../sandbox/data/content';
-import { BASE_URL, type Session, startServer, stopServer } from './harness';
+import { BASE_URL, closeSession, type Session, startServer, stopServer } from './harness';
 import { openSignedIn, tabButton } from './signed_in';
 
 type Logged = { method: string; path: string; query: string };
@@ -15,11 +15,10 @@ let session: Session | undefined;
 before(startServer);
 after(stopServer);
 
-afterEach(async () => {
-  const errors = session?.consoleErrors ?? [];
-  await session?.close();
+afterEach(() => {
+  const closing = session;
   session = undefined;
-  assert.deepEqual(errors, [], 'no uncaught error reaches the console');
+  return closeSession(closing);
 });
 
 /** Pushes one of the screens over the shell by its route, as a menu entry does. */

@@ -4,7 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { formatFixed, formatGrouped } from '../src/util/number_text';
-import { openApp, type Session, startServer, stopServer } from './harness';
+import { closeSession, openApp, type Session, startServer, stopServer } from './harness';
 import { PLAIN_ACCOUNT, signInThroughForm, tabButton } from './signed_in';
 
 type Hooks = { currentRoute(): string | undefined };
@@ -15,11 +15,10 @@ let session: Session | undefined;
 
 before(startServer);
 after(stopServer);
-afterEach(async () => {
-  const errors = session?.consoleErrors ?? [];
-  await session?.close();
+afterEach(() => {
+  const closing = session;
   session = undefined;
-  assert.deepEqual(errors, [], 'no uncaught error reaches the console');
+  return closeSession(closing);
 });
 
 /** Every JSON reply of the API that the page received, by path and query. */

@@ -1,6 +1,7 @@
 // Shared set-up of the browser tests: one web build served by the sandbox from the same origin
 // (built with --clear: the bundler's cache would keep an address inlined by an earlier build),
 // and Debian's Chromium driven by playwright-core on a phone-sized viewport.
+import assert from 'node:assert/strict';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -76,6 +77,20 @@ export interface Session {
   consoleErrors: string[];
   control(pathname: string, body?: unknown, method?: string): Promise<unknown>;
   close(): Promise<void>;
+}
+
+/**
+ * Closes a test's session and fails the test on what reached the browser's console, apart from the
+ * failed loads that `provoked` matches (the browser logs a reply the test asked for as an error).
+ */
+export async function closeSession(
+  session: Session | undefined,
+  provoked?: RegExp,
+  message = 'no uncaught error reaches the console',
+): Promise<void> {
+  const errors = (session?.consoleErrors ?? []).filter((text) => !provoked?.test(text));
+  await session?.close();
+  assert.deepEqual(errors, [], message);
 }
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>> | undefined;

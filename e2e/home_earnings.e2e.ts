@@ -3,7 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, type Session, startServer, stopServer } from './harness';
+import { BASE_URL, closeSession, type Session, startServer, stopServer } from './harness';
 import { openSignedIn, tabButton } from './signed_in';
 
 type Logged = { method: string; path: string; query: string };
@@ -15,11 +15,10 @@ after(stopServer);
 // The 503 that a test provokes is logged by the browser itself, no fault of the app.
 const provoked = /^Failed to load resource: the server responded with a status of 503 /;
 
-afterEach(async () => {
-  const errors = (session?.consoleErrors ?? []).filter((message) => !provoked.test(message));
-  await session?.close();
+afterEach(() => {
+  const closing = session;
   session = undefined;
-  assert.deepEqual(errors, [], 'no uncaught error reaches the console');
+  return closeSession(closing, provoked);
 });
 
 const detailPages = async (s: Session, coin: string) =>

@@ -4,7 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DATA_PROFILES, PLAIN_ACCOUNT } from '../sandbox/fixtures';
-import { BASE_URL, type Session, startServer, stopServer } from './harness';
+import { BASE_URL, closeSession, type Session, startServer, stopServer } from './harness';
 import { openSignedIn, tabButton } from './signed_in';
 
 type Logged = { method: string; path: string; query: string };
@@ -14,11 +14,10 @@ let session: Session | undefined;
 before(startServer);
 after(stopServer);
 
-afterEach(async () => {
-  const errors = session?.consoleErrors ?? [];
-  await session?.close();
+afterEach(() => {
+  const closing = session;
   session = undefined;
-  assert.deepEqual(errors, [], 'no uncaught error reaches the console');
+  return closeSession(closing);
 });
 
 /** Signed in on the Payments tab, with every JSON reply of the API kept by its path and query. */

@@ -4,7 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PLAIN_ACCOUNT } from '../sandbox/fixtures';
-import { BASE_URL, openApp, type Session, startServer, stopServer } from './harness';
+import { BASE_URL, closeSession, openApp, type Session, startServer, stopServer } from './harness';
 
 type Hooks = { currentRoute(): string | undefined };
 
@@ -17,11 +17,10 @@ let session: Session | undefined;
 before(startServer);
 after(stopServer);
 
-afterEach(async () => {
-  const errors = session?.consoleErrors ?? [];
-  await session?.close();
+afterEach(() => {
+  const closing = session;
   session = undefined;
-  assert.deepEqual(errors, [], 'no uncaught error reaches the console');
+  return closeSession(closing);
 });
 
 const currentRoute = (page: Page) =>

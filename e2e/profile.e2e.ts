@@ -4,7 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openSignedIn, PLAIN_ACCOUNT } from './signed_in';
-import { type Session, startServer, stopServer } from './harness';
+import { closeSession, type Session, startServer, stopServer } from './harness';
 
 type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body: string };
 
@@ -16,11 +16,10 @@ after(stopServer);
 // The browser reports the failures the tests force on purpose.
 const provoked = /^Failed to load resource: the server responded with a status of 500 /;
 
-afterEach(async () => {
-  const errors = (session?.consoleErrors ?? []).filter((message) => !provoked.test(message));
-  await session?.close();
+afterEach(() => {
+  const closing = session;
   session = undefined;
-  assert.deepEqual(errors, [], 'no uncaught error reaches the console');
+  return closeSession(closing, provoked);
 });
 
 /** The shell with the sample account, and the profile opened from the app bar. */

@@ -4,7 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PLAIN_ACCOUNT, SERVER_MESSAGES, TWO_FACTOR_ACCOUNT, type SampleAccount } from '../sandbox/fixtures';
-import { openApp, type Session, startServer, stopServer } from './harness';
+import { closeSession, openApp, type Session, startServer, stopServer } from './harness';
 
 type Hooks = { currentRoute(): string | undefined; loadUserName(): Promise<string | null> };
 type Logged = { method: string; path: string; headers: Record<string, string | undefined>; body: string };
@@ -19,11 +19,10 @@ after(stopServer);
 // The browser itself logs every failed load; the 401, 422 and dropped reply that these flows provoke are no fault of the app.
 const provoked = /^Failed to load resource: (the server responded with a status of (401|422) |net::ERR_EMPTY_RESPONSE$)/;
 
-afterEach(async () => {
-  const errors = (session?.consoleErrors ?? []).filter((message) => !provoked.test(message));
-  await session?.close();
+afterEach(() => {
+  const closing = session;
   session = undefined;
-  assert.deepEqual(errors, [], 'no uncaught error reaches the console');
+  return closeSession(closing, provoked);
 });
 
 async function open(): Promise<Session> {

@@ -3,18 +3,17 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type Session, startServer, stopServer } from './harness';
+import { closeSession, type Session, startServer, stopServer } from './harness';
 import { openSignedIn, PARENT_ACCOUNT, PLAIN_ACCOUNT, tabButton } from './signed_in';
 
 let session: Session | undefined;
 
 before(startServer);
 after(stopServer);
-afterEach(async () => {
-  const errors = session?.consoleErrors ?? [];
-  await session?.close();
+afterEach(() => {
+  const closing = session;
   session = undefined;
-  assert.deepEqual(errors, [], 'no uncaught error reaches the console');
+  return closeSession(closing);
 });
 
 const TABS = ['Home', 'Dashboard', 'Earnings', 'Payments'];

@@ -6,7 +6,7 @@ import { after, afterEach, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PLAIN_ACCOUNT, SERVER_MESSAGES, TWO_FACTOR_ACCOUNT } from '../sandbox/fixtures';
-import { BASE_URL, type OpenOptions, openApp, type Session, startServer, stopServer } from './harness';
+import { BASE_URL, closeSession, openApp, type OpenOptions, type Session, startServer, stopServer } from './harness';
 
 type Hooks = { currentRoute(): string | undefined; translate(key: string): string };
 type Logged = { method: string; path: string; headers: Record<string, string | undefined> };
@@ -19,11 +19,10 @@ after(stopServer);
 // The browser logs every failed load itself; the replies these tests provoke are no fault of the app.
 const provoked = /^Failed to load resource: (the server responded with a status of (422|500|502) |net::ERR_EMPTY_RESPONSE$)/;
 
-afterEach(async () => {
-  const errors = (session?.consoleErrors ?? []).filter((message) => !provoked.test(message));
-  await session?.close();
+afterEach(() => {
+  const closing = session;
   session = undefined;
-  assert.deepEqual(errors, [], 'no uncaught error reaches the console, no load fails (the favicon included)');
+  return closeSession(closing, provoked, 'no uncaught error reaches the console, no load fails (the favicon included)');
 });
 
 async function open(options: OpenOptions = {}): Promise<Session> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
 import { PLAIN_ACCOUNT, SERVER_MESSAGES, SERVER_TEXTS } from '../sandbox/fixtures';
-import { openApp, type Session, startServer, stopServer } from './harness';
+import { closeSession, openApp, type Session, startServer, stopServer } from './harness';
 
 type Hooks = { pushNamed(name: string): boolean; currentRoute(): string | undefined; translate(key: string): string };
 
@@ -40,11 +40,7 @@ beforeEach(async () => {
 // The browser itself reports the refused sign-up (422) on the console; that is the reply under test, not an app error.
 const expectedReply = /^Failed to load resource: the server responded with a status of 422\b/;
 
-afterEach(async () => {
-  const errors = session.consoleErrors.filter((message) => !expectedReply.test(message));
-  await session.close();
-  assert.deepEqual(errors, []);
-});
+afterEach(() => closeSession(session, expectedReply));
 
 test('sign-up with an e-mail already taken shows the server message under the e-mail input', async () => {
   await openFromSignIn('login-sign-up', '/register');

@@ -4,7 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DATA_PROFILES, FARM_ACCOUNT, PLAIN_ACCOUNT, type SampleAccount } from '../sandbox/fixtures';
-import { type Session, startServer, stopServer } from './harness';
+import { closeSession, type Session, startServer, stopServer } from './harness';
 import { openSignedIn } from './signed_in';
 
 type Logged = { method: string; path: string; query: string };
@@ -16,11 +16,10 @@ after(stopServer);
 // The browser logs the failed load that a forced failure provokes; that is no fault of the app.
 const provoked = /^Failed to load resource: the server responded with a status of 503 /;
 
-afterEach(async () => {
-  const errors = (session?.consoleErrors ?? []).filter((message) => !provoked.test(message));
-  await session?.close();
+afterEach(() => {
+  const closing = session;
   session = undefined;
-  assert.deepEqual(errors, [], 'no uncaught error reaches the console');
+  return closeSession(closing, provoked);
 });
 
 /** Signed in, with the workers screen of BTC opened from the dashboard's workers card. */
