@@ -6,28 +6,18 @@ import { act, render } from '@testing-library/react-native';
 
 import { coinBloc } from '../bloc/coin/coin_bloc';
 import { navigatorBloc } from '../bloc/navigator/navigator_bloc';
-import { PreferenceService } from '../data/local/preference_service';
 import type { PreferenceKey } from '../data/local/preference_keys';
-import { MemoryStore } from '@/test/memory_store';
+import type { MemoryStore } from '@/test/memory_store';
 import { locator } from '../di/locator';
-import { AppLocalizationsToken, PreferenceServiceToken, SharedStoreToken } from '../di/tokens';
 import { FloatingNoticeHost } from '../presentation/components/floating_notice';
-import { AppLocalizations } from '@/l10n/app_localizations';
 import { navigatorKey, RouteNames } from '../presentation/routes/navigation';
 import { RouteStack } from '../presentation/routes/route_generator';
-import { setCurrentLocalizations } from '../util/translate';
+import { setupPushedScreen } from './pushed_screen_kit';
 import { registerOfflineAccounts, ShellRootBlocs } from './shell_root_blocs';
 import './lazy_parts';
 
 export function setupTabLocator(stored: Partial<Record<PreferenceKey, string>> = {}): MemoryStore {
-  locator.reset();
-  const store = new MemoryStore();
-  for (const [key, value] of Object.entries(stored)) void store.setString(key as PreferenceKey, value);
-  const english = new AppLocalizations('en');
-  setCurrentLocalizations(english);
-  locator.registerSingleton(AppLocalizationsToken, english);
-  locator.registerSingleton(SharedStoreToken, store);
-  locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
+  const store = setupPushedScreen(stored);
   registerOfflineAccounts(locator, () => 'alice');
   navigatorBloc.register(locator);
   coinBloc.register(locator);
