@@ -149,6 +149,7 @@ export const en = {
   REGISTER: 'Register',
   BTC_TITLE: 'BTC',
   LOAD_MORE: 'Load more',
+  LOADING: 'Loading',
   LTC_TITLE: 'LTC',
   MORE_NEWS: 'More news',
   MRP_PHONE: 'Phone',

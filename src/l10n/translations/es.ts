@@ -152,6 +152,7 @@ export const es: Readonly<Record<TranslationKey, string>> = {
   REGISTER: 'Registrarse',
   BTC_TITLE: 'BTC',
   LOAD_MORE: 'Cargar más',
+  LOADING: 'Cargando',
   LTC_TITLE: 'LTC',
   MORE_NEWS: 'Más noticias',
   MRP_PHONE: 'Teléfono',

@@ -156,6 +156,7 @@ export const fa: Readonly<Record<Exclude<TranslationKey, KeyMissingInPersian>, s
   REGISTER: 'ثبت‌نام',
   BTC_TITLE: 'BTC',
   LOAD_MORE: 'بارگذاری بیشتر',
+  LOADING: 'در حال بارگذاری',
   LTC_TITLE: 'LTC',
   MORE_NEWS: 'اخبار بیشتر',
   MRP_PHONE: 'تلفن',

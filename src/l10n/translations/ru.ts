@@ -152,6 +152,7 @@ export const ru: Readonly<Record<TranslationKey, string>> = {
   REGISTER: 'Регистрация',
   BTC_TITLE: 'BTC',
   LOAD_MORE: 'Загрузить ещё',
+  LOADING: 'Загрузка',
   LTC_TITLE: 'LTC',
   MORE_NEWS: 'Больше новостей',
   MRP_PHONE: 'Телефон',

@@ -147,6 +147,7 @@ export const zh: Readonly<Record<TranslationKey, string>> = {
   REGISTER: '注册',
   BTC_TITLE: 'BTC',
   LOAD_MORE: '加载更多',
+  LOADING: '加载中',
   LTC_TITLE: 'LTC',
   MORE_NEWS: '更多新闻',
   MRP_PHONE: '电话',

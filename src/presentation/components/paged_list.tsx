@@ -1,9 +1,10 @@
 // The one paged list of the app: `FlatList` (rows off screen are not mounted) over a
-// `PagingController`, or, as a section inside a scrolling page, every row laid out at full height.
-import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// `PageBridge`, or, as a section inside a scrolling page, every row laid out at full height.
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -15,44 +16,33 @@ import {
 
 import type { StateSource } from '../../lib/bloc/bloc';
 import { useBlocListener } from '../../lib/bloc/react';
-import { pageNumberOf, PagingController, type PagingState, usePagingState } from '../../lib/paging_controller';
+import { addingTo, type AnswersPages, PageBridge } from '../../lib/page_bridge';
+import { type PagingState, usePagingState } from '../../lib/paging_controller';
 import { SizerExt } from '../../util/sizer';
 import { translate } from '../../util/translate';
 import { ColorManager } from '../resources/color_manager';
 import { getMediumStyle, getRegularStyle } from '../resources/styles';
 
-/** A controller for the component's lifetime; `firstKey` is 1 for news and blog, else 0. */
-export function usePagingController<T>(firstKey = 0): PagingController<T> {
-  const [controller] = useState(() => new PagingController<T>(firstKey));
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
-}
-
 /**
- * Feeds a state machine's pages into a controller. A page is appended when the state's list is
- * another object than in the state before (a full page continues the list, a shorter one ends it,
- * so the clearing emission ends it until the first page comes); an unrelated emission appends
- * nothing. A new failure (by `failure`) ends the pending request with the error row.
+ * The bridge of a list whose pages a state machine loads, for the component's lifetime: `eventOf`
+ * is the event that asks for the page of a key, `rows` reads the page from the state that answers
+ * it (both taken once, when the list is first built). `firstKey` is 1 for news and blog, else 0.
  */
-export function usePageFeed<S, T>(
-  bloc: StateSource<S>,
-  controller: PagingController<T>,
-  rows: (state: S) => readonly T[] | null | undefined,
-  failure?: (state: S) => unknown,
-): void {
-  useBlocListener(bloc, (previous, next) => {
-    const page = rows(next);
-    if (page && page !== rows(previous)) controller.appendRows(page);
-    if (!failure) return;
-    const failed = failure(next);
-    if (failed && failed !== failure(previous)) controller.setError(failed);
-  });
+export function usePageBridge<S extends AnswersPages, E extends object, T>(
+  bloc: StateSource<S> & { add(event: E): void },
+  eventOf: (key: number) => E,
+  rows: (state: S) => readonly T[],
+  firstKey = 0,
+): PageBridge<T> {
+  const [bridge] = useState(() => new PageBridge<T>(addingTo((event: E) => bloc.add(event), eventOf), firstKey));
+  useEffect(() => () => bridge.dispose(), [bridge]);
+  useBlocListener(bloc, (_previous, next) => bridge.take(next.pageAnswer, () => rows(next)));
+  return bridge;
 }
 
 export type PagedListProps<T> = {
-  controller: PagingController<T>;
-  /** Asked for each page: the page number to send (1 below key 20, else key / 20 + 1) and the key. */
-  onPageRequest: (page: number, key: number) => void;
+  /** Where the list's pages come from and its rows are kept. */
+  bridge: PageBridge<T>;
   renderItem: (item: T, index: number) => ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
   /** Pull-to-refresh: the screen's load. Without it the list is refreshed from its first page. */
@@ -70,18 +60,16 @@ export type PagedListProps<T> = {
 };
 
 export function PagedList<T>(props: PagedListProps<T>) {
-  const { controller, onPageRequest, layout = 'list', fetchAll = layout === 'section' } = props;
+  const { bridge, layout = 'list', fetchAll = layout === 'section' } = props;
+  const { controller } = bridge;
   const state = usePagingState(controller);
 
-  const latestRequest = useRef(onPageRequest);
-  useLayoutEffect(() => {
-    latestRequest.current = onPageRequest;
-  });
   useEffect(() => {
-    const stop = controller.onPageRequest((key) => latestRequest.current(pageNumberOf(key), key));
+    // Pages are asked for only while a list shows them.
+    const stop = controller.onPageRequest((key) => bridge.request(key));
     controller.requestNextPage();
     return stop;
-  }, [controller, latestRequest]);
+  }, [bridge, controller]);
 
   useEffect(() => {
     if (!fetchAll) return;
@@ -91,7 +79,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     });
   }, [controller, fetchAll]);
 
-  const refresh = () => (props.onRefresh ? props.onRefresh() : controller.refresh());
+  const refresh = () => (props.onRefresh ? props.onRefresh() : bridge.refresh());
   const footer = <ListFooter state={state} onRetry={() => controller.retry()} emptyText={props.emptyText} />;
 
   if (layout === 'section') {
@@ -121,11 +109,15 @@ export function PagedList<T>(props: PagedListProps<T>) {
       ListFooterComponent={footer}
       ItemSeparatorComponent={props.separator}
       contentContainerStyle={props.contentContainerStyle}
+      {...keyboardScrolling}
       // The indicator ends at once; rows change as their replies arrive.
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[ColorManager.lightPrimaryColor]} />}
     />
   );
 }
+
+// On the web build the list is a tab stop, so arrow keys and Page Down scroll it.
+const keyboardScrolling = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 function ListFooter({ state, onRetry, emptyText }: { state: PagingState<unknown>; onRetry: () => void; emptyText?: string }): ReactNode {
   if (state.error != null) {
@@ -147,7 +139,7 @@ function ListFooter({ state, onRetry, emptyText }: { state: PagingState<unknown>
   if (state.nextKey !== null) {
     return (
       <View style={styles.status} testID="paged-list-progress">
-        <ActivityIndicator color={ColorManager.lightPrimaryColor} />
+        <ActivityIndicator color={ColorManager.lightPrimaryColor} accessibilityLabel={translate('LOADING')} />
       </View>
     );
   }

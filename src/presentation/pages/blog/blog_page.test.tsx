@@ -8,6 +8,7 @@ import type { PublicInfoRepository } from '../../../data/repository/public_info_
 import { PublicInfoRepositoryToken } from '../../../data/repository/repository_tokens';
 import { locator } from '../../../di/locator';
 import { flush } from '../../../test/async';
+import { describeListLooks, type PageScript, settleList } from '../../../test/paged_list_kit';
 import { renderPushed, setupPushedScreen } from '../../../test/pushed_screen_kit';
 import { BlogPage } from './blog_page';
 
@@ -24,14 +25,32 @@ const post = (title: object, slug?: string) => ({
   slug,
 });
 
+const postsReply = (posts: object[]) =>
+  decodeJson(JSON.stringify({ success: true, posts, total: posts.length, page: '1', limit: '20' }), PostsModel.serializer) as PostsResponse;
+
 async function openBlog(posts: object[], stored: { langCode: string; language_code: string }) {
   setupPushedScreen(stored);
-  const reply = decodeJson(JSON.stringify({ success: true, posts, total: posts.length, page: '1', limit: '20' }), PostsModel.serializer) as PostsResponse;
-  const repository: Pick<PublicInfoRepository, 'getPosts'> = { getPosts: async () => Outcome.value(reply) };
+  const repository: Pick<PublicInfoRepository, 'getPosts'> = { getPosts: async () => Outcome.value(postsReply(posts)) };
   locator.registerFactory(PublicInfoRepositoryToken, () => repository as PublicInfoRepository);
   renderPushed(<BlogPage />);
   await act(flush);
 }
+
+/** The blog over a repository whose pages `script` answers; `limits` gets the page size asked. */
+async function openScripted(script: PageScript, limits: number[] = []) {
+  setupPushedScreen({ langCode: 'English', language_code: 'en' });
+  const repository: Pick<PublicInfoRepository, 'getPosts'> = {
+    getPosts: ({ page = 1, limit = 0 } = {}) => {
+      limits.push(limit);
+      return script.reply(page, (count, from) => postsReply(Array.from({ length: count }, (_, i) => ({ ...post({ en: `Post ${from + i}` }), id: from + i }))));
+    },
+  };
+  locator.registerFactory(PublicInfoRepositoryToken, () => repository as PublicInfoRepository);
+  renderPushed(<BlogPage />);
+  await settleList();
+}
+
+describeListLooks('the blog', { testID: 'blog-list', emptyText: 'No items found\nThe list is currently empty.', open: (script) => openScripted(script) });
 
 let openURL: jest.SpyInstance;
 const previousSite = process.env.EXPO_PUBLIC_SITE_URL;

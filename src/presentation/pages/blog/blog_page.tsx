@@ -1,30 +1,44 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../../data/models';
+import { PAGE_SIZE } from '../../../lib/page_size';
+import { PageBridge } from '../../../lib/page_bridge';
+import { pageNumberOf } from '../../../lib/paging_controller';
 import { PublicInfoRepositoryToken } from '../../../data/repository/repository_tokens';
 import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
 import { launchUrl, withLanguage } from '../../../util/launch_url';
 import { OutsideAddresses } from '../../../util/outside_addresses';
 import { translate } from '../../../util/translate';
-import { PagedList, usePagingController } from '../../components/paged_list';
+import { PagedList } from '../../components/paged_list';
 import { secondaryAppBar } from '../../custom_widgets/app_bars';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { BlogCard } from './blog_card';
-import { BLOG_FIRST_KEY, loadBlogPage } from './blog_paging';
 import { blogLanguageOf } from './blog_texts';
 
 // The paging library's own words for an empty blog.
 const NO_POSTS = 'No items found\nThe list is currently empty.';
+
+/** The blog list's first key: it counts the posts shown, plus one. */
+export const BLOG_FIRST_KEY = 1;
+
+/** The blog's pages, each asked of a repository taken from the locator when it is needed. */
+function blogPages(): PageBridge<Post> {
+  return PageBridge.fetching(async (key) => {
+    const outcome = await locator.get(PublicInfoRepositoryToken).getPosts({ page: pageNumberOf(key), limit: PAGE_SIZE });
+    return outcome.ok ? { rows: [...outcome.value.posts] } : { failure: outcome.failure };
+  }, BLOG_FIRST_KEY);
+}
 
 /** The pool's blog posts, page by page, in the reader's language; a card opens the post on the web site. */
 export function BlogPage() {
   const [preferences] = useState(() => locator.get(PreferenceServiceToken));
   // Fixed for the screen's life: a change of language restarts every screen.
   const [language] = useState(() => blogLanguageOf(preferences.getLangCode()));
-  const controller = usePagingController<Post>(BLOG_FIRST_KEY);
+  const [bridge] = useState(blogPages);
+  useEffect(() => () => bridge.dispose(), [bridge]);
   const opener = (post: Post) => {
     if (!post.slug) return undefined;
     const address = withLanguage(OutsideAddresses.blogPost(post.slug), preferences.getLanguage().code);
@@ -35,8 +49,7 @@ export function BlogPage() {
       {secondaryAppBar(translate('BLOG'))}
       <PagedList
         testID="blog-list"
-        controller={controller}
-        onPageRequest={(_page, key) => void loadBlogPage(controller, locator.get(PublicInfoRepositoryToken), key)}
+        bridge={bridge}
         renderItem={(post) => <BlogCard post={post} language={language} onPress={opener(post)} />}
         keyExtractor={(post, index) => `${post.id}-${index}`}
         emptyText={NO_POSTS}

@@ -6,7 +6,8 @@ import type { DashboardHashrateDetails } from '../../../data/models/domain/dashb
 import { Outcome } from '../../../data/network/outcome';
 import { locator } from '../../../di/locator';
 import { settled } from '../../../test/bloc_kit';
-import { historyPage } from '../../../test/details_fixtures';
+import { detailsPage, historyPage } from '../../../test/details_fixtures';
+import { describeListLooks, settleList } from '../../../test/paged_list_kit';
 import { openShellTab, setupTabLocator } from '../../../test/shell_tab_kit';
 import { dashboardBloc } from '../dashboard/dashboard_bloc';
 import { dashboardWith, fromTable, replies } from '../dashboard/dashboard_test_kit';
@@ -57,6 +58,25 @@ async function openEarnings({ days = { btc: 0, ltc: 0 }, failing = [], stored = 
   await act(settled);
   return { dashboardCalls: dashboard.calls, detailCalls };
 }
+
+describeListLooks('the details table', {
+  testID: 'details-table-btc',
+  emptyText: 'No data',
+  open: async (script) => {
+    setupTabLocator();
+    locator.registerFactory(dashboardBloc.token, () => dashboardWith(fromTable(FIGURES)).bloc);
+    locator.registerFactory(
+      hashrateDetailsBloc.token,
+      () =>
+        new HashrateDetailsBloc({
+          getHashrateDetails: (page) =>
+            script.reply(page, (count, from) => detailsPage(Array.from({ length: count }, (_, i) => ({ hashrate: `row ${from + i}` })))),
+        }),
+    );
+    await openShellTab(2);
+    await settleList();
+  },
+});
 
 const table = (coin: 'btc' | 'ltc') => within(screen.getByTestId(`details-table-${coin}`));
 
@@ -121,12 +141,6 @@ describe('Earnings tab', () => {
     expect(table('btc').queryByTestId('paged-list-error')).toBeNull();
   });
 
-  it('shows "No data", not an error, when the first page fails', async () => {
-    await openEarnings({ days: { btc: 45, ltc: 0 }, failing: ['btc 1'] });
-
-    expect(table('btc').getByText('No data')).toBeTruthy();
-    expect(table('btc').queryByTestId('paged-list-error')).toBeNull();
-  });
 
   it('reloads the figures and restarts only its own table on pull-to-refresh', async () => {
     const { dashboardCalls, detailCalls } = await openEarnings({ days: { btc: 5, ltc: 22 }, stored: { cointType: 'ltc' } });

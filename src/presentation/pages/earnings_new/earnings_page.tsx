@@ -2,8 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CoinType } from '../../../data/models';
-import type { DashboardHashrateDetails } from '../../../data/models/domain/dashboard_hashrate_details';
-import { usePageFeed, usePagingController } from '../../components/paged_list';
+import { usePageBridge } from '../../components/paged_list';
 import { mainAppBar } from '../../custom_widgets/app_bars';
 import { CoinPager } from '../../custom_widgets/coin_pager';
 import { CoinSelectionTab } from '../../custom_widgets/coin_selection_tab';
@@ -13,15 +12,8 @@ import { ColorManager } from '../../resources/color_manager';
 import { dashboardBloc } from '../dashboard/dashboard_bloc';
 import { DashboardEvent } from '../dashboard/dashboard_event';
 import { hashrateDetailsBloc } from '../hashrate_details/hashrate_details_bloc';
-import type { HashrateDetailsState } from '../hashrate_details/hashrate_details_state';
+import { HashrateDetailsEvent } from '../hashrate_details/hashrate_details_event';
 import { EarningsTabPage } from './earnings_tab_page';
-
-// A page is appended to a table only when its coin's list is a new object; each failure is a new
-// object too, so neither the other coin's rows nor rows already taken land twice.
-const btcRows = (state: HashrateDetailsState) => state.btcHashrateDetails;
-const ltcRows = (state: HashrateDetailsState) => state.ltcHashrateDetails;
-const btcFailure = (state: HashrateDetailsState) => (state.pageFailure?.coinType === CoinType.BTC ? state.pageFailure : null);
-const ltcFailure = (state: HashrateDetailsState) => (state.pageFailure?.coinType === CoinType.LTC ? state.pageFailure : null);
 
 /** The Earnings tab: the last day's earnings, the average hashrate and the details of each coin. */
 export function EarningsPage() {
@@ -29,10 +21,9 @@ export function EarningsPage() {
   const details = hashrateDetailsBloc.use();
   const controller = useCoinTabController();
   useCoinFollow(controller);
-  const btcTable = usePagingController<DashboardHashrateDetails>();
-  const ltcTable = usePagingController<DashboardHashrateDetails>();
-  usePageFeed(details, btcTable, btcRows, btcFailure);
-  usePageFeed(details, ltcTable, ltcRows, ltcFailure);
+  // Each table takes only the answers to its own requests, whatever the coin of the state.
+  const btcTable = usePageBridge(details, HashrateDetailsEvent.getBTCHashrateDetails, (state) => state.btcHashrateDetails);
+  const ltcTable = usePageBridge(details, HashrateDetailsEvent.getLTCHashrateDetails, (state) => state.ltcHashrateDetails);
 
   const loadPage = useCallback(() => {
     dashboard.add(DashboardEvent.getDailyEarning());
@@ -55,7 +46,7 @@ export function EarningsPage() {
         tabController={controller}
         renderPage={(coin) =>
           shown.includes(indexOfCoin(coin)) ? (
-            <EarningsTabPage coin={coin} onRefresh={loadPage} pagingController={coin === CoinType.BTC ? btcTable : ltcTable} />
+            <EarningsTabPage coin={coin} onRefresh={loadPage} bridge={coin === CoinType.BTC ? btcTable : ltcTable} />
           ) : null
         }
       />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CoinType } from '../../../data/models';
 import type { DashboardHashrateDetails } from '../../../data/models/domain/dashboard_hashrate_details';
 import { useBlocSelector } from '../../../lib/bloc/react';
-import type { PagingController } from '../../../lib/paging_controller';
+import type { PageBridge } from '../../../lib/page_bridge';
 import { SizerExt } from '../../../util/sizer';
 import { translate } from '../../../util/translate';
 import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
@@ -18,7 +18,8 @@ import { earningsFigures } from './earnings_figures';
 export interface EarningsTabPageProps {
   coin: CoinType;
   onRefresh: () => void;
-  pagingController: PagingController<DashboardHashrateDetails>;
+  /** This coin's details table: its pages and rows. */
+  bridge: PageBridge<DashboardHashrateDetails>;
 }
 
 function EarningsCards({ coin }: { coin: CoinType }) {
@@ -42,16 +43,16 @@ function EarningsCards({ coin }: { coin: CoinType }) {
 }
 
 /** One coin's earnings: the figure cards above its details table, all in one scrolling list. */
-export function EarningsTabPage({ coin, onRefresh, pagingController }: EarningsTabPageProps) {
+export function EarningsTabPage({ coin, onRefresh, bridge }: EarningsTabPageProps) {
   return (
     <View style={styles.page} testID={`earnings-page-${coin.value}`}>
       <DashboardHashrateDetailsTable
-        pagingController={pagingController}
+        bridge={bridge}
         coin={coin}
         header={<EarningsCards coin={coin} />}
         onRefresh={() => {
           onRefresh();
-          pagingController.refresh();
+          bridge.refresh();
         }}
       />
     </View>

@@ -1,18 +1,16 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CoinType } from '../../../data/models';
+import type { CoinType } from '../../../data/models';
 import type { DashboardHashrateDetails } from '../../../data/models/domain/dashboard_hashrate_details';
+import type { PageBridge } from '../../../lib/page_bridge';
 import { PagedList } from '../../components/paged_list';
-import type { PagingController } from '../../../lib/paging_controller';
 import { Dimensions } from '../../resources/dimensions';
-import { hashrateDetailsBloc } from './hashrate_details_bloc';
-import { HashrateDetailsEvent } from './hashrate_details_event';
 import { HashrateDetailsRow } from './hashrate_details_row';
 
 export interface DashboardHashrateDetailsTableProps {
-  /** The rows collected so far for `coin`; its key counts them. */
-  pagingController: PagingController<DashboardHashrateDetails>;
+  /** The pages of `coin`'s table and the rows collected so far. */
+  bridge: PageBridge<DashboardHashrateDetails>;
   coin: CoinType;
   /** What the page shows above the table, scrolled with it. */
   header?: ReactElement;
@@ -23,15 +21,11 @@ export interface DashboardHashrateDetailsTableProps {
  * One coin's hashrate details as the page's scrolling list: rows off screen are not mounted, yet
  * every page is asked for in turn until a shorter one ends the table.
  */
-export function DashboardHashrateDetailsTable({ pagingController, coin, header, onRefresh }: DashboardHashrateDetailsTableProps) {
-  const bloc = hashrateDetailsBloc.use();
+export function DashboardHashrateDetailsTable({ bridge, coin, header, onRefresh }: DashboardHashrateDetailsTableProps) {
   return (
     <PagedList
-      controller={pagingController}
+      bridge={bridge}
       fetchAll
-      onPageRequest={(_page, key) =>
-        bloc.add(coin === CoinType.BTC ? HashrateDetailsEvent.getBTCHashrateDetails(key) : HashrateDetailsEvent.getLTCHashrateDetails(key))
-      }
       renderItem={(row) => <HashrateDetailsRow row={row} coin={coin} />}
       header={header}
       onRefresh={onRefresh}

@@ -1,4 +1,4 @@
-import { BlocStateStatus, CoinType, type DashboardHashrateDetailsResponse, ResponseFailure } from '../../../data/models';
+import { BlocStateStatus, type DashboardHashrateDetailsResponse, ResponseFailure } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
 import { HeldReplies, recordStates, settled } from '../../../test/bloc_kit';
 import { detailsPage } from '../../../test/details_fixtures';
@@ -91,33 +91,37 @@ describe('HashrateDetailsBloc', () => {
     expect(shown(bloc.state)).toMatchObject({ btc: ['b1'], ltc: ['l1'], coin: 'btc' });
   });
 
-  it('emits nothing when a first page fails: the cleared list stays', async () => {
+  it('answers a failed first page, the cleared list staying empty', async () => {
     const { bloc, answer, emitted } = start();
-    bloc.add(HashrateDetailsEvent.getBTCHashrateDetails(0));
+    const request = HashrateDetailsEvent.getBTCHashrateDetails(0);
+    bloc.add(request);
     await answer('btc 1', failed);
 
-    expect(emitted.states).toHaveLength(1);
-    expect(bloc.state.pageFailure).toBeNull();
-  });
-
-  it('reports a failed later page with its coin, once per failure, leaving the rows', async () => {
-    const { bloc, answer, emitted } = start();
-    bloc.add(HashrateDetailsEvent.getBTCHashrateDetails(20));
-    await answer('btc 2', failed);
-    bloc.add(HashrateDetailsEvent.getBTCHashrateDetails(20));
-    await answer('btc 2', failed);
-
-    const [first, second] = emitted.states;
+    const [cleared, answered] = emitted.states;
     expect(emitted.states).toHaveLength(2);
-    expect([first.pageFailure?.coinType, first.pageFailure?.message, first.btcHashrateDetails]).toEqual([CoinType.BTC, 'offline', []]);
-    expect(second.pageFailure).not.toBe(first.pageFailure);
+    expect([answered.pageAnswer?.request, answered.pageAnswer?.failed, answered.btcHashrateDetails]).toEqual([request, true, []]);
+    expect(answered.btcHashrateDetails).toBe(cleared.btcHashrateDetails);
   });
 
-  it('drops the replies of requests made before a newer first page of the same coin', async () => {
-    const { bloc, answer, emitted, calls } = start();
-    bloc.add(HashrateDetailsEvent.getLTCHashrateDetails(20));
-    bloc.add(HashrateDetailsEvent.getLTCHashrateDetails(0));
+  it('answers each failed later page with its own answer, leaving the rows', async () => {
+    const { bloc, answer, emitted } = start();
+    bloc.add(HashrateDetailsEvent.getBTCHashrateDetails(0));
+    await answer('btc 1', rows('b1'));
     bloc.add(HashrateDetailsEvent.getBTCHashrateDetails(20));
+    await answer('btc 2', failed);
+    bloc.add(HashrateDetailsEvent.getBTCHashrateDetails(20));
+    await answer('btc 2', failed);
+
+    const [, , first, second] = emitted.states;
+    expect(emitted.states).toHaveLength(4);
+    expect([first.pageAnswer?.failed, shown(first).btc, shown(second).btc]).toEqual([true, ['b1'], ['b1']]);
+    expect(second.pageAnswer).not.toBe(first.pageAnswer);
+  });
+
+  it('names the request that each reply answers, also of one made before a newer first page', async () => {
+    const { bloc, answer, emitted, calls } = start();
+    const sent = [HashrateDetailsEvent.getLTCHashrateDetails(20), HashrateDetailsEvent.getLTCHashrateDetails(0), HashrateDetailsEvent.getBTCHashrateDetails(20)];
+    for (const event of sent) bloc.add(event);
     await answer('ltc 2', rows('stale page 2'));
     await answer('btc 2', rows('btc page 2'));
     await answer('ltc 1', rows('fresh page 1'));
@@ -127,7 +131,7 @@ describe('HashrateDetailsBloc', () => {
       [1, 'ltc'],
       [2, 'btc'],
     ]);
-    expect(emitted.states.map((state) => shown(state).ltc)).not.toContainEqual(['stale page 2']);
+    expect(emitted.states.slice(1).map((state) => state.pageAnswer?.request)).toEqual([sent[0], sent[2], sent[1]]);
     expect(shown(bloc.state)).toMatchObject({ btc: ['btc page 2'], ltc: ['fresh page 1'] });
   });
 });

@@ -1,23 +1,7 @@
 import type { DashboardHashrateDetails } from '../../../data/models/domain/dashboard_hashrate_details';
 import { BlocStateStatus, CoinType } from '../../../data/models';
 import { recordState } from '../../../lib/bloc';
-
-/**
- * A later page of one coin that failed. No value equality: each failure is a new object, so the
- * same failure twice still reaches the table and a retry that fails again shows its error again.
- */
-export class DetailsPageFailure {
-  constructor(
-    readonly coinType: CoinType,
-    readonly message: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  toString(): string {
-    return `DetailsPageFailure(coinType: ${this.coinType}, message: ${this.message})`;
-  }
-}
+import type { PageAnswer } from '../../../lib/page_bridge';
 
 export interface HashrateDetailsStateFields {
   /** The rows of the last BTC page fetched, not the whole list. */
@@ -27,7 +11,8 @@ export interface HashrateDetailsStateFields {
   readonly status: BlocStateStatus;
   /** The coin of the handler that made this emission: which list is new. */
   readonly coinType: CoinType;
-  readonly pageFailure: DetailsPageFailure | null;
+  /** The answer to the page request folded last, for the tables. */
+  readonly pageAnswer: PageAnswer | null;
 }
 
 const defaults: HashrateDetailsStateFields = {
@@ -35,7 +20,7 @@ const defaults: HashrateDetailsStateFields = {
   ltcHashrateDetails: [],
   status: BlocStateStatus.SUCCESS,
   coinType: CoinType.BTC,
-  pageFailure: null,
+  pageAnswer: null,
 };
 
 export class HashrateDetailsState extends recordState('HashrateDetailsState', defaults) {

@@ -87,20 +87,19 @@ describe('MinersBloc getMiners', () => {
   test.each([
     ['a failed page', offline<MinersResponse>()],
     ['a reply without a device list', page('btc', 0, { miners: undefined })],
-  ])('%s adds no devices: the first page only stops loading', async (_name, reply) => {
+  ])('%s adds no devices and is answered as failed, on the first page and on a later one', async (_name, reply) => {
     const { repository } = fakeRepository({ miners: () => reply });
     const bloc = new MinersBloc(repository);
     const emitted = recordStates(bloc);
     await run(bloc, MinersEvent.getMiners(CoinType.BTC, 0));
-    expect(emitted.states.map((state) => [state.miners.length, state.rate, state.firstPagesPending])).toEqual([
-      [0, '', 1],
-      [0, '67321.45', 1],
-      [0, '67321.45', 0],
-    ]);
-    expect(emitted.states[2].miners).toBe(emitted.states[0].miners);
-
     await run(bloc, MinersEvent.getMiners(CoinType.BTC, 20));
-    expect(emitted.states).toHaveLength(3);
+    expect(emitted.states.map((state) => [state.miners.length, state.rate, state.pageAnswer?.failed ?? null])).toEqual([
+      [0, '', null],
+      [0, '67321.45', null],
+      [0, '67321.45', true],
+      [0, '67321.45', true],
+    ]);
+    expect(emitted.states[3].miners).toBe(emitted.states[0].miners);
   });
 
   test('a reply without a price range leaves 0 at both ends', async () => {
@@ -123,17 +122,15 @@ describe('MinersBloc getMiners', () => {
     expect(bloc.state.rate).toBe('67321.45');
   });
 
-  test('the clearing reaches the screen even when the list is already empty', async () => {
+  test('an empty first page asked again is answered again, though the list stays empty', async () => {
     const { repository } = fakeRepository({ miners: () => page('btc', 0) });
     const bloc = new MinersBloc(repository);
     await run(bloc, MinersEvent.getMiners(CoinType.BTC, 0));
     expect(bloc.state.miners).toEqual([]);
 
     const emitted = recordStates(bloc);
-    await run(bloc, MinersEvent.getMiners(CoinType.BTC, 0));
-    expect(emitted.states.map((state) => [state.miners.length, state.firstPagesPending])).toEqual([
-      [0, 1],
-      [0, 0],
-    ]);
+    const again = MinersEvent.getMiners(CoinType.BTC, 0);
+    await run(bloc, again);
+    expect(emitted.states.map((state) => [state.miners.length, state.pageAnswer?.request === again])).toEqual([[0, true]]);
   });
 });

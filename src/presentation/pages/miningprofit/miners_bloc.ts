@@ -3,6 +3,7 @@ import type { MinersResponse } from '../../../data/models';
 import type { PublicInfoRepository } from '../../../data/repository/public_info_repository';
 import { PublicInfoRepositoryToken } from '../../../data/repository/repository_tokens';
 import { Bloc, defineBloc } from '../../../lib/bloc';
+import { PageAnswer } from '../../../lib/page_bridge';
 import { pageNumberOf } from '../../../lib/paging_controller';
 import { formatShortest, parseReal } from '../../../util/number_text';
 import { MinersEvent } from './miners_event';
@@ -19,14 +20,10 @@ export class MinersBloc extends Bloc<MinersEvent, MinersState> {
     this.on('getMiners', (event) => this._getMiners(event));
   }
 
-  private async _getMiners({ type, page }: Of<'getMiners'>): Promise<void> {
+  private async _getMiners(event: Of<'getMiners'>): Promise<void> {
+    const { type, page } = event;
     const pageNumber = pageNumberOf(page);
-    const first = pageNumber === 1;
-    if (first) {
-      this.emit(
-        this.state.copyWith({ miners: [], stateStatus: this.state.stateStatus.flip(), firstPagesPending: this.state.firstPagesPending + 1 }),
-      );
-    }
+    if (pageNumber === 1) this.emit(this.state.copyWith({ miners: [] }));
     let reply: MinersResponse | undefined;
     try {
       const held = this.state;
@@ -37,19 +34,19 @@ export class MinersBloc extends Bloc<MinersEvent, MinersState> {
       const outcome = await this.repository.getMiners(pageNumber, type.value);
       if (outcome.ok) reply = outcome.value;
     } finally {
-      const answered = first ? { firstPagesPending: this.state.firstPagesPending - 1 } : {};
+      // Every request is answered, so the list never waits for ever; a reply without a device list
+      // counts as a failed page.
       if (reply?.miners !== undefined) {
         this.emit(
           this.state.copyWith({
             miners: [...reply.miners],
             electricityMinPrice: reply.electricity?.minPrice ?? 0,
             electricityMaxPrice: reply.electricity?.maxPrice ?? 0,
-            ...answered,
+            pageAnswer: PageAnswer.of(event, { ok: true }),
           }),
         );
-      } else if (first) {
-        // A failed page adds no devices; only the first one has a loading list to end.
-        this.emit(this.state.copyWith(answered));
+      } else {
+        this.emit(this.state.copyWith({ pageAnswer: PageAnswer.of(event, { ok: false, failure: new Error('No devices came') }) }));
       }
     }
   }

@@ -1,6 +1,6 @@
-import { BlocStateStatus } from '../../../data/enums/bloc_state_status';
 import type { Miner } from '../../../data/models';
 import { recordState } from '../../../lib/bloc';
+import type { PageAnswer } from '../../../lib/page_bridge';
 
 export interface MinersStateFields {
   /** The devices of the page loaded last; the whole list lives in the screen's paging controller. */
@@ -17,10 +17,8 @@ export interface MinersStateFields {
   /** The electricity price range in US dollars per kWh. */
   readonly electricityMinPrice: number;
   readonly electricityMaxPrice: number;
-  /** Flipped by the clearing before a first page, so that it reaches the list even when the list is already empty. */
-  readonly stateStatus: BlocStateStatus;
-  /** First pages asked for and not yet answered: the cleared list is then loading, not empty. */
-  readonly firstPagesPending: number;
+  /** The answer to the page request folded last, for the screen's list. */
+  readonly pageAnswer: PageAnswer | null;
 }
 
 const defaults: MinersStateFields = {
@@ -32,8 +30,7 @@ const defaults: MinersStateFields = {
   rate: '',
   electricityMinPrice: 0.01,
   electricityMaxPrice: 0.12,
-  stateStatus: BlocStateStatus.SUCCESS,
-  firstPagesPending: 0,
+  pageAnswer: null,
 };
 
 export class MinersState extends recordState('MinersState', defaults) {

@@ -4,6 +4,7 @@ import { CoinType, type MinersResponse, MinersResponse as MinersModel, type Pool
 import { Outcome } from '../../../data/network/outcome';
 import { decodeJson } from '../../../data/network/serializers/serializers';
 import { deferred, flush } from '../../../test/async';
+import { describeListLooks, settleList } from '../../../test/paged_list_kit';
 import { renderPushed, setupPushedScreen } from '../../../test/pushed_screen_kit';
 import { ELECTRICITY, minersOf } from '../../../../sandbox/data/miners';
 import { poolStats } from '../../../../sandbox/data/pool';
@@ -13,7 +14,10 @@ import { MiningProfitPage } from './mining_profit_page';
 const devices = minersOf('ltc');
 
 /** The LTC catalogue over a fake repository whose page n holds `sizes[n - 1]` devices (null: the page fails). */
-async function openCatalogue(sizes: readonly (number | null)[], { electricity = ELECTRICITY as object | null, before = Promise.resolve() } = {}) {
+async function openCatalogue(
+  sizes: readonly (number | null)[],
+  { electricity = ELECTRICITY as object | null, before = (_pageNumber: number): Promise<void> => Promise.resolve() } = {},
+) {
   setupPushedScreen();
   let ltcLoads = 0;
   const asked: number[] = [];
@@ -25,7 +29,7 @@ async function openCatalogue(sizes: readonly (number | null)[], { electricity = 
       ),
     getMiners: async (pageNumber) => {
       asked.push(pageNumber);
-      await before;
+      await before(pageNumber);
       if (sizes[pageNumber - 1] === null) return Outcome.failure(ResponseFailure.networkFailure('offline'));
       const from = sizes.slice(0, pageNumber - 1).reduce<number>((sum, size) => sum + (size ?? 0), 0);
       const miners = Array.from({ length: sizes[pageNumber - 1] ?? 0 }, (_, i) => ({ ...devices[0], id: from + i, title: { en: `Device ${from + i}` } }));
@@ -49,7 +53,27 @@ async function openCatalogue(sizes: readonly (number | null)[], { electricity = 
   return { bloc, asked, scrollToEnd, pullToRefresh };
 }
 
-const cards = () => screen.queryAllByTestId('miner-card').length;
+describeListLooks('the device catalogue', {
+  testID: 'miners-list',
+  emptyText: 'No items found\nThe list is currently empty.',
+  open: async (script) => {
+    setupPushedScreen();
+    const bloc = new MinersBloc({
+      getCoinPools: async (coin) => Outcome.value(decodeJson(JSON.stringify(poolStats(coin as 'ltc', 0)), PoolModel.serializer) as PoolResponse),
+      getMiners: (pageNumber) =>
+        script.reply(pageNumber, (count, from) => {
+          const miners = Array.from({ length: count }, (_, i) => ({ ...devices[0], id: from + i }));
+          return decodeJson(JSON.stringify({ electricity: ELECTRICITY, miners }), MinersModel.serializer) as MinersResponse;
+        }),
+    });
+    renderPushed(
+      <minersBloc.Provider value={bloc}>
+        <MiningProfitPage coin={CoinType.LTC} />
+      </minersBloc.Provider>,
+    );
+    await settleList();
+  },
+});
 
 describe('MiningProfitPage', () => {
   test('a full first page is followed by the next when scrolled to its end; figure reloads append nothing twice', async () => {
@@ -66,32 +90,18 @@ describe('MiningProfitPage', () => {
     expect(screen.getByTestId('miners-list').props.data).toHaveLength(26);
   });
 
-  test('a first page on its way shows progress, not an empty catalogue', async () => {
-    const held = deferred<void>();
-    await openCatalogue([3], { before: held.promise });
-    expect(screen.queryByText('No items found\nThe list is currently empty.')).toBeNull();
-    expect(screen.getByTestId('miners-loading')).toBeTruthy();
-
-    held.resolve();
-    await act(flush);
-    expect(cards()).toBe(3);
-    expect(screen.queryByTestId('miners-loading')).toBeNull();
-  });
-
-  test('an empty catalogue says so', async () => {
-    await openCatalogue([0]);
-    expect(screen.getByText('No items found\nThe list is currently empty.')).toBeTruthy();
-    expect(cards()).toBe(0);
-  });
-
-  test('a failed first page ends as an empty list, and so does a refresh of it', async () => {
-    const catalogue = await openCatalogue([null]);
-    expect(screen.getByTestId('paged-list-empty')).toBeTruthy();
-
+  test('a pull to refresh while a later page is on its way drops that page: the first page alone, in order, once', async () => {
+    const late = deferred<void>();
+    const catalogue = await openCatalogue([20, 20], { before: (pageNumber) => (pageNumber === 2 ? late.promise : Promise.resolve()) });
+    await catalogue.scrollToEnd();
     await catalogue.pullToRefresh();
-    expect(catalogue.asked).toEqual([1, 1]);
-    expect(screen.getByTestId('paged-list-empty')).toBeTruthy();
-    expect(screen.queryByTestId('paged-list-progress')).toBeNull();
+    late.resolve();
+    await act(flush);
+
+    expect(catalogue.asked).toEqual([1, 2, 1]);
+    const ids = (screen.getByTestId('miners-list').props.data as { id: number }[]).map((miner) => miner.id);
+    expect(ids).toEqual(Array.from({ length: 20 }, (_, i) => i));
+    expect(screen.getByTestId('paged-list-progress')).toBeTruthy(); // page 2 of the new list is still to come
   });
 
   test('pulling to refresh empties the list and loads the first page again', async () => {

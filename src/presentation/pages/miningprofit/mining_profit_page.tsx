@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CoinType, Miner } from '../../../data/models';
 import { useBlocState } from '../../../lib/bloc/react';
 import { translate } from '../../../util/translate';
-import { PagedList, usePageFeed, usePagingController } from '../../components/paged_list';
+import { PagedList, usePageBridge } from '../../components/paged_list';
 import { secondaryAppBar } from '../../custom_widgets/app_bars';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
@@ -24,24 +24,18 @@ export function MiningProfitPage({ coin }: MiningProfitPageProps) {
   const state = useBlocState(bloc);
   // Starts at 0.01 on every opening, whatever range the catalogue brings.
   const [price, setPrice] = useState(0.01);
-  const controller = usePagingController<Miner>();
-  // A figures update keeps the very device list, so it appends nothing.
-  usePageFeed(bloc, controller, (s) => s.miners);
-  // The cleared list has ended empty until its first page comes: meanwhile it is loading, not empty.
-  const loading = state.firstPagesPending > 0;
+  const bridge = usePageBridge(bloc, (key) => MinersEvent.getMiners(coin, key), (s): readonly Miner[] => s.miners);
   return (
     <View style={styles.screen}>
       {secondaryAppBar(translate('MINING_PROFIT'))}
       <PriceSliderRow min={state.electricityMinPrice} max={state.electricityMaxPrice} price={price} onPriceChange={setPrice} />
-      {loading ? <ActivityIndicator testID="miners-loading" style={styles.loading} color={ColorManager.lightPrimaryColor} /> : null}
       <View style={styles.list}>
         <PagedList
           testID="miners-list"
-          controller={controller}
-          onPageRequest={(_page, key) => bloc.add(MinersEvent.getMiners(coin, key))}
+          bridge={bridge}
           renderItem={(miner) => <MinerInfo miner={miner} price={price} coin={coin} pool={state} />}
           keyExtractor={(miner, index) => `${miner.id}-${index}`}
-          emptyText={loading ? '' : NO_DEVICES}
+          emptyText={NO_DEVICES}
           contentContainerStyle={{ paddingTop: Dimensions.height8 }}
         />
       </View>
@@ -52,5 +46,4 @@ export function MiningProfitPage({ coin }: MiningProfitPageProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorManager.accentLightGrey },
   list: { flex: 1 },
-  loading: { paddingVertical: 16 },
 });

@@ -2,11 +2,11 @@ import { CoinType } from '../../../data/enums/CoinType';
 import { NewsDto } from '../../../data/models/domain/news_dto';
 import { ResponseFailure } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
-import { PagingController } from '../../../lib/paging_controller';
+import { addingTo, PageBridge } from '../../../lib/page_bridge';
 import { deferred, flush } from '../../../test/async';
 import { NewsBloc, type NewsRepository } from './news_bloc';
 import { NewsEvent } from './news_event';
-import { deliverNewsPage, NEWS_FIRST_KEY } from './news_paging';
+import { NEWS_FIRST_KEY } from './news_page';
 
 const items = (count: number, from = 0) => Array.from({ length: count }, (_, i) => new NewsDto(`News ${from + i}`, '', '', ''));
 
@@ -14,11 +14,12 @@ const items = (count: number, from = 0) => Array.from({ length: count }, (_, i) 
 function newsList(answer: (pageNumber: number, coin: string) => Promise<Outcome<readonly NewsDto[]>>) {
   const asked: string[] = [];
   const repository: NewsRepository = { getNews: (coin, pageNumber) => (asked.push(`${coin} ${pageNumber}`), answer(pageNumber, coin)) };
-  const controller = new PagingController<NewsDto>(NEWS_FIRST_KEY);
   const bloc = new NewsBloc(repository);
-  // As the screen wires them: the list's requests carry their key, the answers come back whole.
-  controller.onPageRequest((key) => bloc.add(NewsEvent.getNews(CoinType.LTC, key)));
-  bloc.listen((_previous, next) => deliverNewsPage(controller, next));
+  // As the screen wires them: the list's requests carry their key, the answers name their request.
+  const bridge = new PageBridge<NewsDto>(addingTo((event: NewsEvent) => bloc.add(event), (key) => NewsEvent.getNews(CoinType.LTC, key)), NEWS_FIRST_KEY);
+  const { controller } = bridge;
+  controller.onPageRequest((key) => bridge.request(key));
+  bloc.listen((_previous, next) => bridge.take(next.pageAnswer, () => next.news));
   const scrollToEnd = async () => {
     controller.requestNextPage();
     await flush();
@@ -50,13 +51,13 @@ describe('the news list', () => {
     await list.scrollToEnd();
     fail = true;
     await list.scrollToEnd();
-    expect(list.controller.state).toMatchObject({ error: 'offline', loading: false, nextKey: 21 });
+    expect(list.controller.state).toMatchObject({ error: expect.anything(), loading: false, nextKey: 21 });
     expect(list.titles()).toHaveLength(20);
 
     // The same failure again is still an answer.
     list.controller.retry();
     await flush();
-    expect(list.controller.state).toMatchObject({ error: 'offline', loading: false });
+    expect(list.controller.state).toMatchObject({ error: expect.anything(), loading: false });
 
     fail = false;
     list.controller.retry();

@@ -1,6 +1,7 @@
 import type { PublicInfoRepository } from '../../../data/repository/public_info_repository';
 import { PublicInfoRepositoryToken } from '../../../data/repository/repository_tokens';
 import { Bloc, defineBloc } from '../../../lib/bloc';
+import { PageAnswer } from '../../../lib/page_bridge';
 import { pageNumberOf } from '../../../lib/paging_controller';
 import { NewsEvent } from './news_event';
 import { NewsState } from './news_state';
@@ -16,13 +17,13 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
     this.on('getNews', (event) => this._getNews(event));
   }
 
-  private async _getNews({ coinType, page }: Of<'getNews'>): Promise<void> {
-    const outcome = await this.repository.getNews(coinType.value, pageNumberOf(page));
-    const answer = { pageKey: page, stateStatus: this.state.stateStatus.flip() };
+  private async _getNews(event: Of<'getNews'>): Promise<void> {
+    const outcome = await this.repository.getNews(event.coinType.value, pageNumberOf(event.page));
+    const pageAnswer = PageAnswer.of(event, outcome);
     this.emit(
       outcome.ok
-        ? this.state.copyWith({ ...answer, news: outcome.value, pageFailed: false })
-        : this.state.copyWith({ ...answer, error: outcome.failure.message, pageFailed: true }),
+        ? this.state.copyWith({ news: outcome.value, pageAnswer })
+        : this.state.copyWith({ error: outcome.failure.message, pageAnswer }),
     );
   }
 }

@@ -5,6 +5,7 @@ import { CoinType } from '../../../data/models';
 import { NewsDto } from '../../../data/models/domain/news_dto';
 import { Outcome } from '../../../data/network/outcome';
 import { flush } from '../../../test/async';
+import { describeListLooks, settleList } from '../../../test/paged_list_kit';
 import { renderPushed, setupPushedScreen } from '../../../test/pushed_screen_kit';
 import { NewsBloc, newsBloc } from './news_bloc';
 import { NewsPage } from './news_page';
@@ -24,6 +25,21 @@ async function openNews(items: readonly NewsDto[], language = 'en') {
   await act(flush);
   return asked;
 }
+
+describeListLooks('the news', {
+  testID: 'news-list',
+  emptyText: 'No data',
+  open: async (script) => {
+    setupPushedScreen();
+    const bloc = new NewsBloc({ getNews: (_coin, page) => script.reply(page, (count, from) => Array.from({ length: count }, (_, i) => new NewsDto(`News ${from + i}`, '', '', ''))) });
+    renderPushed(
+      <newsBloc.Provider value={bloc}>
+        <NewsPage coin={CoinType.BTC} />
+      </newsBloc.Provider>,
+    );
+    await settleList();
+  },
+});
 
 beforeEach(() => {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

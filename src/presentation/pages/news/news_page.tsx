@@ -5,34 +5,33 @@ import type { CoinType } from '../../../data/models';
 import type { NewsDto } from '../../../data/models/domain/news_dto';
 import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
-import { useBlocListener } from '../../../lib/bloc/react';
 import { launchUrl, withLanguage } from '../../../util/launch_url';
 import { translate } from '../../../util/translate';
-import { PagedList, usePagingController } from '../../components/paged_list';
+import { PagedList, usePageBridge } from '../../components/paged_list';
 import { secondaryAppBar } from '../../custom_widgets/app_bars';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { newsBloc } from './news_bloc';
 import { NewsEvent } from './news_event';
 import { NewsItem } from './news_item';
-import { deliverNewsPage, NEWS_FIRST_KEY } from './news_paging';
 
 export type NewsPageProps = { coin: CoinType };
+
+/** The news list's first key: it counts the items shown, plus one. */
+export const NEWS_FIRST_KEY = 1;
 
 /** The news of the coin the screen was opened with, page by page; an item opens its page in the reader's language. */
 export function NewsPage({ coin }: NewsPageProps) {
   const bloc = newsBloc.use();
   const [preferences] = useState(() => locator.get(PreferenceServiceToken));
-  const controller = usePagingController<NewsDto>(NEWS_FIRST_KEY);
-  useBlocListener(bloc, (_previous, next) => deliverNewsPage(controller, next));
+  const bridge = usePageBridge(bloc, (key) => NewsEvent.getNews(coin, key), (state): readonly NewsDto[] => state.news, NEWS_FIRST_KEY);
   const open = (news: NewsDto) => void launchUrl(withLanguage(news.url, preferences.getLanguage().code));
   return (
     <View style={styles.screen}>
       {secondaryAppBar(translate('MENU_NEWS'))}
       <PagedList
         testID="news-list"
-        controller={controller}
-        onPageRequest={(_page, key) => bloc.add(NewsEvent.getNews(coin, key))}
+        bridge={bridge}
         renderItem={(news) => <NewsItem news={news} onPress={() => open(news)} />}
         contentContainerStyle={{ paddingTop: Dimensions.height8 }}
       />

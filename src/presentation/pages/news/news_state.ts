@@ -1,21 +1,17 @@
-import { BlocStateStatus } from '../../../data/enums/bloc_state_status';
 import type { NewsDto } from '../../../data/models/domain/news_dto';
 import { recordState } from '../../../lib/bloc';
+import type { PageAnswer } from '../../../lib/page_bridge';
 
 export interface NewsStateFields {
   /** The items of the page loaded last, and only those. */
   readonly news: readonly NewsDto[];
   /** The message of the last failed load. */
   readonly error: string;
-  /** The paging key of the request this state answers; -1 before any. */
-  readonly pageKey: number;
-  /** Whether that request failed (its `news` is then the list held before). */
-  readonly pageFailed: boolean;
-  /** Flipped by every answer, so that an empty page after an empty one, or a repeated failure, still ends its request. */
-  readonly stateStatus: BlocStateStatus;
+  /** The answer to the page request folded last, for the screen's list. */
+  readonly pageAnswer: PageAnswer | null;
 }
 
-const defaults: NewsStateFields = { news: [], error: '', pageKey: -1, pageFailed: false, stateStatus: BlocStateStatus.SUCCESS };
+const defaults: NewsStateFields = { news: [], error: '', pageAnswer: null };
 
 export class NewsState extends recordState('NewsState', defaults) {
   static readonly initial = new NewsState(defaults);

@@ -26,7 +26,7 @@ function coinPage(coin: CoinType) {
     },
   });
   const lists = new PaymentLists(coin, (event) => bloc.add(event));
-  bloc.listen((previous, next) => lists.onState(previous, next));
+  bloc.listen((_previous, next) => lists.onState(next));
   /** Answers the oldest open request of `listCoin`. */
   const answer = async (listCoin: string, outcome: Outcome<PaymentsResponse>) => {
     const index = requests.findIndex((request) => request.coin === listCoin);
@@ -41,13 +41,20 @@ function coinPage(coin: CoinType) {
   };
   /** What the paged list does when it is built: it takes the page requests and asks for the next page. */
   const show = (listCoin: PaymentsCoin) => {
-    const controller = lists.controllerOf(listCoin);
-    const stop = controller.onPageRequest((key) => lists.requestPage(listCoin, key));
+    const { controller } = lists.bridgeOf(listCoin);
+    const stop = controller.onPageRequest((key) => lists.bridgeOf(listCoin).request(key));
+    // As the list laid out in full does: the next page as soon as a full one is in.
+    const stopFetching = controller.listen((next) => {
+      if (next.nextKey !== null && !next.loading && next.error == null) controller.requestNextPage();
+    });
     controller.requestNextPage();
-    return stop;
+    return () => {
+      stop();
+      stopFetching();
+    };
   };
-  const rows = (listCoin: PaymentsCoin) => lists.controllerOf(listCoin).state.items.map((row) => row.transaction);
-  return { bloc, lists, show, requests, answer, sent, rows, state: (listCoin: PaymentsCoin) => lists.controllerOf(listCoin).state };
+  const rows = (listCoin: PaymentsCoin) => lists.bridgeOf(listCoin).controller.state.items.map((row) => row.transaction);
+  return { bloc, lists, show, requests, answer, sent, rows, state: (listCoin: PaymentsCoin) => lists.bridgeOf(listCoin).controller.state };
 }
 
 describe('the whole history', () => {
@@ -58,7 +65,7 @@ describe('the whole history', () => {
   ])('%s load page after page without scrolling, and stop after a shorter one', async (_name, sizes, expected) => {
     const { show, answer, sent, rows, state } = coinPage(CoinType.BTC);
     show('btc');
-    expect([state('btc').items, state('btc').nextKey]).toEqual([[], null]); // "NO_DATA" while the first page is on its way
+    expect([state('btc').items, state('btc').loading]).toEqual([[], true]); // loading, not "NO_DATA", while the first page is on its way
     for (const [i, size] of sizes.entries()) await answer('btc', page(size, `p${i}`));
 
     expect(sent).toEqual(expected);
@@ -71,9 +78,9 @@ describe('the whole history', () => {
     show('btc');
     await answer('btc', page(20));
     await answer('btc', Outcome.failure(ResponseFailure.networkFailure('offline')));
-    expect([rows('btc').length, state('btc').error instanceof Error]).toEqual([20, true]);
+    expect([rows('btc').length, state('btc').error != null]).toEqual([20, true]);
 
-    lists.controllerOf('btc').retry();
+    lists.bridgeOf('btc').controller.retry();
     await answer('btc', page(3, 'again'));
     expect([rows('btc').length, state('btc').error, sent]).toEqual([23, null, ['getPaymentsBTC(0)', 'getPaymentsBTC(20)', 'getPaymentsBTC(20)']]);
   });

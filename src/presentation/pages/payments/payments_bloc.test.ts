@@ -82,13 +82,14 @@ describe('a page request', () => {
     bloc.add(PaymentsEvent.getPaymentsLTC(20));
     requests[2].answer(page(20, 'ltc'));
     await emissions.next(3);
-    bloc.add(PaymentsEvent.getPaymentsLTC(40));
+    const request = PaymentsEvent.getPaymentsLTC(40);
+    bloc.add(request);
     requests[3].answer(outcome);
     const [, , , last] = await emissions.next(4);
 
     expect(ids(last).ltc).toEqual([]);
     expect([ids(last).btc.length, ids(last).doge.length]).toEqual([20, 3]);
-    expect(last.lastPage).toMatchObject({ list: 'ltc', failed });
+    expect([last.pageAnswer?.request, last.pageAnswer?.failed]).toEqual([request, failed]);
   });
 
   it('delivers a failure that leaves the lists as they were, and the empty page that follows it', async () => {
@@ -98,21 +99,20 @@ describe('a page request', () => {
       requests[i].answer(i < 2 ? Outcome.failure(ResponseFailure.unknown('')) : reply({ success: true }));
     }
     const states = await emissions.next(3);
-    expect(states.map((state) => state.lastPage?.failed)).toEqual([true, true, false]);
+    expect(states.map((state) => state.pageAnswer?.failed)).toEqual([true, true, false]);
   });
 
-  it('drops the replies of a coin that a later first page of that coin superseded', async () => {
+  it('names the request that each reply answers, so a list can tell a reply from before its refresh', async () => {
     const { bloc, requests, emissions } = start();
-    bloc.add(PaymentsEvent.getPaymentsLTC(20)); // page 2 on its way...
-    bloc.add(PaymentsEvent.getPaymentsDOGE(0));
-    bloc.add(PaymentsEvent.getPaymentsLTC(0)); // ...when the list is refreshed
+    const sent = [PaymentsEvent.getPaymentsLTC(20), PaymentsEvent.getPaymentsDOGE(0), PaymentsEvent.getPaymentsLTC(0)];
+    for (const event of sent) bloc.add(event);
     requests[0].answer(page(20, 'stale'));
     requests[1].answer(page(2, 'doge'));
     requests[2].answer(page(3, 'fresh'));
-    const states = await emissions.next(4);
+    const states = await emissions.next(5);
     await flush();
 
-    expect(emissions.states).toHaveLength(4);
-    expect(ids(states[3])).toEqual({ btc: [], ltc: ['fresh-1', 'fresh-2', 'fresh-3'], doge: ['doge-1', 'doge-2'] });
+    expect(emissions.states.slice(2).map((state) => state.pageAnswer?.request)).toEqual(sent);
+    expect(ids(states[4])).toEqual({ btc: [], ltc: ['fresh-1', 'fresh-2', 'fresh-3'], doge: ['doge-1', 'doge-2'] });
   });
 });

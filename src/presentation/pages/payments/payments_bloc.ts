@@ -3,39 +3,31 @@ import type { EarningsRepository } from '../../../data/repository/earnings_repos
 import type { PaymentsRepository } from '../../../data/repository/payments_repository';
 import { EarningsRepositoryToken, PaymentsRepositoryToken } from '../../../data/repository/repository_tokens';
 import { Bloc, defineBloc } from '../../../lib/bloc';
-import { PageReply } from '../../../lib/page_reply';
+import { PageAnswer } from '../../../lib/page_bridge';
 import { pageNumberOf } from '../../../lib/paging_controller';
 import { PaymentsEvent } from './payments_event';
 import { type PaymentsCoin, paymentsListField, PaymentsState } from './payments_state';
 
 /** The user's payment history, one page per request, for BTC, LTC and DOGE side by side. */
 export class PaymentsBloc extends Bloc<PaymentsEvent, PaymentsState> {
-  // Per coin, bumped by every first-page request: the reply of an earlier request (a refresh while
-  // a later page was loading) would otherwise be taken for the restarted list's first page.
-  private readonly generations: Record<PaymentsCoin, number> = { btc: 0, ltc: 0, doge: 0 };
-
   constructor(
     // Handed in by the locator beside the payments repository; no figure here needs it.
     _earnings: EarningsRepository | null,
     private readonly payments: Pick<PaymentsRepository, 'getPayments'>,
   ) {
     super(PaymentsState.initial);
-    this.on('getPaymentsBTC', ({ page }) => this.getPage('btc', page));
-    this.on('getPaymentsLTC', ({ page }) => this.getPage('ltc', page));
-    this.on('getPaymentsDOGE', ({ page }) => this.getPage('doge', page));
+    this.on('getPaymentsBTC', (event) => this.getPage('btc', event));
+    this.on('getPaymentsLTC', (event) => this.getPage('ltc', event));
+    this.on('getPaymentsDOGE', (event) => this.getPage('doge', event));
   }
 
-  private async getPage(coin: PaymentsCoin, key: number): Promise<void> {
-    const page = pageNumberOf(key);
+  private async getPage(coin: PaymentsCoin, event: PaymentsEvent): Promise<void> {
+    const page = pageNumberOf(event.page);
     const list = paymentsListField(coin);
-    if (page === 1) this.generations[coin] += 1;
-    // Taken before the emptying emission, whose listeners may already restart the list.
-    const generation = this.generations[coin];
     if (page === 1) this.emit(this.state.copyWith({ [list]: [], status: this.state.status.flip() }));
     const outcome = await this.payments.getPayments(page, { type: coin });
-    if (generation !== this.generations[coin]) return;
     const rows = outcome.ok ? (outcome.value.payments ?? []).map((payment) => PaymentInfo.mapFrom(payment)) : [];
-    this.emit(this.state.copyWith({ [list]: rows, lastPage: PageReply.after(this.state.lastPage, coin, !outcome.ok) }));
+    this.emit(this.state.copyWith({ [list]: rows, pageAnswer: PageAnswer.of(event, outcome) }));
   }
 }
 

@@ -33,7 +33,7 @@ export function PaymentsPageTab({ coin, onRefresh }: PaymentsPageTabProps) {
   const [lists] = useState(() => new PaymentLists(coin, (event) => payments.add(event)));
   useEffect(() => () => lists.dispose(), [lists]);
   // Here rather than in the list, so a page that arrives while its list is hidden is not lost.
-  useBlocListener(payments, (previous, next) => lists.onState(previous, next));
+  useBlocListener(payments, (_previous, next) => lists.onState(next));
   useBlocListener(infoBloc, (previous, next) => {
     if (!sameLines(figuresOf(previous, coin), figuresOf(next, coin))) LayoutAnimation.configureNext(LayoutAnimation.create(100, 'easeInEaseOut', 'opacity'));
   });
@@ -59,10 +59,9 @@ export function PaymentsPageTab({ coin, onRefresh }: PaymentsPageTabProps) {
     <PaymentsTransactionsWidget
       // Only the list shown is built; one shown again goes on from the rows its controller holds.
       key={listCoin}
-      pagingController={lists.controllerOf(listCoin)}
+      bridge={lists.bridgeOf(listCoin)}
       coin={coin}
       isDoge={listCoin === 'doge'}
-      onPageRequest={(key) => lists.requestPage(listCoin, key)}
       onRefresh={() => {
         onRefresh();
         lists.refresh();

@@ -1,7 +1,7 @@
 import { BlocStateStatus } from '../../../data/models';
 import type { PaymentInfo } from '../../../data/models/domain/payment_info';
 import { recordState } from '../../../lib/bloc';
-import type { PageReply } from '../../../lib/page_reply';
+import type { PageAnswer } from '../../../lib/page_bridge';
 
 /** The coin code of a payment list: "btc", "ltc" or "doge". */
 export type PaymentsCoin = 'btc' | 'ltc' | 'doge';
@@ -13,8 +13,8 @@ export interface PaymentsStateFields {
   btcPayments: readonly PaymentInfo[];
   ltcPayments: readonly PaymentInfo[];
   dogePayments: readonly PaymentInfo[];
-  /** The page reply folded last, for the coin it names in `list`. */
-  lastPage: PageReply<PaymentsCoin> | null;
+  /** The answer to the page request folded last, for the lists on screen. */
+  pageAnswer: PageAnswer | null;
 }
 
 const defaults: PaymentsStateFields = {
@@ -22,7 +22,7 @@ const defaults: PaymentsStateFields = {
   btcPayments: [],
   ltcPayments: [],
   dogePayments: [],
-  lastPage: null,
+  pageAnswer: null,
 };
 
 export class PaymentsState extends recordState('PaymentsState', defaults) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CoinType } from '../../../data/models';
 import type { PaymentInfo } from '../../../data/models/domain/payment_info';
-import type { PagingController } from '../../../lib/paging_controller';
+import type { PageBridge } from '../../../lib/page_bridge';
 import { launchUrl } from '../../../util/launch_url';
 import { SizerExt } from '../../../util/sizer';
 import { PagedList } from '../../components/paged_list';
@@ -13,24 +13,24 @@ import { getBoldStyle, getMediumStyle, getRegularStyle } from '../../resources/s
 import { coinLabelOf, explorerAddressOf } from './explorer_link';
 
 export type PaymentsTransactionsWidgetProps = {
-  pagingController: PagingController<PaymentInfo>;
+  /** One of the page's lists: its pages and rows. */
+  bridge: PageBridge<PaymentInfo>;
   coin: CoinType;
   /** The DOGE payments of the LTC page. */
   isDoge: boolean;
-  onPageRequest: (key: number) => void;
   onRefresh: () => void;
   /** The cards and headings above the rows, scrolled with them. */
   header: ReactElement;
 };
 
-/** One paged payment list; the rows off screen are not mounted. */
+/** One paged payment list, loaded page after page to its end; the rows off screen are not mounted. */
 export function PaymentsTransactionsWidget(props: PaymentsTransactionsWidgetProps) {
   const label = coinLabelOf(props.coin, props.isDoge);
   return (
     <PagedList
       testID={`payments-list-${label}`}
-      controller={props.pagingController}
-      onPageRequest={(_page, key) => props.onPageRequest(key)}
+      bridge={props.bridge}
+      fetchAll
       renderItem={(row) => <PaymentRow row={row} label={label} />}
       onRefresh={props.onRefresh}
       header={props.header}

@@ -104,10 +104,10 @@ describe('getWorkers', () => {
 
     expect(failed).toMatchObject({ error: message, workerStatus: OFFLINE, isLoading: false, online: full.online });
     expect(failed.offlineWorkers).toEqual([]);
-    expect(failed.lastPage).toMatchObject({ list: OFFLINE, failed: true });
+    expect(failed.pageAnswer?.failed).toBe(true);
   });
 
-  it('delivers a repeated failure and an empty page after it, each equal to the state before but for the reply mark', async () => {
+  it('delivers a repeated failure and an empty page after it, each equal to the state before but for its answer', async () => {
     const { bloc, requests, emissions } = start();
     bloc.add(WorkersEvent.getWorkers(ALL, 40, ''));
     requests[0].answer(Outcome.failure(ResponseFailure.unknown('')));
@@ -118,7 +118,7 @@ describe('getWorkers', () => {
     requests[2].answer(Outcome.value(reply({ success: true })));
     const states = await emissions.next(3);
 
-    expect(states.map((state) => state.lastPage?.failed)).toEqual([true, true, false]);
+    expect(states.map((state) => state.pageAnswer?.failed)).toEqual([true, true, false]);
   });
 
   it('sends the order chosen before the request, and keeps one chosen while the page is on its way', async () => {
@@ -133,25 +133,21 @@ describe('getWorkers', () => {
     expect([states[3].filter, states[3].onlineFilter]).toEqual([WorkerOrderBy.LAST_SHARE_ASC, WorkerOrderBy.LAST_SHARE_ASC]);
   });
 
-  it('drops the replies of requests that a later first page of the same status superseded', async () => {
+  it('names the request that each reply answers, also of requests that a later first page superseded', async () => {
     const { bloc, requests, emissions } = start();
-    bloc.add(WorkersEvent.getWorkers(ONLINE, 0, ''));
-    requests[0].answer(Outcome.value(page(20, 'first')));
-    await emissions.next(2);
-    bloc.add(WorkersEvent.getWorkers(ONLINE, 20, '')); // page 2 on its way...
-    bloc.add(WorkersEvent.getWorkers(ONLINE, 0, '')); // ...when the list restarts
-    bloc.add(WorkersEvent.getWorkers(ONLINE, 0, '')); // and restarts again
-    bloc.add(WorkersEvent.getWorkers(OFFLINE, 0, '')); // another status is not superseded
-    requests[1].answer(Outcome.value(page(20, 'stale-page-2')));
-    requests[2].answer(Outcome.value(page(20, 'stale-page-1')));
-    requests[3].answer(Outcome.value(page(5, 'fresh')));
-    requests[4].answer(Outcome.value(page(2, 'off')));
-    const states = await emissions.next(7);
-    await flush();
+    const sent = [WorkersEvent.getWorkers(ONLINE, 20, ''), WorkersEvent.getWorkers(ONLINE, 0, ''), WorkersEvent.getWorkers(OFFLINE, 0, '')];
+    for (const event of sent) bloc.add(event);
+    requests[0].answer(Outcome.value(page(20, 'stale')));
+    requests[1].answer(Outcome.value(page(5, 'fresh')));
+    requests[2].answer(Outcome.failure(ResponseFailure.unknown('')));
+    const states = await emissions.next(5);
 
-    expect(emissions.states).toHaveLength(7);
-    expect(names(states[5]).online).toEqual(['fresh-1', 'fresh-2', 'fresh-3', 'fresh-4', 'fresh-5']);
-    expect(names(states[6]).offline).toEqual(['off-1', 'off-2']);
+    expect(states.slice(2).map((state) => [state.pageAnswer?.request, state.pageAnswer?.failed])).toEqual([
+      [sent[0], false],
+      [sent[1], false],
+      [sent[2], true],
+    ]);
+    expect(names(states[3]).online).toEqual(['fresh-1', 'fresh-2', 'fresh-3', 'fresh-4', 'fresh-5']);
   });
 });
 

@@ -1,9 +1,9 @@
-import { WorkerStatus, type WorkersResponse } from '../../../data/models';
+import type { WorkersResponse } from '../../../data/models';
 import { WorkerInfo } from '../../../data/models/domain/worker_info';
 import type { HashrateStatsRepository } from '../../../data/repository/hashrate_stats_repository';
 import { HashrateStatsRepositoryToken } from '../../../data/repository/repository_tokens';
 import { Bloc, defineBloc } from '../../../lib/bloc';
-import { PageReply } from '../../../lib/page_reply';
+import { PageAnswer } from '../../../lib/page_bridge';
 import { pageNumberOf } from '../../../lib/paging_controller';
 import { WorkersEvent } from './workers_event';
 import { listFieldOf, orderFieldOf, WorkersState } from './workers_state';
@@ -15,10 +15,6 @@ export type WorkersRepository = Pick<HashrateStatsRepository, 'getWorkers' | 'se
 
 /** The workers of the stored coin, one page at a time per status filter, and their counts. */
 export class WorkersBloc extends Bloc<WorkersEvent, WorkersState> {
-  // Per status, bumped by every first-page request: a reply of an earlier one (a refresh while a
-  // page was on its way) would otherwise be appended to the restarted list.
-  private readonly generations = new Map<WorkerStatus, number>(WorkerStatus.values.map((status) => [status, 0]));
-
   constructor(private readonly repository: WorkersRepository) {
     super(WorkersState.initial);
     this.on('getWorkers', (event) => this._getWorkers(event));
@@ -27,23 +23,20 @@ export class WorkersBloc extends Bloc<WorkersEvent, WorkersState> {
     this.on('updateFilterType', (event) => this._updateFilterType(event));
   }
 
-  private async _getWorkers({ status, page: key, workerName }: Of<'getWorkers'>): Promise<void> {
+  private async _getWorkers(event: Of<'getWorkers'>): Promise<void> {
+    const { status, page: key, workerName } = event;
     const page = pageNumberOf(key);
     const list = listFieldOf(status);
-    if (page === 1) this.generations.set(status, this.generation(status) + 1);
-    // Taken before the loading emission, whose listeners may already restart the list.
-    const generation = this.generation(status);
     if (page === 1) {
       this.emit(this.state.copyWith({ [list]: [], isLoading: true, workerStatus: status, status: this.state.status.flip() }));
     }
     const outcome = await this.repository.getWorkers(page, status, this.state.filter, workerName);
-    if (generation !== this.generation(status)) return;
-    const lastPage = PageReply.after(this.state.lastPage, status, !outcome.ok);
+    const pageAnswer = PageAnswer.of(event, outcome);
     if (!outcome.ok) {
-      this.emit(this.state.copyWith({ error: outcome.failure.message, workerStatus: status, [list]: [], isLoading: false, lastPage }));
+      this.emit(this.state.copyWith({ error: outcome.failure.message, workerStatus: status, [list]: [], isLoading: false, pageAnswer }));
       return;
     }
-    this.emit(this.state.copyWith({ ...foldReply(outcome.value), workerStatus: status, [list]: rowsOf(outcome.value), lastPage }));
+    this.emit(this.state.copyWith({ ...foldReply(outcome.value), workerStatus: status, [list]: rowsOf(outcome.value), pageAnswer }));
   }
 
   private _getUserInfo(): void {
@@ -59,10 +52,6 @@ export class WorkersBloc extends Bloc<WorkersEvent, WorkersState> {
   private _updateFilterType({ filter }: Of<'updateFilterType'>): void {
     if (filter === this.state.filter) return;
     this.emit(this.state.copyWith({ filter, [orderFieldOf(this.state.workerStatus)]: filter }));
-  }
-
-  private generation(status: WorkerStatus): number {
-    return this.generations.get(status) ?? 0;
   }
 }
 

@@ -18,15 +18,15 @@ function screen(storedCoin = CoinType.BTC, opening?: (bloc: ReturnType<typeof st
   // The screen adds its opening events before it first builds, and so before it listens.
   opening?.(kit.bloc);
   const lists = new WorkersLists((event) => kit.bloc.add(event));
-  kit.bloc.listen((previous, next) => lists.onState(previous, next));
+  kit.bloc.listen((_previous, next) => lists.onState(next));
   /** What the paged list does when it is built: it takes the page requests and asks for the next page. */
   const show = (status: WorkerStatus) => {
-    const controller = lists.controllerOf(status);
-    const stop = controller.onPageRequest((key) => lists.requestPage(status, key));
-    controller.requestNextPage();
+    const bridge = lists.bridgeOf(status);
+    const stop = bridge.controller.onPageRequest((key) => bridge.request(key));
+    bridge.controller.requestNextPage();
     return stop;
   };
-  const list = (status: WorkerStatus) => lists.controllerOf(status).state;
+  const list = (status: WorkerStatus) => lists.bridgeOf(status).controller.state;
   /** Answers the latest request and lets the machine fold the reply. */
   const answer = async (outcome: Outcome<WorkersResponse>) => {
     kit.requests[kit.requests.length - 1].answer(outcome);
@@ -46,7 +46,7 @@ describe('pages', () => {
     show(ALL);
     const seen: (number | null)[] = [];
     for (const [i, size] of sizes.entries()) {
-      if (i > 0) lists.controllerOf(ALL).requestNextPage();
+      if (i > 0) lists.bridgeOf(ALL).controller.requestNextPage();
       await answer(Outcome.value(page(size, `p${i + 1}`)));
       seen.push(list(ALL).nextKey);
     }
@@ -56,10 +56,10 @@ describe('pages', () => {
     expect(sent().map(([, pageNumber]) => pageNumber)).toEqual(sizes.map((_, i) => i + 1));
   });
 
-  it('shows the loading emission of a first page as an empty, ended list until the page arrives', () => {
+  it('keeps a first page loading through the machine\'s loading emission, until its reply', () => {
     const { show, list } = screen();
     show(ONLINE);
-    expect([list(ONLINE).items, list(ONLINE).nextKey, list(ONLINE).loading]).toEqual([[], null, false]);
+    expect([list(ONLINE).items, list(ONLINE).nextKey, list(ONLINE).loading]).toEqual([[], 0, true]);
   });
 
   it('asks nothing for a list until it is shown, and nothing again for one that shows rows', async () => {
@@ -81,23 +81,23 @@ describe('pages', () => {
     const { lists, show, list, answer, sent, rows } = screen();
     show(ONLINE);
     await answer(Outcome.value(page(20)));
-    lists.controllerOf(ONLINE).requestNextPage();
+    lists.bridgeOf(ONLINE).controller.requestNextPage();
     await answer(Outcome.failure(ResponseFailure.unknown('')));
-    expect([rows(ONLINE).length, list(ONLINE).error instanceof Error, list(ONLINE).loading]).toEqual([20, true, false]);
+    expect([rows(ONLINE).length, list(ONLINE).error != null, list(ONLINE).loading]).toEqual([20, true, false]);
 
-    lists.controllerOf(ONLINE).retry();
+    lists.bridgeOf(ONLINE).controller.retry();
     await answer(Outcome.failure(ResponseFailure.unknown(''))); // the same failure again still ends the wait
-    lists.controllerOf(ONLINE).retry();
+    lists.bridgeOf(ONLINE).controller.retry();
     await answer(Outcome.value(page(4, 'late')));
     expect([rows(ONLINE).length, list(ONLINE).error, list(ONLINE).nextKey]).toEqual([24, null, null]);
     expect(sent().map(([, pageNumber]) => pageNumber)).toEqual([1, 2, 2, 2]);
   });
 
-  it('shows a failed first page as an empty, ended list', async () => {
+  it('shows a failed first page as failed, not as an empty list', async () => {
     const { show, list, answer } = screen();
     show(OFFLINE);
     await answer(Outcome.failure(ResponseFailure.unknown('boom')));
-    expect([list(OFFLINE).items, list(OFFLINE).nextKey, list(OFFLINE).error]).toEqual([[], null, null]);
+    expect([list(OFFLINE).items, list(OFFLINE).nextKey, list(OFFLINE).error != null]).toEqual([[], 0, true]);
   });
 
   it('does not append the page again for a state that only changes the user name', async () => {
@@ -120,7 +120,7 @@ describe('restarts', () => {
     await flush();
     expect([rows(ONLINE).length, rows(OFFLINE).length]).toEqual([20, 0]);
 
-    lists.controllerOf(ONLINE).requestNextPage();
+    lists.bridgeOf(ONLINE).controller.requestNextPage();
     expect(sent().slice(2)).toEqual([
       ['OFFLINE', 1, 'HASHRATE_DESC', ''],
       ['ONLINE', 2, 'HASHRATE_DESC', ''],
@@ -131,7 +131,7 @@ describe('restarts', () => {
     const { bloc, lists, show, answer, requests, sent, rows } = screen();
     const detach = show(OFFLINE);
     await answer(Outcome.value(page(20, 'old')));
-    lists.controllerOf(OFFLINE).requestNextPage();
+    lists.bridgeOf(OFFLINE).controller.requestNextPage();
     detach(); // swiped to another tab while page 2 loads
     bloc.add(WorkersEvent.updateFilterType(WorkerOrderBy.LAST_SHARE_DESC));
     requests[1].answer(Outcome.value(page(20, 'stale')));
@@ -184,7 +184,7 @@ describe('search and pull-to-refresh', () => {
     await answer(Outcome.value(page(2, 'rig')));
     expect([rows(ONLINE), rows(ALL).length]).toEqual([['rig-1', 'rig-2'], 20]);
 
-    lists.controllerOf(ALL).requestNextPage();
+    lists.bridgeOf(ALL).controller.requestNextPage();
     lists.refresh(0);
     lists.commitSearch('', 2);
     expect(sent().slice(2)).toEqual([

@@ -1,7 +1,6 @@
 import { CoinType, WorkerOrderBy, WorkerStatus } from '../../../data/models';
 import type { WorkerInfo } from '../../../data/models/domain/worker_info';
-import type { PagingController } from '../../../lib/paging_controller';
-import { PagingFeed } from '../../../lib/paging_feed';
+import { addingTo, PageBridge } from '../../../lib/page_bridge';
 import { WorkersEvent } from './workers_event';
 import { workersOf, type WorkersState } from './workers_state';
 
@@ -14,18 +13,20 @@ export const TAB_STATUSES: readonly WorkerStatus[] = [WorkerStatus.ONLINE, Worke
  * text that goes with every page request.
  */
 export class WorkersLists {
-  private readonly feeds = new Map<WorkerStatus, PagingFeed<WorkerInfo>>(TAB_STATUSES.map((status) => [
+  private readonly bridges = new Map<WorkerStatus, PageBridge<WorkerInfo>>(
+    TAB_STATUSES.map((status) => [
       status,
-      new PagingFeed<WorkerInfo>((key) => this.send(WorkersEvent.getWorkers(status, key, this.search))),
-    ]));
+      new PageBridge<WorkerInfo>(addingTo((event: WorkersEvent) => this.send(event), (key) => WorkersEvent.getWorkers(status, key, this.search))),
+    ]),
+  );
   private rememberedOrder = WorkerOrderBy.WORKER_NAME_ASC;
   private rememberedCoin = CoinType.BTC;
   private search = '';
 
   constructor(private readonly send: (event: WorkersEvent) => void) {}
 
-  controllerOf(status: WorkerStatus): PagingController<WorkerInfo> {
-    return this.feedOf(status).controller;
+  bridgeOf(status: WorkerStatus): PageBridge<WorkerInfo> {
+    return this.bridges.get(status) as PageBridge<WorkerInfo>;
   }
 
   /** The search text sent with every page request, as the search button last committed it. */
@@ -33,27 +34,15 @@ export class WorkersLists {
     return this.search;
   }
 
-  /** The page requests of the list of `status`, made while it is shown. */
-  requestPage(status: WorkerStatus, key: number): void {
-    this.feedOf(status).request(key);
-  }
-
   /** Runs once for every new state, in the order of emission. */
-  onState(previous: WorkersState, next: WorkersState): void {
-    const status = next.workerStatus;
-    const feed = this.feedOf(status);
+  onState(next: WorkersState): void {
     if (next.filter !== this.rememberedOrder || next.coinType !== this.rememberedCoin) {
       this.rememberedOrder = next.filter;
       this.rememberedCoin = next.coinType;
-      feed.refresh();
+      this.bridgeOf(next.workerStatus).refresh();
       return;
     }
-    // Other states (the user name, say) carry the page already appended: appending it again would show it twice.
-    if (next.lastPage !== previous.lastPage) {
-      feed.replied(workersOf(next, status), next.lastPage?.failed ?? false, new Error(next.error || 'The page was refused'));
-    } else if (next.status !== previous.status) {
-      feed.cleared();
-    }
+    for (const [status, bridge] of this.bridges) bridge.take(next.pageAnswer, () => workersOf(next, status));
   }
 
   /** Commits the field's text and restarts the list of the selected tab with it. */
@@ -69,14 +58,10 @@ export class WorkersLists {
   }
 
   dispose(): void {
-    for (const feed of this.feeds.values()) feed.dispose();
-  }
-
-  private feedOf(status: WorkerStatus): PagingFeed<WorkerInfo> {
-    return this.feeds.get(status) as PagingFeed<WorkerInfo>;
+    for (const bridge of this.bridges.values()) bridge.dispose();
   }
 
   private refreshTab(tabIndex: number): void {
-    this.feedOf(TAB_STATUSES[tabIndex] ?? WorkerStatus.ONLINE).refresh();
+    this.bridgeOf(TAB_STATUSES[tabIndex] ?? WorkerStatus.ONLINE).refresh();
   }
 }

@@ -4,10 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CoinType, WorkerOrderBy } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
 import { flush } from '../../../test/async';
+import { describeListLooks, settleList } from '../../../test/paged_list_kit';
 import { recordScreenSize } from '../../../util/sizer';
 import { setCurrentLocalizations } from '../../../util/translate';
 import { AppLocalizations } from '../../../l10n/app_localizations';
-import { workersBloc } from './workers_bloc';
+import { WorkersBloc, workersBloc } from './workers_bloc';
 import { WorkersPage } from './workers_page';
 import { page, startWorkersBloc } from './workers_test_kit';
 
@@ -20,6 +21,31 @@ beforeAll(() => {
 });
 afterAll(() => setCurrentLocalizations(undefined));
 
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+describeListLooks('the online workers', {
+  testID: 'workers-list-ONLINE',
+  emptyText: 'No data',
+  loadingLook: () => screen.queryByTestId('workers-placeholders') !== null,
+  open: async (script) => {
+    const bloc = new WorkersBloc({
+      getWorkers: (pageNumber) => script.reply(pageNumber, (count, from) => page(count, `w${from}`)),
+      setCoinType: async () => {},
+      getUserName: () => 'alice',
+      getCoinType: () => CoinType.BTC,
+    });
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <workersBloc.Provider value={bloc}>
+          <WorkersPage coin={CoinType.BTC} />
+        </workersBloc.Provider>
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(script.asked.length).toBeGreaterThan(0), { timeout: 5000 });
+    await settleList();
+  },
+});
+
 /** The screen over a machine whose repository waits for the test; every event sent is kept by its kind. */
 async function open(coin: CoinType) {
   const kit = startWorkersBloc(coin);
@@ -30,7 +56,7 @@ async function open(coin: CoinType) {
     add(event);
   };
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider initialMetrics={METRICS}>
       <workersBloc.Provider value={kit.bloc}>
         <WorkersPage coin={coin} />
       </workersBloc.Provider>

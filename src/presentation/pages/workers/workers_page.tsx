@@ -35,7 +35,7 @@ export function WorkersPage({ coin }: WorkersPageProps) {
   });
   const [lists] = useState(() => new WorkersLists((event) => bloc.add(event)));
   useEffect(() => () => lists.dispose(), [lists]);
-  useBlocListener(bloc, (previous, next) => lists.onState(previous, next));
+  useBlocListener(bloc, (_previous, next) => lists.onState(next));
 
   const [tabIndex, setTabIndex] = useState(0);
   const [searchText, setSearchText] = useState('');
@@ -183,8 +183,7 @@ function StatusList({ bloc, lists, status, onRefresh }: { bloc: WorkersBloc; lis
       <View style={[styles.fill, isLoading && styles.hidden]}>
         <PagedList
           testID={`workers-list-${status.name}`}
-          controller={lists.controllerOf(status)}
-          onPageRequest={(_page, key) => lists.requestPage(status, key)}
+          bridge={lists.bridgeOf(status)}
           renderItem={(row) => <WorkerRow row={row} />}
           onRefresh={onRefresh}
           contentContainerStyle={{ paddingHorizontal: Dimensions.defaultBorderSpace, paddingBottom: Dimensions.height24, flexGrow: 1 }}

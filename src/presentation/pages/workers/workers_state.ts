@@ -1,7 +1,7 @@
 import { BlocStateStatus, CoinType, WorkerOrderBy, WorkerStatus } from '../../../data/models';
 import type { WorkerInfo } from '../../../data/models/domain/worker_info';
 import { recordState } from '../../../lib/bloc';
-import type { PageReply } from '../../../lib/page_reply';
+import type { PageAnswer } from '../../../lib/page_bridge';
 
 export interface WorkersStateFields {
   userName: string;
@@ -25,8 +25,8 @@ export interface WorkersStateFields {
   allFilter: WorkerOrderBy;
   /** Flipped by every first-page loading emission, so that one always reaches the screen. */
   status: BlocStateStatus;
-  /** The page reply folded last, for the status it names in `list`. */
-  lastPage: PageReply<WorkerStatus> | null;
+  /** The answer to the page request folded last, for the screen's lists. */
+  pageAnswer: PageAnswer | null;
 }
 
 const defaults: WorkersStateFields = {
@@ -49,7 +49,7 @@ const defaults: WorkersStateFields = {
   offlineFilter: WorkerOrderBy.WORKER_NAME_ASC,
   allFilter: WorkerOrderBy.WORKER_NAME_ASC,
   status: BlocStateStatus.SUCCESS,
-  lastPage: null,
+  pageAnswer: null,
 };
 
 export class WorkersState extends recordState('WorkersState', defaults) {

@@ -1,0 +1,41 @@
+import { configure } from '@testing-library/react-native';
+
+import { CoinType, PaymentsResponse, ResponseFailure } from '../../../data/models';
+import { Outcome } from '../../../data/network/outcome';
+import { decodeJson } from '../../../data/network/serializers/serializers';
+import { locator } from '../../../di/locator';
+import { describeListLooks, settleList } from '../../../test/paged_list_kit';
+import { openShellTab, setupTabLocator } from '../../../test/shell_tab_kit';
+import { PaymentsBloc, paymentsBloc } from './payments_bloc';
+import { PaymentsInfoBloc, paymentsInfoBloc } from './payments_info_bloc';
+
+// The coin page out of view may be built too; it is hidden from accessibility.
+configure({ defaultIncludeHiddenElements: true });
+
+const offline = <T,>() => Promise.resolve(Outcome.failure<T>(ResponseFailure.networkFailure('offline')));
+
+describeListLooks('the BTC payments', {
+  testID: 'payments-list-BTC',
+  emptyText: 'No data',
+  open: async (script) => {
+    setupTabLocator();
+    // The cards are not what these tests look at: their figures fail.
+    locator.registerFactory(
+      paymentsInfoBloc.token,
+      () => new PaymentsInfoBloc({ getBalance: offline, getCoinType: () => CoinType.BTC }, { getTotalPayments: offline }, { getAddress: offline }),
+    );
+    locator.registerFactory(
+      paymentsBloc.token,
+      () =>
+        new PaymentsBloc(null, {
+          getPayments: (page) =>
+            script.reply(page, (count, from) => {
+              const payments = Array.from({ length: count }, (_, i) => ({ amount: 1, transaction: `tx-${from + i}` }));
+              return decodeJson(JSON.stringify({ success: true, payments }), PaymentsResponse.serializer) as PaymentsResponse;
+            }),
+        }),
+    );
+    await openShellTab(3);
+    await settleList();
+  },
+});
