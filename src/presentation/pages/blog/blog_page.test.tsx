@@ -8,7 +8,7 @@ import type { PublicInfoRepository } from '../../../data/repository/public_info_
 import { PublicInfoRepositoryToken } from '../../../data/repository/repository_tokens';
 import { locator } from '../../../di/locator';
 import { flush } from '../../../test/async';
-import { describeListLooks, type PageScript, settleList } from '../../../test/paged_list_kit';
+import { describeListLooks, PageScript, rowCountOf, settleList } from '../../../test/paged_list_kit';
 import { renderPushed, setupPushedScreen } from '../../../test/pushed_screen_kit';
 import { BlogPage } from './blog_page';
 
@@ -65,6 +65,17 @@ afterEach(() => {
 });
 
 describe('BlogPage', () => {
+  test('asks 20 posts a page: a full first page is followed by page 2 at the end of the list, a shorter one ends it', async () => {
+    const script = new PageScript({ 1: [20], 2: [5] });
+    const limits: number[] = [];
+    await openScripted(script, limits);
+    for (let scrolls = 0; scrolls < 2; scrolls++) {
+      fireEvent(screen.getByTestId('blog-list'), 'onEndReached', { distanceFromEnd: 0 });
+      await settleList();
+    }
+    expect([script.asked, limits, rowCountOf('blog-list')]).toEqual([[1, 2], [20, 20], 25]);
+  });
+
   test('cards in Spanish open the post\'s page on the web site, its slug encoded, with the language', async () => {
     await openBlog([post({ en: 'Pool news', es: 'Noticias' }, 'spring update/2')], { langCode: 'Spanish', language_code: 'es' });
     expect(screen.getByText('Noticias')).toBeTruthy();

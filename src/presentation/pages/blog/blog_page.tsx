@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../../data/models';
-import { PAGE_SIZE } from '../../../lib/page_size';
-import { PageBridge } from '../../../lib/page_bridge';
-import { pageNumberOf } from '../../../lib/paging_controller';
 import { PublicInfoRepositoryToken } from '../../../data/repository/repository_tokens';
 import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
+import { PageBridge } from '../../../lib/page_bridge';
+import { PAGE_SIZE } from '../../../lib/page_size';
+import { pageNumberOf } from '../../../lib/paging_controller';
 import { launchUrl, withLanguage } from '../../../util/launch_url';
 import { OutsideAddresses } from '../../../util/outside_addresses';
 import { translate } from '../../../util/translate';
