@@ -1,3 +1,4 @@
+import { showList } from '../test/paged_list_kit';
 import { PageAnswer, PageBridge } from './page_bridge';
 
 const rows = (count: number, prefix: string) => Array.from({ length: count }, (_, i) => `${prefix}${i}`);
@@ -13,8 +14,7 @@ function shownList() {
     requests.push(request);
     return request;
   });
-  bridge.controller.onPageRequest((key) => bridge.request(key));
-  bridge.controller.requestNextPage();
+  showList(bridge);
   return { bridge, requests };
 }
 
@@ -98,8 +98,7 @@ describe('a list whose pages a promise brings', () => {
       return replies[asked.length] ?? Promise.resolve({ rows: rows(2, 'end') });
     }, 1);
     replies[2] = Promise.reject(new Error('dropped connection'));
-    bridge.controller.onPageRequest((key) => bridge.request(key));
-    bridge.controller.requestNextPage();
+    showList(bridge);
     bridge.refresh();
     answerStale(rows(20, 'stale'));
     await Promise.resolve();

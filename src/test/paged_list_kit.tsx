@@ -4,7 +4,28 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ResponseFailure } from '../data/models';
 import { Outcome } from '../data/network/outcome';
+import type { PageBridge } from '../lib/page_bridge';
 import { deferred, flush } from './async';
+
+/**
+ * What the paged list does with its bridge while it is shown, without rendering it: it takes the
+ * page requests and asks for the next page at once; `fetchAll` as a list laid out in full, which
+ * asks again as soon as a full page is in. Returns the hiding of the list.
+ */
+export function showList<T>(bridge: PageBridge<T>, { fetchAll = false } = {}): () => void {
+  const { controller } = bridge;
+  const stopRequests = controller.onPageRequest((key) => bridge.request(key));
+  const stopFetching = fetchAll
+    ? controller.listen((next) => {
+        if (next.nextKey !== null && !next.loading && next.error == null) controller.requestNextPage();
+      })
+    : () => {};
+  controller.requestNextPage();
+  return () => {
+    stopRequests();
+    stopFetching();
+  };
+}
 
 /** One reply of a page: its number of rows, or a failure. */
 export type PageStep = number | 'fail';

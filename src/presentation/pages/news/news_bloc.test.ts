@@ -4,6 +4,7 @@ import { ResponseFailure } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
 import { addingTo, PageBridge } from '../../../lib/page_bridge';
 import { deferred, flush } from '../../../test/async';
+import { showList } from '../../../test/paged_list_kit';
 import { NewsBloc, type NewsRepository } from './news_bloc';
 import { NewsEvent } from './news_event';
 import { NEWS_FIRST_KEY } from './news_page';
@@ -18,7 +19,7 @@ function newsList(answer: (pageNumber: number, coin: string) => Promise<Outcome<
   // As the screen wires them: the list's requests carry their key, the answers name their request.
   const bridge = new PageBridge<NewsDto>(addingTo((event: NewsEvent) => bloc.add(event), (key) => NewsEvent.getNews(CoinType.LTC, key)), NEWS_FIRST_KEY);
   const { controller } = bridge;
-  controller.onPageRequest((key) => bridge.request(key));
+  showList(bridge);
   bloc.listen((_previous, next) => bridge.take(next.pageAnswer, () => next.news));
   const scrollToEnd = async () => {
     controller.requestNextPage();

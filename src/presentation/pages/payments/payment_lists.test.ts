@@ -2,6 +2,7 @@ import { CoinType, PaymentsResponse, ResponseFailure } from '../../../data/model
 import { decodeJson } from '../../../data/network/serializers/serializers';
 import { Outcome } from '../../../data/network/outcome';
 import { deferred, flush } from '../../../test/async';
+import { showList } from '../../../test/paged_list_kit';
 import { PaymentLists } from './payment_lists';
 import { PaymentsBloc } from './payments_bloc';
 import { PaymentsEvent } from './payments_event';
@@ -39,20 +40,7 @@ function coinPage(coin: CoinType) {
     sent.push(`${event.kind}(${event.page})`);
     original(event);
   };
-  /** What the paged list does when it is built: it takes the page requests and asks for the next page. */
-  const show = (listCoin: PaymentsCoin) => {
-    const { controller } = lists.bridgeOf(listCoin);
-    const stop = controller.onPageRequest((key) => lists.bridgeOf(listCoin).request(key));
-    // As the list laid out in full does: the next page as soon as a full one is in.
-    const stopFetching = controller.listen((next) => {
-      if (next.nextKey !== null && !next.loading && next.error == null) controller.requestNextPage();
-    });
-    controller.requestNextPage();
-    return () => {
-      stop();
-      stopFetching();
-    };
-  };
+  const show = (listCoin: PaymentsCoin) => showList(lists.bridgeOf(listCoin), { fetchAll: true });
   const rows = (listCoin: PaymentsCoin) => lists.bridgeOf(listCoin).controller.state.items.map((row) => row.transaction);
   return { bloc, lists, show, requests, answer, sent, rows, state: (listCoin: PaymentsCoin) => lists.bridgeOf(listCoin).controller.state };
 }

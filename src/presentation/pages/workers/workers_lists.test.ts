@@ -1,6 +1,7 @@
 import { CoinType, ResponseFailure, WorkerOrderBy, WorkerStatus, type WorkersResponse } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
 import { flush } from '../../../test/async';
+import { showList } from '../../../test/paged_list_kit';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import { setCurrentLocalizations } from '../../../util/translate';
 import { WorkersEvent } from './workers_event';
@@ -19,13 +20,7 @@ function screen(storedCoin = CoinType.BTC, opening?: (bloc: ReturnType<typeof st
   opening?.(kit.bloc);
   const lists = new WorkersLists((event) => kit.bloc.add(event));
   kit.bloc.listen((_previous, next) => lists.onState(next));
-  /** What the paged list does when it is built: it takes the page requests and asks for the next page. */
-  const show = (status: WorkerStatus) => {
-    const bridge = lists.bridgeOf(status);
-    const stop = bridge.controller.onPageRequest((key) => bridge.request(key));
-    bridge.controller.requestNextPage();
-    return stop;
-  };
+  const show = (status: WorkerStatus) => showList(lists.bridgeOf(status));
   const list = (status: WorkerStatus) => lists.bridgeOf(status).controller.state;
   /** Answers the latest request and lets the machine fold the reply. */
   const answer = async (outcome: Outcome<WorkersResponse>) => {
