@@ -50,3 +50,9 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => createElement('RNCWebView', props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// One-time codes from text messages (Android's user-consent interface): no message ever arrives;
+// tests take the handler from `startSmsHandling`'s calls to deliver one.
+jest.mock('@eabdullazyanov/react-native-sms-user-consent', () => ({
+  startSmsHandling: jest.fn(() => jest.fn()),
+}));
