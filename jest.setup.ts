@@ -51,6 +51,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// The platform's file reader, which the development traffic inspector imports: nothing to read.
+jest.mock('react-native/Libraries/Blob/NativeFileReaderModule', () => ({
+  __esModule: true,
+  default: { readAsDataURL: jest.fn(), readAsText: jest.fn() },
+}));
+
 // One-time codes from text messages (Android's user-consent interface): no message ever arrives;
 // tests take the handler from `startSmsHandling`'s calls to deliver one.
 jest.mock('@eabdullazyanov/react-native-sms-user-consent', () => ({

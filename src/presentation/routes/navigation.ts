@@ -38,6 +38,8 @@ export const InternalRouteNames = {
   calculator: '__calculator',
   miningProfit: '__miningProfit',
   blog: '__blog',
+  /** Development builds only: the HTTP traffic inspector, opened from the developer menu. */
+  trafficInspector: '__trafficInspector',
 } as const;
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -71,6 +73,7 @@ export type RootStackParams = {
   [InternalRouteNames.calculator]: undefined;
   [InternalRouteNames.miningProfit]: { coin: CoinCode };
   [InternalRouteNames.blog]: undefined;
+  [InternalRouteNames.trafficInspector]: undefined;
 };
 
 export type RootRouteName = keyof RootStackParams;
