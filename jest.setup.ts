@@ -51,6 +51,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// The developer menu: items are taken and never pressed.
+jest.mock('react-native/Libraries/NativeModules/specs/NativeDevSettings', () => ({
+  __esModule: true,
+  default: { addMenuItem: jest.fn(), reload: jest.fn(), onFastRefresh: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() },
+}));
+
 // The platform's file reader, which the development traffic inspector imports: nothing to read.
 jest.mock('react-native/Libraries/Blob/NativeFileReaderModule', () => ({
   __esModule: true,

@@ -56,7 +56,7 @@ const navigationTheme = getNavigationTheme();
 // inside the `__DEV__` test leaves the inspector out of release bundles.
 const navigatorObserver: { onReady?: () => void } = __DEV__
   ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would stay in release bundles
-    (require('../presentation/pages/traffic_inspector/traffic_inspector_page') as typeof import('../presentation/pages/traffic_inspector/traffic_inspector_page')).trafficInspectorObserver
+    (require('../presentation/pages/traffic_inspector/traffic_inspector_page') as typeof import('../presentation/pages/traffic_inspector/traffic_inspector_page')).trafficInspector.observer
   : {};
 
 /**

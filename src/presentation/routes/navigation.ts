@@ -38,8 +38,6 @@ export const InternalRouteNames = {
   calculator: '__calculator',
   miningProfit: '__miningProfit',
   blog: '__blog',
-  /** Development builds only: the HTTP traffic inspector, opened from the developer menu. */
-  trafficInspector: '__trafficInspector',
 } as const;
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -73,7 +71,8 @@ export type RootStackParams = {
   [InternalRouteNames.calculator]: undefined;
   [InternalRouteNames.miningProfit]: { coin: CoinCode };
   [InternalRouteNames.blog]: undefined;
-  [InternalRouteNames.trafficInspector]: undefined;
+  /** Development builds only: the HTTP traffic inspector (`pages/traffic_inspector/`). */
+  __trafficInspector: undefined;
 };
 
 export type RootRouteName = keyof RootStackParams;

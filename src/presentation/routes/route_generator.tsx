@@ -92,8 +92,8 @@ export function RouteStack() {
 function trafficInspectorRoute() {
   if (__DEV__) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would stay in release bundles
-    const inspector = require('../pages/traffic_inspector/traffic_inspector_page') as typeof import('../pages/traffic_inspector/traffic_inspector_page');
-    return <Stack.Screen name={InternalRouteNames.trafficInspector} component={inspector.TrafficInspectorPage} options={SUB_SCREEN} />;
+    const { page } = (require('../pages/traffic_inspector/traffic_inspector_page') as typeof import('../pages/traffic_inspector/traffic_inspector_page')).trafficInspector;
+    return page && <Stack.Screen name={page.route} component={page.component} options={SUB_SCREEN} />;
   }
   return null;
 }

@@ -2,14 +2,17 @@
 // it from the developer menu. Only development builds load this module. Its texts are a
 // developer's, in English like the inspector's own, and not translated.
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import { DevSettings, Pressable, StyleSheet, Text, View } from 'react-native';
 import NetworkLogger, { getBackHandler } from 'react-native-network-logger';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigator, InternalRouteNames } from '../../routes/navigation';
+import { AppNavigator } from '../../routes/navigation';
 
 const TITLE = 'Network requests';
+
+/** The page's route; release builds hold neither the route nor its name. */
+export const TRAFFIC_INSPECTOR_ROUTE = '__trafficInspector';
 
 export function TrafficInspectorPage() {
   const navigation = useNavigation();
@@ -32,20 +35,27 @@ export function TrafficInspectorPage() {
 }
 
 function openInspector(): void {
-  if (AppNavigator.currentRouteName() !== InternalRouteNames.trafficInspector) AppNavigator.push(InternalRouteNames.trafficInspector);
+  if (AppNavigator.currentRouteName() !== TRAFFIC_INSPECTOR_ROUTE) AppNavigator.push(TRAFFIC_INSPECTOR_ROUTE);
 }
 
-/**
- * The shell's navigator observer: once the navigator is up, the developer menu gets an item that
- * opens the inspector over the current screen. A restart builds a new navigator, and the item,
- * known by its title, is replaced rather than added twice. The web build has no developer menu.
- */
-export const trafficInspectorObserver = {
-  onReady(): void {
-    DevSettings?.addMenuItem(TITLE, openInspector);
+/** What the route table and the shell take from the inspector. */
+export interface TrafficInspector {
+  readonly page?: { readonly route: typeof TRAFFIC_INSPECTOR_ROUTE; readonly component: ComponentType };
+  /** The shell's navigator observer. */
+  readonly observer: { readonly onReady?: () => void };
+}
+
+export const trafficInspector: TrafficInspector = {
+  page: { route: TRAFFIC_INSPECTOR_ROUTE, component: TrafficInspectorPage },
+  // Once the navigator is up, the developer menu gets an item that opens the page over the
+  // current screen. A restart builds a new navigator; the item, known by its title, is replaced
+  // rather than added twice.
+  observer: {
+    onReady(): void {
+      DevSettings.addMenuItem(TITLE, openInspector);
+    },
   },
 };
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
