@@ -50,3 +50,21 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => createElement('RNCWebView', props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The developer menu: items are taken and never pressed.
+jest.mock('react-native/Libraries/NativeModules/specs/NativeDevSettings', () => ({
+  __esModule: true,
+  default: { addMenuItem: jest.fn(), reload: jest.fn(), onFastRefresh: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() },
+}));
+
+// The platform's file reader, which the development traffic inspector imports: nothing to read.
+jest.mock('react-native/Libraries/Blob/NativeFileReaderModule', () => ({
+  __esModule: true,
+  default: { readAsDataURL: jest.fn(), readAsText: jest.fn() },
+}));
+
+// One-time codes from text messages (Android's user-consent interface): no message ever arrives;
+// tests take the handler from `startSmsHandling`'s calls to deliver one.
+jest.mock('@eabdullazyanov/react-native-sms-user-consent', () => ({
+  startSmsHandling: jest.fn(() => jest.fn()),
+}));

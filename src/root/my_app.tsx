@@ -52,6 +52,13 @@ function setUpResources(localizations: AppLocalizations, theme: AppTheme): void 
 
 const navigationTheme = getNavigationTheme();
 
+// The shell's one navigator observer, the development builds' traffic inspector's. The require
+// inside the `__DEV__` test leaves the inspector out of release bundles.
+const navigatorObserver: { onReady?: () => void } = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would stay in release bundles
+    (require('../presentation/pages/traffic_inspector/traffic_inspector_page') as typeof import('../presentation/pages/traffic_inspector/traffic_inspector_page')).trafficInspector.observer
+  : {};
+
 /**
  * The language the app shows: the stored one, English when none is stored, whatever the device's
  * language, so that every frame, the dialogs and the requests' "lang" header speak the one language.
@@ -107,7 +114,12 @@ export function MyApp() {
     <SizingScope>
       <FocusDropper>
         <RootProviders>
-          <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={navigationTheme}
+            documentTitle={{ enabled: false }}
+            onReady={navigatorObserver.onReady}
+          >
             <RouteStack />
           </NavigationContainer>
         </RootProviders>

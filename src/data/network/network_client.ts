@@ -37,7 +37,7 @@ export class NetworkClient {
     this.baseUrl = baseUrl;
     const logger = new HttpLoggerInterceptor();
     this.requestInterceptors = [logger, new CurlLoggerInterceptor(), new AuthTokenInterceptor(preferences)];
-    this.replyInterceptors = [logger];
+    this.replyInterceptors = [logger, ...trafficInspector()];
   }
 
   /**
@@ -91,6 +91,17 @@ export class NetworkClient {
     }
     return { status, headers, text, sentToken: sentToken(request.headers) };
   }
+}
+
+// Development builds only. The require stays inside `if (__DEV__)`, which the release build's
+// minifier removes, so that no trace of the inspector reaches a release bundle.
+function trafficInspector(): ReplyInterceptor[] {
+  if (__DEV__) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would stay in release bundles
+    const inspector = require('./interceptors/traffic_inspector_interceptor') as typeof import('./interceptors/traffic_inspector_interceptor');
+    return [new inspector.TrafficInspectorInterceptor()];
+  }
+  return [];
 }
 
 function sentToken(headers: HeaderMap): string {

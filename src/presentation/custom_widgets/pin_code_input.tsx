@@ -7,6 +7,7 @@ import { ColorManager } from '../resources/color_manager';
 import { Dimensions } from '../resources/dimensions';
 import { TextSize } from '../resources/styles';
 import { PIN_LENGTH, type PinController, usePinText } from '../../lib/pin_controller';
+import { useSmsCode } from './use_sms_code';
 
 /** The look of one PIN cell. */
 export interface PinCellTheme {
@@ -98,6 +99,7 @@ export function PinCodeInput({ controller, onCompleted, onSubmitted, hasError = 
   );
 
   useTypedDigits(controller, onSubmitted);
+  useSmsCode(controller);
 
   const onChangeText = (typed: string) => {
     const previous = controller.text;

@@ -71,6 +71,8 @@ export type RootStackParams = {
   [InternalRouteNames.calculator]: undefined;
   [InternalRouteNames.miningProfit]: { coin: CoinCode };
   [InternalRouteNames.blog]: undefined;
+  /** Development builds only: the HTTP traffic inspector (`pages/traffic_inspector/`). */
+  __trafficInspector: undefined;
 };
 
 export type RootRouteName = keyof RootStackParams;

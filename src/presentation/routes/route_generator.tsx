@@ -83,8 +83,19 @@ export function RouteStack() {
       <Stack.Screen name={InternalRouteNames.calculator} component={CalculatorRoute} options={SUB_SCREEN} />
       <Stack.Screen name={InternalRouteNames.miningProfit} component={MiningProfitRoute} options={SUB_SCREEN} />
       <Stack.Screen name={InternalRouteNames.blog} component={BlogRoute} options={SUB_SCREEN} />
+      {trafficInspectorRoute()}
     </Stack.Navigator>
   );
+}
+
+// Development builds only; the require inside `if (__DEV__)` leaves the inspector out of release bundles.
+function trafficInspectorRoute() {
+  if (__DEV__) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would stay in release bundles
+    const { page } = (require('../pages/traffic_inspector/traffic_inspector_page') as typeof import('../pages/traffic_inspector/traffic_inspector_page')).trafficInspector;
+    return page && <Stack.Screen name={page.route} component={page.component} options={SUB_SCREEN} />;
+  }
+  return null;
 }
 
 const styles = StyleSheet.create({
