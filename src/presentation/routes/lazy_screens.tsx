@@ -2,9 +2,9 @@
 // first asked for, so the first screen neither downloads nor runs it; the phone builds hold it
 // already and hand it over on the next turn.
 import { type ComponentType, createElement, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../util/translate';
+import { FailedPage } from '../components/failed_page';
 import { ColorManager } from '../resources/color_manager';
 
 export interface LazyModule<M> {
@@ -111,19 +111,9 @@ function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void
       </View>
     );
   }
-  return (
-    <View style={styles.page}>
-      <Text style={styles.error}>{translate('SOMETHING_WENT_WRONG')}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={translate('FORM_RETRY')} onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>{translate('FORM_RETRY')}</Text>
-      </Pressable>
-    </View>
-  );
+  return <FailedPage onRetry={onRetry} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  error: { fontSize: 16, textAlign: 'center', color: ColorManager.textMainColor },
-  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 12 },
-  retryText: { fontSize: 16, color: ColorManager.primaryColor },
 });
