@@ -21,7 +21,7 @@ const defaults: AccountsStateFields = {
 export class AccountsState extends recordState('AccountsState', defaults) {
   static readonly initial = new AccountsState(defaults);
 
-  toString(): string {
+  override toString(): string {
     const accounts = this.accountList.map((account) => `AccountDto(name: ${account.name}, isSelected: ${account.isSelected})`);
     return `AccountsState(accountList: [${accounts.join(', ')}], userName: ${this.userName}, stateStatus: ${this.stateStatus})`;
   }
