@@ -20,7 +20,7 @@ import { SecurityCodeNotice } from '../pages/pin_code/return_to_profile';
 import { ProfilePage } from '../pages/profile/profile_page';
 import { workersBloc } from '../pages/workers/workers_bloc';
 import { WorkersPage } from '../pages/workers/workers_page';
-import { type CoinCode, pushedRouteName } from './navigation';
+import type { CoinCode } from './navigation';
 
 // Any machine's declaration.
 type AnyBloc = BlocDeclaration<any>;
@@ -51,7 +51,10 @@ type CoinParams = { coin: CoinCode };
 const coinOf = (params: CoinParams) => CoinType.findByType(params.coin);
 
 export const pushedScreens = {
-  /** The profile, with its own notification and sub-account machines (not the shell's); with `notice`, "SECURITY_CODE_CHANGED" shows over it for a moment. */
+  /**
+   * The profile, with its own notification and sub-account machines (not the shell's); with
+   * `notice`, "SECURITY_CODE_CHANGED" shows over it for a moment.
+   */
   profile: pushed<{ notice?: boolean } | undefined>({
     blocs: [notificationBloc, accountsBloc],
     render: (params) => (params?.notice ? <SecurityCodeNotice><ProfilePage /></SecurityCodeNotice> : <ProfilePage />),
@@ -82,8 +85,6 @@ declare module './navigation' {
 }
 
 export const pushedScreenKeys = Object.keys(pushedScreens) as PushedScreenKey[];
-
-export { pushedRouteName };
 
 const asProvided = (entry: AnyBloc | ProvidedBloc): ProvidedBloc => ('bloc' in entry ? entry : { bloc: entry });
 

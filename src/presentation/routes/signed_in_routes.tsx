@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 
 import { registerSignedInBlocs } from '../../di/configure_signed_in_dependencies';
 import { BasePage as Shell } from '../pages/base_screen/base_page';
-import type { RootStackParams } from './navigation';
-import { type PushedRouteName, pushedRouteName, pushedScreenElement, pushedScreenKeys, type PushedScreenKey } from './pushed_screens';
+import { pushedRouteName, type RootStackParams } from './navigation';
+import { type PushedRouteName, pushedScreenElement, pushedScreenKeys, type PushedScreenKey } from './pushed_screens';
 
 export {
   CheckPinCodeScreen,
