@@ -50,8 +50,8 @@ const LOOPBACK_HOST = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;
 function isAllowedApiBase(url: string): boolean {
   const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]*\]|[^/?#:]+)/i.exec(url);
   if (!match) return false;
-  const scheme = match[1].toLowerCase();
-  return scheme === 'https' || (scheme === 'http' && LOOPBACK_HOST.test(match[2]));
+  const [, scheme = '', host = ''] = match;
+  return scheme.toLowerCase() === 'https' || (scheme.toLowerCase() === 'http' && LOOPBACK_HOST.test(host));
 }
 
 let warnedInsecureApiUrl = false;

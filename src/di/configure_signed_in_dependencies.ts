@@ -1,30 +1,25 @@
 import { accountsBloc } from '../bloc/accounts/accounts_bloc';
-import { calculatorBloc } from '../bloc/calculator/calculator_bloc';
 import { notificationBloc } from '../bloc/notification/notification_bloc';
 import { dashboardBloc } from '../presentation/pages/dashboard/dashboard_bloc';
 import { graphStatsBloc } from '../presentation/pages/dashboard/graph_stats_bloc';
 import { hashrateDetailsBloc } from '../presentation/pages/hashrate_details/hashrate_details_bloc';
-import { minersBloc } from '../presentation/pages/miningprofit/miners_bloc';
-import { newsBloc } from '../presentation/pages/news/news_bloc';
 import { paymentsBloc } from '../presentation/pages/payments/payments_bloc';
 import { paymentsInfoBloc } from '../presentation/pages/payments/payments_info_bloc';
 import { poolInfoBloc } from '../presentation/pages/pool/pool_info_bloc';
-import { workersBloc } from '../presentation/pages/workers/workers_bloc';
+import { pushedScreenBlocs } from '../presentation/routes/pushed_screens';
 import { type Locator, locator, type Token } from './locator';
 
+// The shell's machines; each pushed screen's come from its row.
 const SIGNED_IN_BLOCS: readonly { token: Token<unknown>; register(target: Locator): void }[] = [
   accountsBloc,
-  workersBloc,
   paymentsInfoBloc,
   paymentsBloc,
   notificationBloc,
-  calculatorBloc,
-  minersBloc,
-  newsBloc,
   dashboardBloc,
   graphStatsBloc,
   poolInfoBloc,
   hashrateDetailsBloc,
+  ...pushedScreenBlocs,
 ];
 
 /**

@@ -12,7 +12,7 @@ export const BUILT_IN_LANGUAGES = ['en', 'es', 'fa', 'ru', 'zh'] as const;
 
 // English is the table of the type check and in the bundle itself; each other table is a chunk
 // of its own, fetched when its language is first used.
-const loaders: Readonly<Record<string, () => Promise<Texts>>> = {
+const loaders: Readonly<Record<(typeof BUILT_IN_LANGUAGES)[number], () => Promise<Texts>>> = {
   en: async () => en,
   es: () => import('./translations/es').then((m) => m.es),
   fa: () => import('./translations/fa').then((m) => m.fa),
@@ -20,12 +20,12 @@ const loaders: Readonly<Record<string, () => Promise<Texts>>> = {
   zh: () => import('./translations/zh').then((m) => m.zh),
 };
 
-const isBuiltIn = (code: string) => Object.hasOwn(loaders, code);
+const isBuiltIn = (code: string): code is keyof typeof loaders => Object.hasOwn(loaders, code);
 
 /** A fresh copy of the built-in table, languages in the order en, es, fa, ru, zh. */
 export async function createLocalizedValues(): Promise<TranslationTable> {
   const texts = await Promise.all(BUILT_IN_LANGUAGES.map((code) => loaders[code]()));
-  return new Map(BUILT_IN_LANGUAGES.map((code, i) => [code, new Map(Object.entries(texts[i]))]));
+  return new Map(BUILT_IN_LANGUAGES.map((code, i) => [code, new Map(Object.entries(texts[i]!))]));
 }
 
 let localizedValues: TranslationTable | undefined;

@@ -17,19 +17,19 @@ function canonical(locale: Locale): Locale {
   const lang = locale.languageCode.toLowerCase();
   const region = (locale.countryCode ?? '').toUpperCase();
   return {
-    languageCode: Object.hasOwn(LANGUAGE_ALIASES, lang) ? LANGUAGE_ALIASES[lang] : lang,
-    countryCode: Object.hasOwn(REGION_ALIASES, region) ? REGION_ALIASES[region] : region,
+    languageCode: Object.hasOwn(LANGUAGE_ALIASES, lang) ? LANGUAGE_ALIASES[lang]! : lang,
+    countryCode: Object.hasOwn(REGION_ALIASES, region) ? REGION_ALIASES[region]! : region,
   };
 }
 
 /** The first supported locale whose language and country both match; else English. */
 export function resolveLocale(wanted: Locale | undefined): Locale {
-  if (!wanted) return supportedLocales[0];
+  if (!wanted) return supportedLocales[0]!;
   const w = canonical(wanted);
   return (
     supportedLocales.find((s) => {
       const c = canonical(s);
       return c.languageCode === w.languageCode && c.countryCode === w.countryCode;
-    }) ?? supportedLocales[0]
+    }) ?? supportedLocales[0]!
   );
 }

@@ -21,6 +21,7 @@ import { GestureRoot } from './gesture_root';
 import { resolveLocale } from './locale_resolution';
 import { onLifecycleChange } from './relock';
 import { RootProviders } from './root_providers';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 import { prepareLanguage } from './start_languages';
 
 let currentTheme: AppTheme | undefined;
@@ -113,16 +114,15 @@ export function MyApp() {
   return (
     <SizingScope>
       <FocusDropper>
-        <RootProviders>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme}
-            documentTitle={{ enabled: false }}
-            onReady={navigatorObserver.onReady}
-          >
-            <RouteStack />
-          </NavigationContainer>
-        </RootProviders>
+        <ScreenErrorBoundary>
+          <RootProviders>
+            <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}
+              onReady={navigatorObserver.onReady}
+            >
+              <RouteStack />
+            </NavigationContainer>
+          </RootProviders>
+        </ScreenErrorBoundary>
         <DialogHost />
         <FloatingNoticeHost />
         <AppBanners />

@@ -1,10 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 
+import type { TranslationKey } from '../l10n/app_localizations';
+
 /** Translation key of the notice shown once the text is on the clipboard. */
-const COPIED_LBL = 'COPIED_LBL';
+const COPIED_LBL: TranslationKey = 'COPIED_LBL';
 
 /** Shows a short notice with the translation of `messageKey`; supplied by the screen. */
-export type ShowNotice = (messageKey: string) => void;
+export type ShowNotice = (messageKey: TranslationKey) => void;
 
 /**
  * Puts `text` on the system clipboard and, once the platform reports it has

@@ -54,7 +54,7 @@ function base64UrlToBase64(part: string): string {
 export function parseJwt(token: string): JwtPayload {
   const parts = token.split('.');
   if (parts.length !== 3) throw new Error('invalid token');
-  const json = decodeUtf8(decodeBase64(base64UrlToBase64(parts[1])));
+  const json = decodeUtf8(decodeBase64(base64UrlToBase64(parts[1]!)));
   const payload: unknown = JSON.parse(json);
   if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
     throw new Error('invalid payload');

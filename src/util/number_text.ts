@@ -155,7 +155,7 @@ export function parseReal(text: string): number | null {
 export function groupWholeText(text: string): string | null {
   const match = WHOLE_TEXT.exec(text.trim());
   if (!match) return null;
-  const digits = match[2].replace(/^0+(?=\d)/, '');
+  const digits = match[2]!.replace(/^0+(?=\d)/, '');
   const sign = match[1] === '-' && digits !== '0' ? '-' : '';
   return `${sign}${groupDigits(digits)}`;
 }

@@ -6,16 +6,12 @@ export interface AccountsStateFields {
   readonly accountList: readonly AccountDto[];
   readonly userName: string;
   readonly stateStatus: BlocStateStatus;
-  readonly isLoading: boolean;
-  readonly error: string;
 }
 
 const defaults: AccountsStateFields = {
   accountList: [],
   userName: '',
   stateStatus: BlocStateStatus.SUCCESS,
-  isLoading: false,
-  error: '',
 };
 
 /**
@@ -25,8 +21,8 @@ const defaults: AccountsStateFields = {
 export class AccountsState extends recordState('AccountsState', defaults) {
   static readonly initial = new AccountsState(defaults);
 
-  toString(): string {
+  override toString(): string {
     const accounts = this.accountList.map((account) => `AccountDto(name: ${account.name}, isSelected: ${account.isSelected})`);
-    return `AccountsState(accountList: [${accounts.join(', ')}], userName: ${this.userName}, stateStatus: ${this.stateStatus}, isLoading: ${this.isLoading}, error: ${this.error})`;
+    return `AccountsState(accountList: [${accounts.join(', ')}], userName: ${this.userName}, stateStatus: ${this.stateStatus})`;
   }
 }

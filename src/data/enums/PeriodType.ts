@@ -1,19 +1,5 @@
+import { defineEnum, type EnumMember } from '../../lib/bloc/define_enum';
+
 /** The period of the hashrate chart, as the chart request names it. */
-export class PeriodType {
-  static readonly DAY = new PeriodType(0, 'DAY', '24h');
-
-  static readonly values: readonly PeriodType[] = Object.freeze([PeriodType.DAY]);
-
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-    readonly value: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  toString(): string {
-    return `PeriodType.${this.name}`;
-  }
-}
-Object.freeze(PeriodType);
+export const PeriodType = defineEnum('PeriodType', { DAY: { value: '24h' } });
+export type PeriodType = EnumMember<typeof PeriodType>;

@@ -3,7 +3,7 @@
 
 /** The platform's fetch failed: no connection, a dropped socket, a reply that broke off. */
 export class NetworkTransportError extends Error {
-  constructor(readonly cause: unknown) {
+  constructor(override readonly cause: unknown) {
     super(transportMessage(cause));
     this.name = 'NetworkTransportError';
   }

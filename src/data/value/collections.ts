@@ -46,7 +46,7 @@ export class BuiltList<E> implements Iterable<E> {
     if (index < 0 || index >= this._items.length || !Number.isInteger(index)) {
       throw new RangeError(`Index ${index} out of range 0..${this._items.length - 1}`);
     }
-    return this._items[index];
+    return this._items[index]!;
   }
 
   /** A read-only view of the elements, without copying. */
@@ -141,7 +141,7 @@ export class ListBuilder<E> {
   }
 
   get(index: number): E {
-    return this._list ? this._list.get(index) : this._array![index];
+    return this._list ? this._list.get(index) : this._array![index]!;
   }
 
   add(element: E): void {

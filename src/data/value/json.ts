@@ -307,7 +307,7 @@ class Reader {
     let value: number;
     if (!exact) value = Number(lexeme);
     else {
-      value = scale < 0 ? mantissa / POWERS_OF_TEN[-scale] : mantissa * POWERS_OF_TEN[scale];
+      value = scale < 0 ? mantissa / POWERS_OF_TEN[-scale]! : mantissa * POWERS_OF_TEN[scale]!;
       if (negative) value = -value;
     }
     return new JsonNumber(value, integral, lexeme);
@@ -329,7 +329,7 @@ export function writeJson(value: JsonValue): string {
   if (value instanceof JsonObject) {
     const parts: string[] = [];
     for (let i = 0; i < value.kv.length; i += 2) {
-      parts.push(`${JSON.stringify(value.kv[i] as string)}:${writeJson(value.kv[i + 1])}`);
+      parts.push(`${JSON.stringify(value.kv[i] as string)}:${writeJson(value.kv[i + 1]!)}`);
     }
     return `{${parts.join(',')}}`;
   }

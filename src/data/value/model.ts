@@ -254,8 +254,7 @@ export function defineModel<S extends Schema, M extends object = object>(
   schema: S,
   methods?: M & ThisType<Value<S, M>>,
 ): ModelClass<S, M> {
-  const fields: Field[] = Object.keys(schema).map((key, index) => {
-    const def = schema[key];
+  const fields: Field[] = Object.entries(schema).map(([key, def], index) => {
     const wireKey = def.wireKey ?? key;
     return { name: key, index, wireKey, optional: def.isOptional, type: def.fieldType, secret: isSecretKey(wireKey) };
   });

@@ -161,11 +161,11 @@ export class Serializers {
   }
 
   serializeWith<T>(serializer: Serializer<T>, object: T): unknown {
-    return this.serialize(object, new FullType(serializer.types[0]));
+    return this.serialize(object, new FullType(serializer.types[0]!));
   }
 
   deserializeWith<T>(serializer: Serializer<T>, serialized: unknown): T {
-    return this.deserialize(serialized, new FullType(serializer.types[0])) as T;
+    return this.deserialize(serialized, new FullType(serializer.types[0]!)) as T;
   }
 
   private _deserializeDiscriminated(value: unknown): unknown {
@@ -174,7 +174,7 @@ export class Serializers {
     }
     const serializer = this.serializerForWireName(value[0]);
     if (!serializer) throw new NoSerializerError(value[0]);
-    const type = new FullType(serializer.types[0]);
+    const type = new FullType(serializer.types[0]!);
     const inner = serializer.structure === 'model' ? value.slice(1) : value[1];
     try {
       return serializer.deserialize(this, inner, type);

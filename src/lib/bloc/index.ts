@@ -9,5 +9,6 @@ export {
   type UnionOf,
   type UnionValue,
 } from './union';
+export { defineEnum, type EnumMember, type EnumOf, type EnumValue } from './define_enum';
 export { type BlocDeclaration, type BlocProviderOptions, defineBloc } from './define_bloc';
 export { recordState, type RecordStateClass, type RecordStateMethods } from './record_state';

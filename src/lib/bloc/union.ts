@@ -78,8 +78,7 @@ export function defineUnion<C extends CaseFactories, M extends object = object>(
     },
   };
   const constructors: Record<string, (...args: never[]) => unknown> = {};
-  for (const kind of Object.keys(cases)) {
-    const fields = cases[kind];
+  for (const [kind, fields] of Object.entries(cases)) {
     constructors[kind] = (...args: never[]) =>
       Object.freeze(Object.assign(Object.create(proto), { kind }, fields(...args)));
   }

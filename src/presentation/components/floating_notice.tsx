@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { copyToClipBoard } from '../../util/clipboard';
 import { SizerExt } from '../../util/sizer';
-import { translateUnchecked } from '../../util/translate';
+import type { TranslationKey } from '../../l10n/app_localizations';
+import { translate } from '../../util/translate';
 import { getMediumStyle } from '../resources/styles';
 
 export const FLOATING_NOTICE_MS = 1000;
@@ -22,8 +23,8 @@ function publish(next: Notice | null): void {
 }
 
 /** Shows the translation of `messageKey` for one second; a newer notice replaces the one shown. */
-function showFloatingNotice(messageKey: string): void {
-  publish({ id: ++nextId, text: translateUnchecked(messageKey) });
+function showFloatingNotice(messageKey: TranslationKey): void {
+  publish({ id: ++nextId, text: translate(messageKey) });
 }
 
 /** Puts `text` on the clipboard, then shows "COPIED_LBL": what every copy action calls. */

@@ -10,7 +10,7 @@ function lazyTable<T extends Record<string, () => number>>(definitions: T): Lazy
     let value: number | undefined;
     Object.defineProperty(table, key, {
       enumerable: true,
-      get: () => (value ??= definitions[key]()),
+      get: () => (value ??= definitions[key]!()),
     });
   }
   return table;

@@ -1,6 +1,6 @@
 import { WebFontFamily } from './fonts';
 
-const faces = [...new Set(Object.values(WebFontFamily).map((stack) => stack.split(',')[0].trim()))];
+const faces = [...new Set(Object.values(WebFontFamily).map((stack) => stack.split(',')[0]!.trim()))];
 
 /**
  * Waits for the page's faces of every weight (the page declares and preloads them) that draw

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { deferred, settle } from '../../test/async';
 import { setCurrentLocalizations } from '../../util/translate';
-import { lazyModule } from './lazy_screens';
+import { lazyModule, useLoadedModule } from './lazy_screens';
 
 type Part = { Greeting: (props: { name: string }) => React.JSX.Element };
 const part: Part = { Greeting: ({ name }) => <Text>{`Hello ${name}`}</Text> };
@@ -90,5 +90,22 @@ describe('the background fetch', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a component that draws more once the part is in', () => {
+  test('asks for no fetch itself, and redraws when the part arrives by another fetch', async () => {
+    const { asked, module } = fetches();
+    function Extra() {
+      return <Text>{useLoadedModule(module) ? 'with the part' : 'without the part'}</Text>;
+    }
+    render(<Extra />);
+    await settle();
+    expect([asked.length, screen.getByText('without the part')]).toEqual([0, expect.anything()]);
+    const loaded = module.load();
+    asked[0].resolve(part);
+    await loaded;
+    await settle();
+    expect(screen.getByText('with the part')).toBeTruthy();
   });
 });

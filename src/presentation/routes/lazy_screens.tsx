@@ -1,10 +1,10 @@
 // Screens whose code comes in a bundle part of its own: the web build fetches the part when it is
 // first asked for, so the first screen neither downloads nor runs it; the phone builds hold it
 // already and hand it over on the next turn.
-import { type ComponentType, createElement, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, createElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../util/translate';
+import { FailedPage } from '../components/failed_page';
 import { ColorManager } from '../resources/color_manager';
 
 export interface LazyModule<M> {
@@ -14,6 +14,8 @@ export interface LazyModule<M> {
   prefetch(): void;
   /** The module if it is in already. */
   readonly current: M | undefined;
+  /** Calls `listener` once the module is in; fetches nothing itself. Returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
   /** A screen drawn by a component of the module: at once if the module is in, after a loading view if not. */
   screen<P extends object>(pick: (module: M) => ComponentType<P>, name: string): ComponentType<P>;
 }
@@ -21,9 +23,14 @@ export interface LazyModule<M> {
 export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
   let current: M | undefined;
   let pending: Promise<M> | undefined;
+  const listeners = new Set<() => void>();
   const load = (): Promise<M> => {
     pending ??= importer().then(
-      (module) => (current = module),
+      (module) => {
+        current = module;
+        for (const listener of [...listeners]) listener();
+        return module;
+      },
       (error: unknown) => {
         pending = undefined;
         throw error;
@@ -82,8 +89,17 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
     get current() {
       return current;
     },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     screen,
   };
+}
+
+/** The module once it is in, for a component that draws more when it arrives; asks for no fetch. */
+export function useLoadedModule<M>(module: LazyModule<M>): M | undefined {
+  return useSyncExternalStore(module.subscribe, () => module.current);
 }
 
 /** While the part is on its way: a spinner; if it could not be fetched (offline), the error and Retry. */
@@ -95,19 +111,9 @@ function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void
       </View>
     );
   }
-  return (
-    <View style={styles.page}>
-      <Text style={styles.error}>{translate('SOMETHING_WENT_WRONG')}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={translate('FORM_RETRY')} onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>{translate('FORM_RETRY')}</Text>
-      </Pressable>
-    </View>
-  );
+  return <FailedPage onRetry={onRetry} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  error: { fontSize: 16, textAlign: 'center', color: ColorManager.textMainColor },
-  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 12 },
-  retryText: { fontSize: 16, color: ColorManager.primaryColor },
 });

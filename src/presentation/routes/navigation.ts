@@ -26,19 +26,27 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 export const UNDEFINED_ROUTE = '__undefinedRoute';
 
 /**
- * Routes of the screens that other screens open by code (the sub-screens through sub_screens.ts).
- * They are not in the named-route table: `pushNamed` with one of these names shows "No Route Found".
+ * Routes of the screens that other screens open by code; the screens pushed over the shell have
+ * theirs from their table (`pushed_screens.tsx`). They are not in the named-route table:
+ * `pushNamed` with one of these names shows "No Route Found".
  */
 export const InternalRouteNames = {
   twoFactor: '__twoFactor',
   recaptcha: '__recaptcha',
-  profile: '__profile',
-  workers: '__workers',
-  news: '__news',
-  calculator: '__calculator',
-  miningProfit: '__miningProfit',
-  blog: '__blog',
 } as const;
+
+/**
+ * The routes of the screens pushed over the shell, by name, with their parameters. Their table
+ * fills this in (a declaration merge), so that the first screen's code does not import it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PushedRoutes {}
+
+/** The key of a pushed screen's row in its table. */
+export type PushedScreenName = keyof PushedRoutes extends `__${infer K}` ? K : never;
+
+/** A pushed screen's route name: "__" and its row's key. */
+export const pushedRouteName = <K extends PushedScreenName>(key: K): `__${K}` => `__${key}`;
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
@@ -64,16 +72,9 @@ export type RootStackParams = {
   [UNDEFINED_ROUTE]: undefined;
   [InternalRouteNames.twoFactor]: { credentials: HeldCredentials };
   [InternalRouteNames.recaptcha]: { request: VerificationRequest };
-  /** With `notice`, "SECURITY_CODE_CHANGED" shows over the new profile for a moment. */
-  [InternalRouteNames.profile]: { notice?: boolean } | undefined;
-  [InternalRouteNames.workers]: { coin: CoinCode };
-  [InternalRouteNames.news]: { coin: CoinCode };
-  [InternalRouteNames.calculator]: undefined;
-  [InternalRouteNames.miningProfit]: { coin: CoinCode };
-  [InternalRouteNames.blog]: undefined;
   /** Development builds only: the HTTP traffic inspector (`pages/traffic_inspector/`). */
   __trafficInspector: undefined;
-};
+} & { [K in keyof PushedRoutes]: PushedRoutes[K] };
 
 export type RootRouteName = keyof RootStackParams;
 

@@ -5,7 +5,7 @@ import { LoginRoute } from '../pages/auth/login_page';
 import { PinCodeScreen } from '../pages/pin_code/pin_code_screen';
 import { SplashPage } from '../pages/splash/splash_page';
 import { InternalRouteNames, type RootStackParams, RouteNames, UNDEFINED_ROUTE } from './navigation';
-import { lazyModule } from './lazy_screens';
+import { lazyModule, useLoadedModule } from './lazy_screens';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -35,12 +35,6 @@ const signedIn = lazyModule(() => import('./signed_in_routes'));
 /** Resolves when the signed-in side's screens are in. */
 export const loadSignedInRoutes = () => signedIn.load();
 const BaseRoute = signedIn.screen((m) => m.BasePage, 'BasePage');
-const ProfileRoute = signedIn.screen((m) => m.ProfileRoute, 'ProfileRoute');
-const WorkersRoute = signedIn.screen((m) => m.WorkersRoute, 'WorkersRoute');
-const NewsRoute = signedIn.screen((m) => m.NewsRoute, 'NewsRoute');
-const CalculatorRoute = signedIn.screen((m) => m.CalculatorRoute, 'CalculatorRoute');
-const MiningProfitRoute = signedIn.screen((m) => m.MiningProfitRoute, 'MiningProfitRoute');
-const BlogRoute = signedIn.screen((m) => m.BlogRoute, 'BlogRoute');
 // Changing, setting and removing the PIN start from the profile; only the lock opens a session.
 const CheckPinCodeScreen = signedIn.screen((m) => m.CheckPinCodeScreen, 'CheckPinCodeScreen');
 const SetPinCodeScreen = signedIn.screen((m) => m.SetPinCodeScreen, 'SetPinCodeScreen');
@@ -56,6 +50,9 @@ function prefetchRest(): void {
 const SUB_SCREEN = { animation: 'slide_from_right' } as const;
 
 export function RouteStack() {
+  // The screens pushed over the shell are opened only from the signed-in side, so their entries
+  // join the table when its part is in.
+  const pushedRoutes = useLoadedModule(signedIn)?.pushedRoutes ?? [];
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.splash}
@@ -77,12 +74,9 @@ export function RouteStack() {
       <Stack.Screen name={UNDEFINED_ROUTE} component={UndefinedRoutePage} />
       <Stack.Screen name={InternalRouteNames.twoFactor} component={TwoFactorRoute} options={SUB_SCREEN} />
       <Stack.Screen name={InternalRouteNames.recaptcha} component={RecaptchaRoute} options={SUB_SCREEN} />
-      <Stack.Screen name={InternalRouteNames.profile} component={ProfileRoute} options={SUB_SCREEN} />
-      <Stack.Screen name={InternalRouteNames.workers} component={WorkersRoute} options={SUB_SCREEN} />
-      <Stack.Screen name={InternalRouteNames.news} component={NewsRoute} options={SUB_SCREEN} />
-      <Stack.Screen name={InternalRouteNames.calculator} component={CalculatorRoute} options={SUB_SCREEN} />
-      <Stack.Screen name={InternalRouteNames.miningProfit} component={MiningProfitRoute} options={SUB_SCREEN} />
-      <Stack.Screen name={InternalRouteNames.blog} component={BlogRoute} options={SUB_SCREEN} />
+      {pushedRoutes.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} options={SUB_SCREEN} />
+      ))}
       {trafficInspectorRoute()}
     </Stack.Navigator>
   );

@@ -4,12 +4,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { CoinType } from '../../data/models';
 import { registerSignedInBlocs } from '../../di/configure_signed_in_dependencies';
 import { BasePage as Shell } from '../pages/base_screen/base_page';
-import { SecurityCodeNotice } from '../pages/pin_code/return_to_profile';
-import type { InternalRouteNames, RootStackParams } from './navigation';
-import { RouteGenerator } from './route_builders';
+import { pushedRouteName, type RootStackParams } from './navigation';
+import { type PushedRouteName, pushedScreenElement, pushedScreenKeys, type PushedScreenKey } from './pushed_screens';
 
 export {
   CheckPinCodeScreen,
@@ -19,27 +17,23 @@ export {
   SetupBiometricsScreen,
 } from '../pages/pin_code/pin_code_routes';
 
-type ScreenProps<K extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, K>;
-
 /** A screen of this part, drawn with the part's state machines registered. */
-function withSignedInBlocs<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+function withSignedInBlocs<P extends object>(Screen: ComponentType<P>, name = Screen.displayName ?? Screen.name): ComponentType<P> {
   function SignedInScreen(props: P) {
     registerSignedInBlocs();
     return <Screen {...props} />;
   }
-  SignedInScreen.displayName = Screen.displayName ?? Screen.name;
+  SignedInScreen.displayName = name;
   return SignedInScreen;
 }
 
 export const BasePage = withSignedInBlocs(Shell);
 
-export const ProfileRoute = withSignedInBlocs(({ route }: ScreenProps<typeof InternalRouteNames.profile>) =>
-  route.params?.notice ? <SecurityCodeNotice>{RouteGenerator.getProfileScreen()}</SecurityCodeNotice> : RouteGenerator.getProfileScreen());
-export const WorkersRoute = withSignedInBlocs(({ route }: ScreenProps<typeof InternalRouteNames.workers>) =>
-  RouteGenerator.getWorkersPage(CoinType.findByType(route.params.coin)));
-export const NewsRoute = withSignedInBlocs(({ route }: ScreenProps<typeof InternalRouteNames.news>) =>
-  RouteGenerator.getNewsRoute(CoinType.findByType(route.params.coin)));
-export const CalculatorRoute = withSignedInBlocs(() => RouteGenerator.getCalculatorsScreen());
-export const MiningProfitRoute = withSignedInBlocs(({ route }: ScreenProps<typeof InternalRouteNames.miningProfit>) =>
-  RouteGenerator.getMiningProfitPage(CoinType.findByType(route.params.coin)));
-export const BlogRoute = withSignedInBlocs(() => RouteGenerator.getBlogPage());
+type PushedRouteProps = NativeStackScreenProps<RootStackParams, PushedRouteName>;
+
+const pushedRoute = (key: PushedScreenKey) =>
+  withSignedInBlocs(({ route }: PushedRouteProps) => pushedScreenElement(key, route.params as never), `PushedScreen(${key})`);
+
+/** The route table's entries of the pushed screens, one per row of their table. */
+export const pushedRoutes: readonly { name: PushedRouteName; component: ComponentType<PushedRouteProps> }[] =
+  pushedScreenKeys.map((key) => ({ name: pushedRouteName(key), component: pushedRoute(key) }));

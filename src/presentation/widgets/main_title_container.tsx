@@ -4,11 +4,11 @@ import { ColorManager } from '../resources/color_manager';
 import { FontWeight, fontFamilyForWeight } from '../resources/fonts';
 import { TextSize } from '../resources/styles';
 import { SizerExt } from '../../util/sizer';
-import { translateUnchecked } from '../../util/translate';
+import type { TranslationKey } from '../../l10n/app_localizations';
+import { translate } from '../../util/translate';
 
 export type MainTitleContainerProps = {
-  /** A translation key, or a text shown as it is. */
-  title: string;
+  title: TranslationKey;
   textColor?: string;
 };
 
@@ -22,12 +22,12 @@ export function MainTitleContainer({ title, textColor }: MainTitleContainerProps
   };
   return (
     <Text testID="main-title" accessibilityRole="header" style={[styles.title, style]}>
-      {translateUnchecked(title)}
+      {translate(title)}
     </Text>
   );
 }
 
-export function mainTitleContainer(title: string, options: { textColor?: string } = {}) {
+export function mainTitleContainer(title: TranslationKey, options: { textColor?: string } = {}) {
   return <MainTitleContainer title={title} textColor={options.textColor} />;
 }
 

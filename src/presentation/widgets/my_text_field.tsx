@@ -1,13 +1,13 @@
 import { TextInput } from 'react-native';
 
 import { ColorManager } from '../resources/color_manager';
-import { translateUnchecked } from '../../util/translate';
+import type { TranslationKey } from '../../l10n/app_localizations';
+import { translate } from '../../util/translate';
 import { FieldBox, FieldError, fieldStyles, type SubmitProps, typedTextStyle, useFieldFocus } from './field_parts';
 import { type TextEditingController, useTextInputBinding } from '../../lib/text_editing_controller';
 
 export type MyTextFieldProps = SubmitProps & {
-  /** A translation key, or a text shown as it is. */
-  hintText: string;
+  hintText: TranslationKey;
   controller: TextEditingController;
   errorText?: string;
   testID?: string;
@@ -26,7 +26,7 @@ export function MyTextField({ hintText, controller, errorText, testID, onSubmitE
         {...focus.inputProps}
         onSubmitEditing={onSubmitEditing}
         returnKeyType="done"
-        placeholder={translateUnchecked(hintText)}
+        placeholder={translate(hintText)}
         placeholderTextColor={ColorManager.disabledColor}
         autoCapitalize="none"
         autoCorrect={false}

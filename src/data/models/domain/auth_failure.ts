@@ -1,37 +1,18 @@
 // Result of sign-up, login and password reset. The response failure has cases of the same names
 // that never equal these.
 
+import { defineEnum, type EnumMember } from '../../../lib/bloc/define_enum';
 import { defineUnion, type UnionOf, type WidenedConstructors } from '../../../lib/bloc/union';
 
 /** The form field that a server validation error names, by its "label". */
-export class SignUpErrorType {
-  static readonly EMAIL = new SignUpErrorType(0, 'EMAIL', 'email');
-  static readonly USERNAME = new SignUpErrorType(1, 'USERNAME', 'username');
-  static readonly PASSWORD = new SignUpErrorType(2, 'PASSWORD', 'password');
-  static readonly PASSWORD_CONFIRM = new SignUpErrorType(3, 'PASSWORD_CONFIRM', 'passwordConfirm');
-  static readonly TWO_FACTOR_TOKEN = new SignUpErrorType(4, 'TWO_FACTOR_TOKEN', 'twoFactorToken');
-
-  static readonly values: readonly SignUpErrorType[] = Object.freeze([
-    SignUpErrorType.EMAIL,
-    SignUpErrorType.USERNAME,
-    SignUpErrorType.PASSWORD,
-    SignUpErrorType.PASSWORD_CONFIRM,
-    SignUpErrorType.TWO_FACTOR_TOKEN,
-  ]);
-
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-    readonly value: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  toString(): string {
-    return `SignUpErrorType.${this.name}`;
-  }
-}
-Object.freeze(SignUpErrorType);
+export const SignUpErrorType = defineEnum('SignUpErrorType', {
+  EMAIL: { value: 'email' },
+  USERNAME: { value: 'username' },
+  PASSWORD: { value: 'password' },
+  PASSWORD_CONFIRM: { value: 'passwordConfirm' },
+  TWO_FACTOR_TOKEN: { value: 'twoFactorToken' },
+});
+export type SignUpErrorType = EnumMember<typeof SignUpErrorType>;
 
 let nextIdentity = 1;
 

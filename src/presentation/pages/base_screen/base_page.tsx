@@ -82,7 +82,7 @@ export function BasePage({ route, navigation }: Props) {
       <Tab.Navigator
         initialRouteName={tabRouteOf(initialTab)}
         backBehavior="none"
-        tabBar={(props) => <ShellBar {...props} tabsRef={tabsRef} items={items} onItemSelected={(index) => showTab(BaseScreenTypes.values[index])} />}
+        tabBar={(props) => <ShellBar {...props} tabsRef={tabsRef} items={items} onItemSelected={(index) => showTab(BaseScreenTypes.values[index]!)} />}
         screenOptions={{
           headerShown: false,
           lazy: true,

@@ -29,7 +29,7 @@ export type TabStackParams<T extends TabRouteName = TabRouteName> = { [K in TabR
 export type BaseTabParams = { [T in TabRouteName]: NavigatorScreenParams<TabStackParams<T>> | undefined };
 
 export function tabRouteOf(type: BaseScreenTypes): TabRouteName {
-  return TabRouteNames[type.index];
+  return TabRouteNames[type.index]!;
 }
 
 /** The tab named by a route argument, when it is a whole number that names one. */

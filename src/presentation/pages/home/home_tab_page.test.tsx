@@ -7,7 +7,7 @@ import { locator } from '../../../di/locator';
 import { HeldReplies, settled } from '../../../test/bloc_kit';
 import { poolReply, poolStats } from '../../../test/pool_fixtures';
 import { openShellTab, setupTabLocator } from '../../../test/shell_tab_kit';
-import { AppNavigator, InternalRouteNames } from '../../routes/navigation';
+import { AppNavigator, pushedRouteName } from '../../routes/navigation';
 import { PoolInfoBloc, poolInfoBloc } from '../pool/pool_info_bloc';
 import { poolChartPoints } from './pool_hashrate_chart';
 
@@ -93,10 +93,10 @@ describe('Home tab', () => {
   });
 
   it.each<[string, string, unknown[]]>([
-    ['MENU_NEWS opens the news of the statistics shown: BTC before they arrive', 'News', [InternalRouteNames.news, { coin: 'btc' }]],
-    ["MINING_PROFIT opens the page's own coin", 'Mining profit', [InternalRouteNames.miningProfit, { coin: 'ltc' }]],
-    ['P_CALCULATOR', 'Calculator', [InternalRouteNames.calculator]],
-    ['BLOG', 'Blog', [InternalRouteNames.blog]],
+    ['MENU_NEWS opens the news of the statistics shown: BTC before they arrive', 'News', [pushedRouteName('news'), { coin: 'btc' }]],
+    ["MINING_PROFIT opens the page's own coin", 'Mining profit', [pushedRouteName('miningProfit'), { coin: 'ltc' }]],
+    ['P_CALCULATOR', 'Calculator', [pushedRouteName('calculator')]],
+    ['BLOG', 'Blog', [pushedRouteName('blog')]],
   ])('%s', async (_name, label, route) => {
     await openHome(async () => failed);
     // The screens themselves are another feature's; which route is pushed is this tab's.

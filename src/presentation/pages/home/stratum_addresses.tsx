@@ -32,7 +32,7 @@ export function StratumAddresses({ stratum, onCopy }: StratumAddressesProps) {
   let { name } = selection;
   if (name === '' && regions.length > 0) {
     // Until a region is chosen, the first one is; the highlighted position stays as it was.
-    name = regions[0];
+    name = regions[0]!;
     setSelection({ index: selection.index, name });
   }
   const addresses = name === '' ? [] : (stratum.get(name)?.toArray() ?? []);

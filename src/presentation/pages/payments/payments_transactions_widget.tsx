@@ -9,6 +9,7 @@ import { SizerExt } from '../../../util/sizer';
 import { PagedList } from '../../components/paged_list';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
+import { listRowBox } from '../../resources/list_row_box';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '../../resources/styles';
 import { coinLabelOf, explorerAddressOf } from './explorer_link';
 
@@ -46,7 +47,7 @@ export function PaymentRow({ row, label }: { row: PaymentInfo; label: string }) 
       accessibilityRole="link"
       accessibilityLabel={`${row.date}, ${row.amount} ${label}`}
       onPress={() => void launchUrl(explorerAddressOf(label, row.transaction))}
-      style={({ pressed }) => [styles.row, rowBox(), pressed && styles.pressed]}
+      style={({ pressed }) => [listRowBox(), pressed && styles.pressed]}
     >
       <Text style={[styles.date, getRegularStyle(ColorManager.textMainColor, SizerExt.sp(12))]}>{row.date}</Text>
       <View style={styles.middle}>
@@ -63,15 +64,7 @@ export function PaymentRow({ row, label }: { row: PaymentInfo; label: string }) 
   );
 }
 
-const rowBox = () => ({
-  marginTop: Dimensions.height8,
-  paddingVertical: Dimensions.height12,
-  paddingHorizontal: Dimensions.width12,
-  borderRadius: Dimensions.defaultContainerRadius,
-});
-
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: ColorManager.accentWhite },
   date: { flexShrink: 1 },
   middle: { flex: 1, alignItems: 'center' },
   badge: { backgroundColor: ColorManager.lightPrimaryColor, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },

@@ -5,6 +5,7 @@ import { SizerExt } from '../../../util/sizer';
 import { translate } from '../../../util/translate';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
+import { listRowBox } from '../../resources/list_row_box';
 import { getBoldStyle, getRegularStyle } from '../../resources/styles';
 import { Shimmer } from '../../widgets/shimmer';
 
@@ -17,7 +18,7 @@ const PLACEHOLDER_SWEEP_MS = 1500;
 export function WorkerRow({ row }: { row: WorkerInfo }) {
   const texts = [row.name, row.lastShare, `${row.hashrate} TH/s`];
   return (
-    <View style={[styles.row, rowBox()]} testID={WORKER_ROW_TEST_ID}>
+    <View style={listRowBox()} testID={WORKER_ROW_TEST_ID}>
       {texts.map((text, i) => (
         <Text key={i} style={[styles.cell, { flex: COLUMNS[i] }, getRegularStyle(ColorManager.textMainColor, SizerExt.sp(12))]} numberOfLines={2}>
           {text}
@@ -50,7 +51,7 @@ export function WorkerPlaceholders() {
   return (
     <View testID="workers-placeholders" style={{ paddingHorizontal: Dimensions.defaultBorderSpace }}>
       {Array.from({ length: 10 }, (_, i) => (
-        <View key={i} style={[styles.row, rowBox()]}>
+        <View key={i} style={listRowBox()}>
           {COLUMNS.map((flex, column) => (
             <View key={column} style={{ flex, paddingHorizontal: 6 }}>
               <Shimmer height={SizerExt.sp(12)} borderRadius={4} cycleMs={PLACEHOLDER_SWEEP_MS} />
@@ -62,15 +63,7 @@ export function WorkerPlaceholders() {
   );
 }
 
-const rowBox = () => ({
-  marginTop: Dimensions.height8,
-  paddingVertical: Dimensions.height12,
-  paddingHorizontal: Dimensions.width12,
-  borderRadius: Dimensions.defaultContainerRadius,
-});
-
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: ColorManager.accentWhite },
   headings: { flexDirection: 'row', alignItems: 'center' },
   cell: { textAlign: 'center' },
 });

@@ -109,7 +109,7 @@ export function WorkersPage({ coin }: WorkersPageProps) {
             // A tab's list is built when first shown and then kept, so switching back fetches nothing.
             lazy
             renderScene={({ route }) => {
-              const status = TAB_STATUSES.find((s) => s.name === route.key) ?? TAB_STATUSES[0];
+              const status = TAB_STATUSES.find((s) => s.name === route.key) ?? TAB_STATUSES[0]!;
               // Only the list in view can be pulled, so its own tab is the selected one.
               return <StatusList bloc={bloc} lists={lists} status={status} onRefresh={() => lists.refresh(TAB_STATUSES.indexOf(status))} />;
             }}
@@ -156,7 +156,7 @@ function StatusTabBar({ index, onSelect }: { index: number; onSelect: (index: nu
         return (
           <Pressable
             key={key}
-            testID={`workers-tab-${TAB_STATUSES[i].name}`}
+            testID={`workers-tab-${TAB_STATUSES[i]!.name}`}
             accessibilityRole="tab"
             accessibilityLabel={translate(key)}
             aria-selected={selected}

@@ -63,9 +63,9 @@ const LIST_OF: Record<string, ListField> = { ONLINE: 'onlineWorkers', OFFLINE: '
 const ORDER_OF: Record<string, OrderField> = { ONLINE: 'onlineFilter', OFFLINE: 'offlineFilter', ALL: 'allFilter' };
 
 /** The state's field that holds the rows of `status`. */
-export const listFieldOf = (status: WorkerStatus): ListField => LIST_OF[status.name];
+export const listFieldOf = (status: WorkerStatus): ListField => LIST_OF[status.name]!;
 
 /** The state's field that remembers the order last chosen for `status`. */
-export const orderFieldOf = (status: WorkerStatus): OrderField => ORDER_OF[status.name];
+export const orderFieldOf = (status: WorkerStatus): OrderField => ORDER_OF[status.name]!;
 
 export const workersOf = (state: WorkersState, status: WorkerStatus): readonly WorkerInfo[] => state[listFieldOf(status)];

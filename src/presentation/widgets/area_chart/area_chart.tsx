@@ -249,8 +249,8 @@ function timeRange(points: readonly ChartPoint[]): TimeWindow {
 function pointsAround(points: readonly ChartPoint[], start: number, end: number): ChartPoint[] {
   let first = 0;
   let last = points.length - 1;
-  while (first < last && points[first + 1].x <= start) first += 1;
-  while (last > first && points[last - 1].x >= end) last -= 1;
+  while (first < last && points[first + 1]!.x <= start) first += 1;
+  while (last > first && points[last - 1]!.x >= end) last -= 1;
   return points.slice(first, last + 1);
 }
 

@@ -36,7 +36,7 @@ export function valueAxis(values: readonly number[], count = 5): ValueAxis {
   const step = niceStep(largest, count);
   const steps = Math.ceil(Number((largest / step).toPrecision(12))) + 1;
   const ticks = Array.from({ length: steps + 1 }, (_, i) => multiple(i, step));
-  return { max: ticks[steps], step, ticks };
+  return { max: ticks[steps]!, step, ticks };
 }
 
 const HOUR_STEPS = [1, 2, 3, 4, 6, 12, 24];
@@ -78,8 +78,8 @@ const labelWidth = (label: string, fontSize: number) => label.length * fontSize 
 /** Whether two neighbouring labels, centred on their ticks, would overlap; they are then turned 45 degrees. */
 export function labelsOverlap(labels: readonly string[], positions: readonly number[], fontSize: number, gap = 4): boolean {
   for (let i = 1; i < labels.length; i += 1) {
-    const room = positions[i] - positions[i - 1];
-    if (room < (labelWidth(labels[i - 1], fontSize) + labelWidth(labels[i], fontSize)) / 2 + gap) return true;
+    const room = positions[i]! - positions[i - 1]!;
+    if (room < (labelWidth(labels[i - 1]!, fontSize) + labelWidth(labels[i]!, fontSize)) / 2 + gap) return true;
   }
   return false;
 }
