@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -19,6 +18,7 @@ import { pageNumberOf, PagingController, type PagingState, usePagingState } from
 import { SizerExt } from '../../util/sizer';
 import { translate } from '../../util/translate';
 import { ColorManager } from '../resources/color_manager';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { getMediumStyle, getRegularStyle } from '../resources/styles';
 
 /** A controller for the component's lifetime; `firstKey` is 1 for news and blog, else 0. */
@@ -122,7 +122,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       ItemSeparatorComponent={props.separator}
       contentContainerStyle={props.contentContainerStyle}
       // The indicator ends at once; rows change as their replies arrive.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[ColorManager.lightPrimaryColor]} />}
+      refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}
     />
   );
 }

@@ -90,6 +90,13 @@ async function showDashboard(table: Record<string, Outcome<unknown>> = REPLIES, 
 
 const page = (coin: CoinType) => within(screen.getByTestId(`dashboard-page-${coin.value}`));
 
+/** Balance, hashrate, online and offline count, and on LTC the DOGE line, as the page shows them. */
+function shownFigures(coin: CoinType): string[] {
+  const ids = ['balance', 'hashrate', 'online', 'offline'].map((name) => `dashboard-${name}-${coin.value}`);
+  if (coin === CoinType.LTC) ids.push('dashboard-balance-doge');
+  return ids.map((id) => [page(coin).getByTestId(id).props.children].flat().join(''));
+}
+
 describe('Dashboard', () => {
   it('loads the four groups of figures and the charts when it is set up', async () => {
     const { calls, charts } = await showDashboard();
@@ -112,14 +119,32 @@ describe('Dashboard', () => {
     else expect(figures.getByTestId('dashboard-balance-doge')).toHaveTextContent(doge);
   });
 
-  it('before any reply shows the coin code alone, no hashrate, zero workers and no DOGE line', async () => {
+  it.each<[string, Record<string, Outcome<unknown>>, string[], boolean]>([
+    ['every load failing shows "—" for each figure and the message, never a zero', {}, ['— LTC', '—', '—', '—', '— DOGE'], true],
+    ['real zeros read as zeros', {
+      'balance:ltc': replies.balance({ balance: '0' }),
+      'balance:doge': replies.balance({ balance: '0.0' }),
+      'workers:ltc': replies.workers({ stats: { online: 0, offline: 0, hashrate: 0 } }),
+    }, ['0.00000000 LTC', '0.0', '0', '0', '0.00 DOGE'], false],
+  ])('%s', async (_name, table, texts, failed) => {
     stored = CoinType.LTC;
-    await showDashboard({});
-    const figures = page(CoinType.LTC);
-    expect(figures.getByTestId('dashboard-balance-ltc').props.children).toBe(' LTC');
-    expect(figures.getByTestId('dashboard-hashrate-ltc').props.children).toBe('');
-    expect(figures.getByTestId('dashboard-online-ltc').props.children).toBe('0');
-    expect(figures.queryByTestId('dashboard-balance-doge')).toBeNull();
+    await showDashboard(table);
+    expect(shownFigures(CoinType.LTC)).toEqual(texts);
+    expect(page(CoinType.LTC).queryByTestId('dashboard-failed-ltc') !== null).toBe(failed);
+  });
+
+  it('a pull-down after a failure loads again, and the success replaces the "—" and the message', async () => {
+    const table: Record<string, Outcome<unknown>> = {};
+    const { calls } = await showDashboard(table);
+    expect(page(CoinType.BTC).getByTestId('dashboard-failed-btc')).toBeTruthy();
+
+    Object.assign(table, REPLIES);
+    const asked = calls.length;
+    await act(async () => page(CoinType.BTC).getByTestId('dashboard-page-btc').props.refreshControl.props.onRefresh());
+    await act(settled);
+    expect(calls.length).toBeGreaterThan(asked);
+    expect(shownFigures(CoinType.BTC)).toEqual(['0.00123457 BTC', '120.00 TH/s', '40', '5']);
+    expect(page(CoinType.BTC).queryByTestId('dashboard-failed-btc')).toBeNull();
   });
 
   it.each([
