@@ -3,6 +3,7 @@ import { WorkerInfo } from '../../../data/models/domain/worker_info';
 import type { HashrateStatsRepository } from '../../../data/repository/hashrate_stats_repository';
 import { HashrateStatsRepositoryToken } from '../../../data/repository/repository_tokens';
 import { Bloc, defineBloc } from '../../../lib/bloc';
+import { afterLoad } from '../../../lib/figure_loads';
 import { PageReply } from '../../../lib/page_reply';
 import { pageNumberOf } from '../../../lib/paging_controller';
 import { WorkersEvent } from './workers_event';
@@ -39,11 +40,12 @@ export class WorkersBloc extends Bloc<WorkersEvent, WorkersState> {
     const outcome = await this.repository.getWorkers(page, status, this.state.filter, workerName);
     if (generation !== this.generation(status)) return;
     const lastPage = PageReply.after(this.state.lastPage, status, !outcome.ok);
+    const loads = afterLoad(this.state.loads, 'counts', outcome.ok);
     if (!outcome.ok) {
-      this.emit(this.state.copyWith({ error: outcome.failure.message, workerStatus: status, [list]: [], isLoading: false, lastPage }));
+      this.emit(this.state.copyWith({ error: outcome.failure.message, workerStatus: status, [list]: [], isLoading: false, lastPage, loads }));
       return;
     }
-    this.emit(this.state.copyWith({ ...foldReply(outcome.value), workerStatus: status, [list]: rowsOf(outcome.value), lastPage }));
+    this.emit(this.state.copyWith({ ...foldReply(outcome.value), workerStatus: status, [list]: rowsOf(outcome.value), lastPage, loads }));
   }
 
   private _getUserInfo(): void {

@@ -1,6 +1,7 @@
 import { BlocStateStatus, CoinType, WorkerOrderBy, WorkerStatus } from '../../../data/models';
 import type { WorkerInfo } from '../../../data/models/domain/worker_info';
 import { recordState } from '../../../lib/bloc';
+import type { FigureLoads } from '../../../lib/figure_loads';
 import type { PageReply } from '../../../lib/page_reply';
 
 export interface WorkersStateFields {
@@ -27,6 +28,8 @@ export interface WorkersStateFields {
   status: BlocStateStatus;
   /** The page reply folded last, for the status it names in `list`. */
   lastPage: PageReply<WorkerStatus> | null;
+  /** Whether the counts ever loaded and whether the latest page that brings them failed. */
+  loads: FigureLoads<'counts'>;
 }
 
 const defaults: WorkersStateFields = {
@@ -50,6 +53,7 @@ const defaults: WorkersStateFields = {
   allFilter: WorkerOrderBy.WORKER_NAME_ASC,
   status: BlocStateStatus.SUCCESS,
   lastPage: null,
+  loads: {},
 };
 
 export class WorkersState extends recordState('WorkersState', defaults) {
