@@ -9,8 +9,10 @@ import { CoinEvent } from '../../../bloc/coin/coin_event';
 import { BaseScreenTypes } from '../../../bloc/navigator/base_screen_types';
 import { NavigatorBloc } from '../../../bloc/navigator/navigator_bloc';
 import { SliderBloc, sliderBloc } from '../../../bloc/slider/slider_bloc';
+import { SliderEvent } from '../../../bloc/slider/slider_event';
+import { decodeJson } from '../../../data/network/serializers/serializers';
 import type { PreferenceService } from '../../../data/local/preference_service';
-import { CoinType, Languages } from '../../../data/models';
+import { CoinType, Languages, SliderResponse } from '../../../data/models';
 import type { Outcome } from '../../../data/network/outcome';
 import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
@@ -58,12 +60,15 @@ beforeEach(() => {
 const Stack = createNativeStackNavigator();
 
 /** The tab in a stack, its replies answered from `table` and folded before the test looks. */
-async function showDashboard(table: Record<string, Outcome<unknown>> = REPLIES, coin = new CoinBloc()) {
+async function showDashboard(
+  table: Record<string, Outcome<unknown>> = REPLIES,
+  coin = new CoinBloc(),
+  slider = new SliderBloc({ getSliders: async () => undefined }),
+) {
   const { bloc, calls } = dashboardWith(fromTable(table));
   const charts = jest.fn(async (_coin: CoinType) => replies.failed() as never);
   const graph = new GraphStatsBloc({ getUserChartData: charts });
   const navigator = new NavigatorBloc();
-  const slider = new SliderBloc({ getSliders: async () => undefined });
   const tree = (children: ReactNode) => (
     <ShellRootBlocs navigator={navigator} coin={coin}>
       <sliderBloc.Provider value={slider}>
@@ -176,6 +181,22 @@ describe('Dashboard', () => {
     expect(calls.slice(before, before + 4)).toEqual(['balance:btc', 'avg:btc', 'workers:btc', 'pool:doge']);
     // The chart reload starts with its clearing emission.
     expect(charts.states[0]?.btcHashrates).toEqual([]);
+  });
+
+  it('a failed banner load ends in the error look, and only then does pull-to-refresh load the banners again', async () => {
+    const getSliders = jest.fn(async () => undefined as SliderResponse | undefined);
+    const slider = new SliderBloc({ getSliders });
+    slider.add(SliderEvent.getInfo());
+    await showDashboard(REPLIES, new CoinBloc(), slider);
+    expect(page(CoinType.BTC).getByTestId('announcements-failed')).toHaveTextContent('Something went wrong');
+
+    getSliders.mockResolvedValue(decodeJson('{"sliders":[]}', SliderResponse.serializer) as SliderResponse);
+    const pull = () => act(async () => screen.getByTestId('dashboard-page-btc').props.refreshControl.props.onRefresh());
+    await pull();
+    await act(settled);
+    expect(page(CoinType.BTC).queryByTestId('announcements-failed')).toBeNull();
+    await pull();
+    expect(getSliders).toHaveBeenCalledTimes(2);
   });
 
   it('opens on the LTC page when LTC is stored', async () => {
