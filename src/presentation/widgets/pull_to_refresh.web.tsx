@@ -30,7 +30,9 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, style, ch
   const box = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const refresh = useRef(onRefresh);
-  refresh.current = onRefresh;
+  useEffect(() => {
+    refresh.current = onRefresh;
+  }, [onRefresh]);
 
   useEffect(() => {
     const wrapper = box.current as unknown as HTMLElement | null;
