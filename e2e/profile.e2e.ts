@@ -91,6 +91,27 @@ test('a failed read offers a retry; a save answered 500 says so and SET works ag
   assert.match(posted[1].body, /"workerCountThreshold":3/);
 });
 
+test('a save answered 200 without success keeps the typed thresholds and says it failed', async () => {
+  const s = await openProfile();
+  const { page } = s;
+  await page.locator('[data-testid="channel-tab-email"][aria-selected="true"]').waitFor();
+  for (const body of ['{"success":false}', '{"success":true}']) {
+    await s.control('force', { path: SUBSCRIBE, method: 'POST', status: 200, body, delayMs: 300, times: 1 });
+    await page.getByTestId('hashrate-threshold').fill('37');
+    await page.getByTestId('worker-count-threshold').fill('4');
+    await page.getByTestId('notifications-set').click();
+    // A new save clears the word of the one before.
+    await page.getByTestId('notifications-save-error').waitFor({ state: 'detached' });
+    await page.getByTestId('notifications-save-error').getByText('Something went wrong').waitFor();
+    // Not the defaults of 10 % and 1 worker: what the user typed.
+    assert.deepEqual(
+      [await page.getByTestId('hashrate-threshold').inputValue(), await page.getByTestId('worker-count-threshold').inputValue()],
+      ['37', '4'],
+      `after ${body}`,
+    );
+  }
+});
+
 test('Spanish: the app starts again in Spanish and the next requests carry "es"', async () => {
   const s = await openProfile();
   const { page } = s;

@@ -56,6 +56,15 @@ describe('forced replies', () => {
     expect(reply.json().success).toBe(true);
   });
 
+  test('clearing the forced replies ends every rule and keeps the session', async () => {
+    const { accessToken: token } = await signIn(PLAIN_ACCOUNT);
+    await control('POST', 'force', { path: '/v2/balance', status: 500 });
+    await control('POST', 'force', { path: '/v2/btc/stats', drop: true });
+    expect((await control('DELETE', 'force')).status).toBe(200);
+    expect((await api('GET', '/v2/btc/stats')).status).toBe(200);
+    expect((await api('GET', '/v2/balance?coin=btc', { token })).status).toBe(200);
+  });
+
   test('a dropped connection gives no reply at all', async () => {
     await control('POST', 'force', { path: '/v2/login', drop: true, times: 1 });
     await expect(login(PLAIN_ACCOUNT)).rejects.toThrow(/socket hang up|ECONNRESET/);

@@ -14,6 +14,7 @@
  *          (status 200, body "" and JSON content type by default); with "drop" it destroys the
  *          socket without a reply; with neither, "delayMs" alone holds back the real reply.
  *          "times" limits the rule to the next N matching requests. The newest matching rule wins.
+ *   DELETE /__sandbox/force           the forced replies end, sessions and data stay: a fault is cleared
  *   GET    /__sandbox/requests        -> [{"method", "path", "query", "headers", "body"}]: every request
  *                                        under /v2/, oldest first; "query" is the raw text after "?"
  *   DELETE /__sandbox/requests        empties the log
@@ -77,6 +78,9 @@ function handle(state: SandboxState, method: string, action: string, body: Recor
     }
     case 'POST force':
       state.forced.push(forcedReply(body));
+      return { ok: true };
+    case 'DELETE force':
+      state.forced = [];
       return { ok: true };
     case 'GET requests':
       return state.requests;

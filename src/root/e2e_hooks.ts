@@ -1,3 +1,4 @@
+import { setRequestTimeLimit } from '../data/network/request_time_limit';
 import { UserRepositoryToken } from '../data/repository/repository_tokens';
 import { locator } from '../di/locator';
 import { AppNavigator } from '../presentation/routes/navigation';
@@ -12,6 +13,8 @@ export function installE2eHooks(): void {
     push: (name: string, params?: object) => (AppNavigator.push as (name: string, params?: object) => boolean)(name, params),
     currentRoute: () => AppNavigator.currentRouteName(),
     translate: (key: string) => translateUnchecked(key),
+    // A short request time limit, so a test sees a held request end without waiting 30 s.
+    setRequestTimeLimit: (ms?: number) => setRequestTimeLimit(ms),
     // One authorised request through the whole pipeline; the signed-in user's name, or null on a failure.
     loadUserName: async () => {
       const outcome = await locator.get(UserRepositoryToken).getUserData();

@@ -31,5 +31,5 @@ it('makes the announcement machine when something first reads it and loads it on
   );
   await settled();
   expect(getSliders).toHaveBeenCalledTimes(1);
-  expect(view.getAllByText('SliderState.loading()')).toHaveLength(2);
+  expect(view.getAllByText('SliderState.failed()')).toHaveLength(2);
 });

@@ -58,25 +58,24 @@ describe('CalculatorBloc getInfo', () => {
     [
       'every load succeeds: DOGE rate of the DOGE statistics stands, numbers in shortest form',
       { btc, ltc, doge },
-      [3, { btcProfitability24h: '5.2e-7', btcRate: '900.0', ltcProfitability24h: '0.00012', dogeProfitability24h: '0.35', dogeRate: '0.08', ltcRate: '70.0' }],
+      [[], { btcProfitability24h: '5.2e-7', btcRate: '900.0', ltcProfitability24h: '0.00012', dogeProfitability24h: '0.35', dogeRate: '0.08', ltcRate: '70.0' }],
     ],
     [
-      'a failed BTC load emits nothing and the others still run',
+      'a failed BTC load changes no figure, is marked failed, and the others still run',
       { btc: failed<PoolResponse>(), ltc, doge },
-      [2, { btcProfitability24h: '', btcRate: '', ltcProfitability24h: '0.00012', dogeProfitability24h: '0.35', dogeRate: '0.08', ltcRate: '70.0' }],
+      [['btc'], { btcProfitability24h: '', btcRate: '', ltcProfitability24h: '0.00012', dogeProfitability24h: '0.35', dogeRate: '0.08', ltcRate: '70.0' }],
     ],
     [
       'LTC statistics without usdRate or profitability: the rate is kept, the DOGE load still runs',
       { btc, ltc: ltcReply({ omit: ['usdRate', 'profitability24h'] }), doge },
-      // The LTC emission equals the state held and is dropped.
-      [2, { btcProfitability24h: '5.2e-7', btcRate: '900.0', ltcProfitability24h: '', dogeProfitability24h: '0.35', dogeRate: '0.08', ltcRate: '' }],
+      [[], { btcProfitability24h: '5.2e-7', btcRate: '900.0', ltcProfitability24h: '', dogeProfitability24h: '0.35', dogeRate: '0.08', ltcRate: '' }],
     ],
     [
       'DOGE statistics without usdRate keep the DOGE rate of the BTC statistics',
       { btc, ltc, doge: dogeReply({ profitability24h: 0.35, omit: ['usdRate'] }) },
-      [3, { btcProfitability24h: '5.2e-7', btcRate: '900.0', ltcProfitability24h: '0.00012', dogeProfitability24h: '0.35', dogeRate: '0.07', ltcRate: '70.0' }],
+      [[], { btcProfitability24h: '5.2e-7', btcRate: '900.0', ltcProfitability24h: '0.00012', dogeProfitability24h: '0.35', dogeRate: '0.07', ltcRate: '70.0' }],
     ],
-  ] as const)('%s', async (_name, replies, [count, expected]) => {
+  ] as const)('%s', async (_name, replies, [failedCoins, expected]) => {
     const repository = fakeRepository({ btc: async () => replies.btc, ltc: async () => replies.ltc, doge: async () => replies.doge });
     const bloc = new CalculatorBloc(repository);
     const emitted = recordStates(bloc);
@@ -84,8 +83,10 @@ describe('CalculatorBloc getInfo', () => {
     await flush();
 
     expect(repository.calls).toEqual(['btc', 'ltc', 'doge']);
-    expect(emitted.states).toHaveLength(count);
+    // One emission a load, each marking its coin loaded or failed.
+    expect(emitted.states).toHaveLength(3);
     expect(figures(bloc.state)).toEqual(expected);
+    expect((['btc', 'ltc', 'doge'] as const).filter((coin) => bloc.state.loads[coin]?.failed)).toEqual(failedCoins);
   });
 
   test('two runs side by side: BTC statistics arriving after the DOGE ones set the DOGE rate', async () => {

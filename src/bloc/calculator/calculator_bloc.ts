@@ -1,10 +1,12 @@
 import type { UsdRate } from '../../data/models';
+import type { Outcome } from '../../data/network/outcome';
 import type { PublicInfoRepository } from '../../data/repository/public_info_repository';
 import { PublicInfoRepositoryToken } from '../../data/repository/repository_tokens';
 import { Bloc, defineBloc } from '../../lib/bloc';
+import { afterLoad } from '../../lib/figure_loads';
 import { formatShortest } from '../../util/number_text';
 import { CalculatorEvent } from './calculator_event';
-import { CalculatorState } from './calculator_state';
+import { type CalculatorStateFields, type CalculatorStats, CalculatorState } from './calculator_state';
 
 export type CalculatorRepository = Pick<PublicInfoRepository, 'getBTCPools' | 'getLTCPools' | 'getDogePools'>;
 
@@ -23,36 +25,26 @@ export class CalculatorBloc extends Bloc<CalculatorEvent, CalculatorState> {
   }
 
   // One load after another; each emission copies the state current at that moment, because two
-  // runs of this handler may be under way together.
+  // runs of this handler may be under way together. A failure changes no figure, only marks the coin.
   private async _getInfo(): Promise<void> {
-    const btc = await this.repository.getBTCPools();
-    if (btc.ok) {
-      this.emit(
-        this.state.copyWith({
-          btcProfitability24h: formatShortest(btc.value.profitability24h),
-          btcRate: formatShortest(btc.value.usdRate.rate),
-          dogeRate: formatShortest(btc.value.usdRates.doge.rate),
-        }),
-      );
-    }
-    const ltc = await this.repository.getLTCPools();
-    if (ltc.ok) {
-      this.emit(
-        this.state.copyWith({
-          ltcProfitability24h: numberText(ltc.value.profitability24h),
-          ...rateChange('ltcRate', ltc.value.usdRate),
-        }),
-      );
-    }
-    const doge = await this.repository.getDogePools();
-    if (doge.ok) {
-      this.emit(
-        this.state.copyWith({
-          dogeProfitability24h: numberText(doge.value.profitability24h),
-          ...rateChange('dogeRate', doge.value.usdRate),
-        }),
-      );
-    }
+    this.fold('btc', await this.repository.getBTCPools(), (btc) => ({
+      btcProfitability24h: formatShortest(btc.profitability24h),
+      btcRate: formatShortest(btc.usdRate.rate),
+      dogeRate: formatShortest(btc.usdRates.doge.rate),
+    }));
+    this.fold('ltc', await this.repository.getLTCPools(), (ltc) => ({
+      ltcProfitability24h: numberText(ltc.profitability24h),
+      ...rateChange('ltcRate', ltc.usdRate),
+    }));
+    this.fold('doge', await this.repository.getDogePools(), (doge) => ({
+      dogeProfitability24h: numberText(doge.profitability24h),
+      ...rateChange('dogeRate', doge.usdRate),
+    }));
+  }
+
+  private fold<T>(coin: CalculatorStats, outcome: Outcome<T>, changes: (reply: T) => Partial<CalculatorStateFields>): void {
+    const loads = afterLoad(this.state.loads, coin, outcome.ok);
+    this.emit(this.state.copyWith({ ...(outcome.ok ? changes(outcome.value) : undefined), loads }));
   }
 }
 

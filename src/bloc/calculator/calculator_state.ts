@@ -1,4 +1,7 @@
 import { recordState } from '../../lib/bloc';
+import type { FigureLoads } from '../../lib/figure_loads';
+
+export type CalculatorStats = 'btc' | 'ltc' | 'doge';
 
 /** The pool figures the calculator needs, each as its shortest decimal text; "" until loaded. */
 export interface CalculatorStateFields {
@@ -14,6 +17,8 @@ export interface CalculatorStateFields {
   readonly dogeRate: string;
   /** US dollars per LTC. */
   readonly ltcRate: string;
+  /** Which coins' statistics ever loaded and which failed last: a "" is then no figure of 0. */
+  readonly loads: FigureLoads<CalculatorStats>;
 }
 
 const defaults: CalculatorStateFields = {
@@ -23,6 +28,7 @@ const defaults: CalculatorStateFields = {
   dogeProfitability24h: '',
   dogeRate: '',
   ltcRate: '',
+  loads: {},
 };
 
 export class CalculatorState extends recordState('CalculatorState', defaults) {

@@ -194,22 +194,20 @@ describe('postData', () => {
     });
   });
 
-  test('an echo without settings gives the defaults', async () => {
-    const { bloc, posts, until } = await loaded();
-    bloc.add(NotificationEvent.postData());
-    const done = until((state) => !state.isUpdating);
-    posts[0].answer(saved({ success: true }));
-    expect(mapped(await done)).toEqual(NOTHING);
-  });
-
-  test('a save without reply keeps the edits, frees the button and says so; the next save clears the word', async () => {
+  test.each<[string, NotificationPostResult | undefined]>([
+    ['no reply', undefined],
+    ['a reply that says it failed', saved({ success: false })],
+    ['a failed reply that still holds settings', saved({ success: false, payload: { settings: SETTINGS } })],
+    ['a reply without settings', saved({ success: true })],
+    ['a reply without its payload', saved({ success: true, payload: { status: 'updated' } })],
+  ])('a save with %s keeps the edits, frees the button and says so; the next save clears the word', async (_name, answer) => {
     const { bloc, posts, until } = await loaded();
     bloc.add(NotificationEvent.updateEventStatus(0.5, 0.3, 2, 5));
     bloc.add(NotificationEvent.postData());
     const failed = until((state) => !state.isUpdating);
-    posts[0].answer(undefined);
+    posts[0].answer(answer);
     const state = await failed;
-    expect(mapped(state)).toEqual({ ...FULL, btcHashRate: 0.5 });
+    expect(mapped(state)).toEqual({ ...FULL, btcHashRate: 0.5, ltcHashRate: 0.3, btcWorkCount: 2, ltcWorkCount: 5 });
     expect(state.saveError).toBe('Something went wrong');
 
     bloc.add(NotificationEvent.postData());

@@ -109,14 +109,14 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     this.emit(this.state.copyWith({ isUpdating: true, saveError: '' }));
     const reply = await this.repository.postNotification(this.requestBody(this.state));
     debugReply(reply);
-    if (reply === undefined) {
-      // The settings stay as the user left them; only the busy mark goes, with a word why.
+    const settings = reply?.success === false ? undefined : reply?.payload?.settings;
+    if (settings === undefined) {
+      // No reply, one that says it failed, or one without the stored settings: a failed save. The
+      // settings stay as the user left them; only the busy mark goes, with a word why.
       this.emit(this.state.copyWith({ isUpdating: false, saveError: translate('SOMETHING_WENT_WRONG') }));
       return;
     }
-    this.emit(
-      this.state.copyWith({ ...mapSettings(reply.payload?.settings), isUpdating: false, isChatIdEditable: false, saveError: '' }),
-    );
+    this.emit(this.state.copyWith({ ...mapSettings(settings), isUpdating: false, isChatIdEditable: false, saveError: '' }));
   }
 
   private requestBody(state: NotificationState): NotificationPostBody {

@@ -10,7 +10,7 @@ const reply = (json: object) => decodeJson(JSON.stringify(json), SliderResponse.
 describe('SliderBloc', () => {
   it.each([
     ['a reply', reply({ success: true, sliders: [{ url: 'https://example.com/a' }], count: '1' }), 2],
-    ['no reply (an error status, an undecodable body or a socket error)', undefined, 1],
+    ['no reply (an error status, an undecodable body or a socket error)', undefined, 2],
   ])('getInfo with %s', async (_name, answer, emitted) => {
     let release: (value: SliderResponse | undefined) => void = () => {};
     const bloc = new SliderBloc({ getSliders: () => new Promise((resolve) => (release = resolve)) });
@@ -22,7 +22,7 @@ describe('SliderBloc', () => {
     await settled();
     const states = await recorded.count(emitted);
     expect(states.map(String)).toEqual(
-      answer ? ['SliderState.loading()', `SliderState.onData(sliderResponse: ${answer})`] : ['SliderState.loading()'],
+      answer ? ['SliderState.loading()', `SliderState.onData(sliderResponse: ${answer})`] : ['SliderState.loading()', 'SliderState.failed()'],
     );
   });
 

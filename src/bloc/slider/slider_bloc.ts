@@ -6,7 +6,7 @@ import { SliderState } from './slider_state';
 
 export type SliderSource = Pick<PublicInfoRepository, 'getSliders'>;
 
-/** The announcement banners, loaded once for the life of the root screen. */
+/** The announcement banners, loaded once for the life of the root screen, and again after a failed load. */
 export class SliderBloc extends Bloc<SliderEvent, SliderState> {
   constructor(private readonly repository: SliderSource) {
     super(SliderState.initial());
@@ -16,8 +16,7 @@ export class SliderBloc extends Bloc<SliderEvent, SliderState> {
   private async _getInfo(): Promise<void> {
     this.emit(SliderState.loading());
     const reply = await this.repository.getSliders();
-    // Without a reply the state stays loading: nothing retries, and nothing is shown as failed.
-    if (reply) this.emit(SliderState.onData(reply));
+    this.emit(reply ? SliderState.onData(reply) : SliderState.failed());
   }
 }
 

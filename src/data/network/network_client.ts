@@ -11,11 +11,12 @@ import { HttpLoggerInterceptor } from './interceptors/http_logger_interceptor';
 import type { OutgoingRequest, ReplyInterceptor, RequestInterceptor } from './interceptors/interceptor';
 import type { Authenticator } from './authenticator';
 import { NetworkTransportError } from './network_errors';
+import { withinTimeLimit } from './request_time_limit';
 
 /** The part of the platform's fetch the client uses. */
 export type Transport = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string },
+  init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal },
 ) => Promise<{ status: number; headers: { forEach(callback: (value: string, name: string) => void): void }; text(): Promise<string> }>;
 
 // Looked up on every send, so the platform's fetch in place at that moment is the one used.
@@ -42,7 +43,7 @@ export class NetworkClient {
 
   /**
    * Sends the request and gives its reply whatever the status. Throws `NetworkTransportError`
-   * when the transport fails, and other errors for a body model without a serializer or a list
+   * when the transport fails or the reply is not in within the request time limit, and other errors for a body model without a serializer or a list
    * where one model was expected.
    */
   async send<T>(request: ApiRequest<T>): Promise<ApiReply<T>> {
@@ -80,13 +81,16 @@ export class NetworkClient {
     let text: string;
     const headers: Record<string, string> = {};
     try {
-      const response = await this.transport(request.url, init);
-      status = response.status;
-      response.headers.forEach((value, name) => {
-        headers[name.toLowerCase()] = value;
-      });
-      text = await response.text();
+      // The limit covers the body too: a reply can stall after its headers.
+      ({ status, text } = await withinTimeLimit(async (signal) => {
+        const response = await this.transport(request.url, { ...init, signal });
+        response.headers.forEach((value, name) => {
+          headers[name.toLowerCase()] = value;
+        });
+        return { status: response.status, text: await response.text() };
+      }));
     } catch (error) {
+      // A request past its time limit is one that got no reply.
       throw new NetworkTransportError(error);
     }
     return { status, headers, text, sentToken: sentToken(request.headers) };

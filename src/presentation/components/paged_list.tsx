@@ -6,7 +6,6 @@ import {
   FlatList,
   Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -21,6 +20,7 @@ import { type PagingState, usePagingState } from '../../lib/paging_controller';
 import { SizerExt } from '../../util/sizer';
 import { translate } from '../../util/translate';
 import { ColorManager } from '../resources/color_manager';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { getMediumStyle, getRegularStyle } from '../resources/styles';
 
 /**
@@ -111,7 +111,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       contentContainerStyle={props.contentContainerStyle}
       {...keyboardScrolling}
       // The indicator ends at once; rows change as their replies arrive.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[ColorManager.lightPrimaryColor]} />}
+      refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}
     />
   );
 }

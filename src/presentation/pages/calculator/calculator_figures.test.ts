@@ -1,5 +1,8 @@
 import { CalculatorState } from '../../../bloc/calculator/calculator_state';
+import { afterLoad } from '../../../lib/figure_loads';
 import { allowedHashrateText, calculatorFigures, type CalculatorMode, readHashrate } from './calculator_figures';
+
+const answered = (coins: ('btc' | 'ltc' | 'doge')[], ok: boolean, loads = {}) => coins.reduce((held, coin) => afterLoad(held, coin, ok), loads);
 
 const loaded = CalculatorState.initial.copyWith({
   btcProfitability24h: '0.000002',
@@ -8,6 +11,7 @@ const loaded = CalculatorState.initial.copyWith({
   dogeProfitability24h: '0.35',
   ltcRate: '70.0',
   dogeRate: '0.08',
+  loads: answered(['btc', 'ltc', 'doge'], true),
 });
 
 describe('calculatorFigures', () => {
@@ -17,7 +21,10 @@ describe('calculatorFigures', () => {
     ['a comma as the decimal point', 'ltc', loaded, '2,5', ['0.00030000', '0.87500000', '0.09']],
     ['a coin amount that rounds to 0 makes no dollars', 'btc', loaded, '0.001', ['0.00000000', '0.00000000', '0.0']],
     ['an empty field', 'ltc', loaded, '', ['0.00000000', '0.00000000', '0.0']],
-    ['statistics not loaded yet', 'ltc', CalculatorState.initial, '500', ['0.00000000', '0.00000000', '0.0']],
+    ['statistics not loaded yet: no estimate', 'ltc', CalculatorState.initial, '500', ['—', '—', '—']],
+    ['LTC loaded, DOGE not: no dollars without it', 'ltc', loaded.copyWith({ loads: answered(['ltc'], true) }), '500', ['0.06000000', '—', '—']],
+    ['BTC failed before any success', 'btc', loaded.copyWith({ loads: answered(['btc'], false) }), '150', ['—', '0.00000000', '—']],
+    ['BTC failed after a success: the held figures still count', 'btc', loaded.copyWith({ loads: answered(['btc'], false, loaded.loads) }), '150', ['0.00030000', '0.00000000', '0.27']],
     ['exponent-form figures', 'btc', loaded.copyWith({ btcProfitability24h: '5.2e-7', btcRate: '1e+21' }), '100', ['0.00005200', '0.00000000', '52000000000000000.00']],
     ['no usdRate for LTC: the dollars cannot be computed', 'ltc', loaded.copyWith({ ltcRate: '' }), '500', ['0.06000000', '175.00000000', '-']],
     ['no DOGE rate yet while DOGE is mined', 'ltc', loaded.copyWith({ dogeRate: '' }), '500', ['0.06000000', '175.00000000', '-']],
@@ -26,7 +33,16 @@ describe('calculatorFigures', () => {
   ])('%s', (_name, mode, state, typed, [coin, doge, dollars]) => {
     const hashrate = readHashrate(typed);
     expect(hashrate).not.toBeNull();
-    expect(calculatorFigures(mode, state, hashrate!)).toEqual({ coinPerDay: coin, dogePerDay: doge, dollars });
+    expect(calculatorFigures(mode, state, hashrate!)).toMatchObject({ coinPerDay: coin, dogePerDay: doge, dollars });
+  });
+
+  test.each([
+    ['nothing failed', 'btc', loaded.loads, false],
+    ['the BTC statistics failed', 'btc', answered(['btc'], false), true],
+    ['the DOGE statistics failed, on the LTC page', 'ltc', answered(['doge'], false, loaded.loads), true],
+    ['the DOGE statistics failed, on the BTC page', 'btc', answered(['doge'], false, loaded.loads), false],
+  ] as const)('the failure message: %s', (_name, mode, loads, failed) => {
+    expect(calculatorFigures(mode, loaded.copyWith({ loads }), 1).failed).toBe(failed);
   });
 });
 

@@ -1,6 +1,8 @@
 import type { CalculatorStateFields } from '../../../bloc/calculator/calculator_state';
 import type { CoinType } from '../../../data/enums/CoinType';
+import { anyFailed, hasLoaded } from '../../../lib/figure_loads';
 import { formatFixed, parseReal } from '../../../util/number_text';
+import { NO_FIGURE } from '../../widgets/failed_figures';
 
 /** Which coin a calculator page estimates: "ltc" also counts the DOGE mined beside LTC. */
 export type CalculatorMode = 'btc' | 'ltc';
@@ -34,6 +36,8 @@ export interface CalculatorFigures {
   readonly dogePerDay: string;
   /** US dollars a day, 2 decimals; "0.0" for no coin, "-" while a rate it needs is missing. */
   readonly dollars: string;
+  /** The latest load of statistics the page counts with failed. */
+  readonly failed: boolean;
 }
 
 const readNumber = (text: string): number | null => {
@@ -49,6 +53,20 @@ const inDollars = (amount: number, rateText: string): number => {
 
 /** A day's income of `hashrate` (in the page's unit) at the pool figures of `state`. */
 export function calculatorFigures(mode: CalculatorMode, state: CalculatorStateFields, hashrate: number): CalculatorFigures {
+  const failed = anyFailed(state.loads, mode === 'btc' ? ['btc'] : ['ltc', 'doge']);
+  const figures = estimate(mode, state, hashrate);
+  // Statistics that never came make no estimate: "—", not a profit of 0.
+  const coinLoaded = hasLoaded(state.loads, mode);
+  const dogeLoaded = mode === 'btc' || hasLoaded(state.loads, 'doge');
+  return {
+    coinPerDay: coinLoaded ? figures.coinPerDay : NO_FIGURE,
+    dogePerDay: dogeLoaded ? figures.dogePerDay : NO_FIGURE,
+    dollars: coinLoaded && dogeLoaded ? figures.dollars : NO_FIGURE,
+    failed,
+  };
+}
+
+function estimate(mode: CalculatorMode, state: CalculatorStateFields, hashrate: number): Omit<CalculatorFigures, 'failed'> {
   const profitability = readNumber(mode === 'btc' ? state.btcProfitability24h : state.ltcProfitability24h);
   const dogeProfitability = mode === 'btc' ? 0 : (readNumber(state.dogeProfitability24h) ?? 0);
   // Without the coin's own figure the DOGE one is not counted either.

@@ -23,6 +23,7 @@ const figures = CalculatorState.initial.copyWith({
   dogeProfitability24h: '0.35',
   ltcRate: '70.0',
   dogeRate: '0.08',
+  loads: { btc: { loaded: true, failed: false }, ltc: { loaded: true, failed: false }, doge: { loaded: true, failed: false } },
 });
 
 function showPage(coin: CoinType) {

@@ -11,6 +11,7 @@ import { DividerLine } from '../../custom_widgets/divider_line';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getLightStyle, getMediumStyle, TextSize } from '../../resources/styles';
+import { FailedFiguresNotice, NO_FIGURE } from '../../widgets/failed_figures';
 import {
   allowedHashrateText,
   calculatorFigures,
@@ -43,6 +44,7 @@ export function CalculatorPage({ coin }: { coin: CoinType }) {
 
   return (
     <ScrollView ref={scroll} style={{ height: SizerExt.h(80) }} contentContainerStyle={styles.content}>
+      <FailedFiguresNotice shown={figures.failed} testID={`calculator-failed-${mode}`} />
       <Text style={styles.title}>{translate('HASHRATE')}</Text>
       <FigureBox unit={hashrateUnitOf(mode)}>
         <TextInput
@@ -70,7 +72,7 @@ export function CalculatorPage({ coin }: { coin: CoinType }) {
           </Text>
         </FigureBox>
       )}
-      <Text style={styles.dollars}>{`~$${figures.dollars}`}</Text>
+      <Text style={styles.dollars}>{figures.dollars === NO_FIGURE ? NO_FIGURE : `~$${figures.dollars}`}</Text>
     </ScrollView>
   );
 }

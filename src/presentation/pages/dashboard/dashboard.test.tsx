@@ -9,8 +9,10 @@ import { CoinEvent } from '../../../bloc/coin/coin_event';
 import { BaseScreenTypes } from '../../../bloc/navigator/base_screen_types';
 import { NavigatorBloc } from '../../../bloc/navigator/navigator_bloc';
 import { SliderBloc, sliderBloc } from '../../../bloc/slider/slider_bloc';
+import { SliderEvent } from '../../../bloc/slider/slider_event';
+import { decodeJson } from '../../../data/network/serializers/serializers';
 import type { PreferenceService } from '../../../data/local/preference_service';
-import { CoinType, Languages } from '../../../data/models';
+import { CoinType, Languages, SliderResponse } from '../../../data/models';
 import type { Outcome } from '../../../data/network/outcome';
 import { locator } from '../../../di/locator';
 import { PreferenceServiceToken } from '../../../di/tokens';
@@ -58,12 +60,15 @@ beforeEach(() => {
 const Stack = createNativeStackNavigator();
 
 /** The tab in a stack, its replies answered from `table` and folded before the test looks. */
-async function showDashboard(table: Record<string, Outcome<unknown>> = REPLIES, coin = new CoinBloc()) {
+async function showDashboard(
+  table: Record<string, Outcome<unknown>> = REPLIES,
+  coin = new CoinBloc(),
+  slider = new SliderBloc({ getSliders: async () => undefined }),
+) {
   const { bloc, calls } = dashboardWith(fromTable(table));
   const charts = jest.fn(async (_coin: CoinType) => replies.failed() as never);
   const graph = new GraphStatsBloc({ getUserChartData: charts });
   const navigator = new NavigatorBloc();
-  const slider = new SliderBloc({ getSliders: async () => undefined });
   const tree = (children: ReactNode) => (
     <ShellRootBlocs navigator={navigator} coin={coin}>
       <sliderBloc.Provider value={slider}>
@@ -90,6 +95,13 @@ async function showDashboard(table: Record<string, Outcome<unknown>> = REPLIES, 
 
 const page = (coin: CoinType) => within(screen.getByTestId(`dashboard-page-${coin.value}`));
 
+/** Balance, hashrate, online and offline count, and on LTC the DOGE line, as the page shows them. */
+function shownFigures(coin: CoinType): string[] {
+  const ids = ['balance', 'hashrate', 'online', 'offline'].map((name) => `dashboard-${name}-${coin.value}`);
+  if (coin === CoinType.LTC) ids.push('dashboard-balance-doge');
+  return ids.map((id) => [page(coin).getByTestId(id).props.children].flat().join(''));
+}
+
 describe('Dashboard', () => {
   it('loads the four groups of figures and the charts when it is set up', async () => {
     const { calls, charts } = await showDashboard();
@@ -112,14 +124,32 @@ describe('Dashboard', () => {
     else expect(figures.getByTestId('dashboard-balance-doge')).toHaveTextContent(doge);
   });
 
-  it('before any reply shows the coin code alone, no hashrate, zero workers and no DOGE line', async () => {
+  it.each<[string, Record<string, Outcome<unknown>>, string[], boolean]>([
+    ['every load failing shows "—" for each figure and the message, never a zero', {}, ['— LTC', '—', '—', '—', '— DOGE'], true],
+    ['real zeros read as zeros', {
+      'balance:ltc': replies.balance({ balance: '0' }),
+      'balance:doge': replies.balance({ balance: '0.0' }),
+      'workers:ltc': replies.workers({ stats: { online: 0, offline: 0, hashrate: 0 } }),
+    }, ['0.00000000 LTC', '0.0', '0', '0', '0.00 DOGE'], false],
+  ])('%s', async (_name, table, texts, failed) => {
     stored = CoinType.LTC;
-    await showDashboard({});
-    const figures = page(CoinType.LTC);
-    expect(figures.getByTestId('dashboard-balance-ltc').props.children).toBe(' LTC');
-    expect(figures.getByTestId('dashboard-hashrate-ltc').props.children).toBe('');
-    expect(figures.getByTestId('dashboard-online-ltc').props.children).toBe('0');
-    expect(figures.queryByTestId('dashboard-balance-doge')).toBeNull();
+    await showDashboard(table);
+    expect(shownFigures(CoinType.LTC)).toEqual(texts);
+    expect(page(CoinType.LTC).queryByTestId('dashboard-failed-ltc') !== null).toBe(failed);
+  });
+
+  it('a pull-down after a failure loads again, and the success replaces the "—" and the message', async () => {
+    const table: Record<string, Outcome<unknown>> = {};
+    const { calls } = await showDashboard(table);
+    expect(page(CoinType.BTC).getByTestId('dashboard-failed-btc')).toBeTruthy();
+
+    Object.assign(table, REPLIES);
+    const asked = calls.length;
+    await act(async () => page(CoinType.BTC).getByTestId('dashboard-page-btc').props.refreshControl.props.onRefresh());
+    await act(settled);
+    expect(calls.length).toBeGreaterThan(asked);
+    expect(shownFigures(CoinType.BTC)).toEqual(['0.00123457 BTC', '120.00 TH/s', '40', '5']);
+    expect(page(CoinType.BTC).queryByTestId('dashboard-failed-btc')).toBeNull();
   });
 
   it.each([
@@ -151,6 +181,22 @@ describe('Dashboard', () => {
     expect(calls.slice(before, before + 4)).toEqual(['balance:btc', 'avg:btc', 'workers:btc', 'pool:doge']);
     // The chart reload starts with its clearing emission.
     expect(charts.states[0]?.btcHashrates).toEqual([]);
+  });
+
+  it('a failed banner load ends in the error look, and only then does pull-to-refresh load the banners again', async () => {
+    const getSliders = jest.fn(async () => undefined as SliderResponse | undefined);
+    const slider = new SliderBloc({ getSliders });
+    slider.add(SliderEvent.getInfo());
+    await showDashboard(REPLIES, new CoinBloc(), slider);
+    expect(page(CoinType.BTC).getByTestId('announcements-failed')).toHaveTextContent('Something went wrong');
+
+    getSliders.mockResolvedValue(decodeJson('{"sliders":[]}', SliderResponse.serializer) as SliderResponse);
+    const pull = () => act(async () => screen.getByTestId('dashboard-page-btc').props.refreshControl.props.onRefresh());
+    await pull();
+    await act(settled);
+    expect(page(CoinType.BTC).queryByTestId('announcements-failed')).toBeNull();
+    await pull();
+    expect(getSliders).toHaveBeenCalledTimes(2);
   });
 
   it('opens on the LTC page when LTC is stored', async () => {

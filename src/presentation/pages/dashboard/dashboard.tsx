@@ -1,6 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sliderBloc } from '../../../bloc/slider/slider_bloc';
+import { SliderEvent } from '../../../bloc/slider/slider_event';
 import { CoinType } from '../../../data/models';
 import { mainAppBar } from '../../custom_widgets/app_bars';
 import { CoinPager } from '../../custom_widgets/coin_pager';
@@ -19,6 +21,7 @@ export function Dashboard() {
   const controller = useCoinTabController();
   const dashboard = dashboardBloc.use();
   const graph = graphStatsBloc.use();
+  const slider = sliderBloc.use();
   useCoinFollow(controller);
 
   // The tab's only loader: once when it is first built and on every pull-to-refresh of either page.
@@ -29,7 +32,9 @@ export function Dashboard() {
     dashboard.add(DashboardEvent.getDogeCoin());
     // Loads the charts of both coins.
     graph.add(GraphEvent.getHashrateChart(CoinType.BTC));
-  }, [dashboard, graph]);
+    // The banners load once for the app; a failed load is the one reason to ask again.
+    if (slider.state.kind === 'failed') slider.add(SliderEvent.getInfo());
+  }, [dashboard, graph, slider]);
   useEffect(loadPageInfo, [loadPageInfo]);
 
   return (

@@ -46,6 +46,9 @@ const LOADED: Partial<DashboardStateFields> = {
   dogeAddress: 'DSandboxAddress1234567890',
 };
 
+/** The figures alone, for the cases about figures; the load markers have cases of their own. */
+const figuresOf = (state: DashboardState | undefined) => state?.copyWith({ loads: {} });
+
 const loadDashboard = (bloc: { add(event: DashboardEvent): void }) => {
   bloc.add(DashboardEvent.getTotalBalance());
   bloc.add(DashboardEvent.getAvgHashrate());
@@ -74,7 +77,7 @@ describe('the Dashboard tab load', () => {
 
     // One emission per reply: no handler's copy undid the fields of another.
     const states = await recorded.count(12);
-    expect(states.at(-1)).toEqual(DashboardState.initial.copyWith(LOADED));
+    expect(figuresOf(states.at(-1))).toEqual(DashboardState.initial.copyWith(LOADED));
     expect(held.waiting).toEqual([]);
   });
 
@@ -95,7 +98,7 @@ describe('failed steps', () => {
     const recorded = recordStates(bloc);
     bloc.add(DashboardEvent.getTotalBalance());
     await settled();
-    expect(recorded.states).toEqual([DashboardState.initial.copyWith({ ltcBalance: '2.25' })]);
+    expect(recorded.states.map(figuresOf)).toEqual([DashboardState.initial, DashboardState.initial.copyWith({ ltcBalance: '2.25' })]);
   });
 
   it('a failed DOGE pool load records its message, the five steps after it still run, and a later success leaves it', async () => {
@@ -104,7 +107,7 @@ describe('failed steps', () => {
     const recorded = recordStates(bloc);
     bloc.add(DashboardEvent.getDogeCoin());
     const [first, ...rest] = await recorded.count(6);
-    expect(first).toEqual(DashboardState.initial.copyWith({ error: 'Connection refused' }));
+    expect(figuresOf(first)).toEqual(DashboardState.initial.copyWith({ error: 'Connection refused' }));
     expect(rest.at(-1)?.dogeAddress).toBe('DSandboxAddress1234567890');
     expect(calls).toHaveLength(6);
 
@@ -116,7 +119,7 @@ describe('failed steps', () => {
     expect(bloc.state.dogeNetworkHashrate).toBe('1.21 PH/s');
   });
 
-  it('a failure anywhere else emits nothing and keeps the figure loaded before', async () => {
+  it('a failure anywhere else keeps the figure loaded before and only marks its step failed', async () => {
     const table: Record<string, Outcome<unknown>> = { ...LOAD_REPLIES };
     const { bloc } = dashboardWith((key) => fromTable(table)(key));
     loadDashboard(bloc);
@@ -124,12 +127,13 @@ describe('failed steps', () => {
     const loaded = bloc.state;
 
     for (const key of Object.keys(table)) if (key !== 'pool:doge') table[key] = replies.failed();
-    const recorded = recordStates(bloc);
     loadDashboard(bloc);
     await settled();
-    // Only the DOGE pool step emits, and its reply is unchanged.
-    expect(recorded.states).toEqual([]);
-    expect(bloc.state).toBe(loaded);
+    expect(figuresOf(bloc.state)).toEqual(figuresOf(loaded));
+    expect(Object.entries(bloc.state.loads).filter(([, load]) => load?.failed).map(([step]) => step).sort()).toEqual([
+      'btcAvgHashrate', 'btcBalance', 'btcWorkers', 'dogeAddress', 'dogeAvgHashrate', 'dogeBalance',
+      'dogeLast24HEarning', 'dogeWorkers', 'ltcAvgHashrate', 'ltcBalance', 'ltcWorkers',
+    ]);
   });
 });
 
@@ -212,7 +216,7 @@ describe('overlapping runs', () => {
     bloc.add(DashboardEvent.getDogeCoin());
     await settled();
     expect(recorded.states).toHaveLength(6);
-    expect(recorded.states.at(-1)).toEqual(DashboardState.initial.copyWith({ ...pick(LOADED, 'doge') }));
+    expect(figuresOf(recorded.states.at(-1))).toEqual(DashboardState.initial.copyWith({ ...pick(LOADED, 'doge') }));
   });
 
   it('of the same handler, the reply that arrives last stands', async () => {

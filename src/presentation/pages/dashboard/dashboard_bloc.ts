@@ -13,10 +13,11 @@ import {
   PublicInfoRepositoryToken,
 } from '../../../data/repository/repository_tokens';
 import { Bloc, defineBloc } from '../../../lib/bloc';
+import { afterLoad } from '../../../lib/figure_loads';
 import { Hashto } from '../../../util/formatters';
 import { formatShortest, parseReal } from '../../../util/number_text';
 import { DashboardEvent } from './dashboard_event';
-import { DashboardState, type DashboardStateFields } from './dashboard_state';
+import { type DashboardFigure, DashboardState, type DashboardStateFields } from './dashboard_state';
 
 // What the machine needs of each repository, so tests can hand in small fakes.
 export type DashboardPoolSource = Pick<PublicInfoRepository, 'getCoinPools'>;
@@ -51,7 +52,7 @@ function workerFigures(reply: WorkersStatsResponse) {
 /**
  * The account's figures that the Dashboard and Earnings tabs show. Each event loads one group,
  * coin after coin; after every reply the state current at that moment is copied, so figures
- * that another run set in the meantime survive. A failed step changes nothing and the next runs.
+ * that another run set in the meantime survive. A failed step changes no figure and the next runs.
  */
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   constructor(
@@ -70,50 +71,54 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     this.on('getDogeCoin', () => this._getDogeCoin());
   }
 
-  /** Folds a reply into a copy of the current state; a failure, or no changes, emits nothing. */
-  private fold<T>(outcome: Outcome<T>, changes: (value: T) => Changes | undefined): void {
-    if (!outcome.ok) return;
-    const changed = changes(outcome.value);
-    if (changed) this.emit(this.state.copyWith(changed));
+  /**
+   * Folds a reply into a copy of the current state. A failure changes no figure, only marks
+   * `step` failed, so that the screens can tell a figure that never came from a zero.
+   */
+  private fold<T>(step: DashboardFigure, outcome: Outcome<T>, changes: (value: T) => Changes | undefined): void {
+    const loads = afterLoad(this.state.loads, step, outcome.ok);
+    this.emit(this.state.copyWith({ ...(outcome.ok ? changes(outcome.value) : undefined), loads }));
   }
 
   private async _getPaymentsInfo(): Promise<void> {
     const outcome = await this.payments.getTotalPayments(this.state.coinType.value);
-    this.fold(outcome, (reply) => ({ totalPayment: parseReal(reply.total ?? NO_AMOUNT) ?? 0 }));
+    this.fold('totalPayment', outcome, (reply) => ({ totalPayment: parseReal(reply.total ?? NO_AMOUNT) ?? 0 }));
   }
 
   private async _getAvgHashrate(): Promise<void> {
-    this.fold(await this.hashrateStats.getAvgHash('btc'), firstAverageAs('btcAvgHashrate'));
-    this.fold(await this.hashrateStats.getAvgHash('ltc'), firstAverageAs('ltcAvgHashrate'));
+    this.fold('btcAvgHashrate', await this.hashrateStats.getAvgHash('btc'), firstAverageAs('btcAvgHashrate'));
+    this.fold('ltcAvgHashrate', await this.hashrateStats.getAvgHash('ltc'), firstAverageAs('ltcAvgHashrate'));
   }
 
   private async _getWorkerStats(): Promise<void> {
-    this.fold(await this.hashrateStats.getWorkerStatsData('btc'), (reply) => {
+    this.fold('btcWorkers', await this.hashrateStats.getWorkerStatsData('btc'), (reply) => {
       const { hashrate, online, offline } = workerFigures(reply);
       return { btcNetworkHashrate: hashrate, btcOnlineWorkerCount: online, btcOfflineWorkerCount: offline };
     });
-    this.fold(await this.hashrateStats.getWorkerStatsData('ltc'), (reply) => {
+    this.fold('ltcWorkers', await this.hashrateStats.getWorkerStatsData('ltc'), (reply) => {
       const { hashrate, online, offline } = workerFigures(reply);
       return { ltcNetworkHashrate: hashrate, ltcOnlineWorkerCount: online, ltcOfflineWorkerCount: offline };
     });
   }
 
   private async _getDailyEarning(): Promise<void> {
-    this.fold(await this.earnings.getDaily({ type: 'btc' }), (reply) => ({ btcLast24HEarning: amountText(reply) }));
-    this.fold(await this.earnings.getDaily({ type: 'ltc' }), (reply) => ({ ltcLast24HEarning: amountText(reply) }));
+    this.fold('btcLast24HEarning', await this.earnings.getDaily({ type: 'btc' }), (reply) => ({ btcLast24HEarning: amountText(reply) }));
+    this.fold('ltcLast24HEarning', await this.earnings.getDaily({ type: 'ltc' }), (reply) => ({ ltcLast24HEarning: amountText(reply) }));
   }
 
   private async _getTotalBalance(): Promise<void> {
-    this.fold(await this.earnings.getBalance('btc'), (reply) => ({ btcBalance: reply.balance ?? NO_AMOUNT }));
-    this.fold(await this.earnings.getBalance('ltc'), (reply) => ({ ltcBalance: reply.balance ?? NO_AMOUNT }));
+    this.fold('btcBalance', await this.earnings.getBalance('btc'), (reply) => ({ btcBalance: reply.balance ?? NO_AMOUNT }));
+    this.fold('ltcBalance', await this.earnings.getBalance('ltc'), (reply) => ({ ltcBalance: reply.balance ?? NO_AMOUNT }));
   }
 
   private async _getDogeCoin(): Promise<void> {
     const pool = await this.publicInfo.getCoinPools('doge');
+    const loads = afterLoad(this.state.loads, 'dogePool', pool.ok);
     if (pool.ok) {
       const stats = pool.value;
       this.emit(
         this.state.copyWith({
+          loads,
           dogeNetworkHashrate: stats.networkHashrate,
           dogeDifficulty: stats.formattedDiff,
           dogeBlockHeight: formatShortest(stats.blockHeight),
@@ -125,16 +130,16 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       );
     } else {
       // The one failure the state records; no screen shows it.
-      this.emit(this.state.copyWith({ error: pool.failure.message }));
+      this.emit(this.state.copyWith({ error: pool.failure.message, loads }));
     }
-    this.fold(await this.earnings.getBalance('doge'), (reply) => ({ dogeBalance: reply.balance ?? NO_AMOUNT }));
-    this.fold(await this.hashrateStats.getAvgHash('doge'), firstAverageAs('dogeAvgHashrate'));
-    this.fold(await this.hashrateStats.getWorkerStatsData('doge'), (reply) => {
+    this.fold('dogeBalance', await this.earnings.getBalance('doge'), (reply) => ({ dogeBalance: reply.balance ?? NO_AMOUNT }));
+    this.fold('dogeAvgHashrate', await this.hashrateStats.getAvgHash('doge'), firstAverageAs('dogeAvgHashrate'));
+    this.fold('dogeWorkers', await this.hashrateStats.getWorkerStatsData('doge'), (reply) => {
       const { online, offline } = workerFigures(reply);
       return { dogeOnlineWorkerCount: online, dogeOfflineWorkerCount: offline };
     });
-    this.fold(await this.earnings.getDaily({ type: 'doge' }), (reply) => ({ dogeLast24HEarning: amountText(reply) }));
-    this.fold(await this.address.getAddress({ type: 'doge' }), (reply) => ({ dogeAddress: reply.address ?? '' }));
+    this.fold('dogeLast24HEarning', await this.earnings.getDaily({ type: 'doge' }), (reply) => ({ dogeLast24HEarning: amountText(reply) }));
+    this.fold('dogeAddress', await this.address.getAddress({ type: 'doge' }), (reply) => ({ dogeAddress: reply.address ?? '' }));
   }
 }
 

@@ -7,15 +7,14 @@ import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_co
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, getRegularStyle } from '../../resources/styles';
-import { balanceLine, dogeBalanceLine } from './dashboard_figures';
 
 const titleStyle = (color: string = ColorManager.textLightBlueColor) => getRegularStyle(color, SizerExt.sp(12));
 const valueStyle = (color: string = ColorManager.textMainColor) => getBoldStyle(color, SizerExt.sp(18));
 
-/** The balance of the page's coin; on LTC the DOGE balance below it. A tap opens the Payments tab. */
-export function BalanceCard(props: { coin: CoinType; balance: string; dogeBalance: string; onPress: () => void }) {
-  const line = balanceLine(props.balance, props.coin);
-  const doge = props.coin === CoinType.LTC ? dogeBalanceLine(props.dogeBalance) : null;
+/** The balance line of the page's coin; on LTC the DOGE line below it. A tap opens the Payments tab. */
+export function BalanceCard(props: { coin: CoinType; line: string; dogeLine: string | null; onPress: () => void }) {
+  const line = props.line;
+  const doge = props.coin === CoinType.LTC ? props.dogeLine : null;
   const title = translate('BALANCE');
   return (
     <Pressable
@@ -62,7 +61,7 @@ export function HashrateCard(props: { coin: CoinType; hashrate: string; onPress:
 }
 
 /** Workers online and offline of the page's coin. A tap opens the workers screen over the shell. */
-export function WorkersCard(props: { coin: CoinType; online: number; offline: number; onPress: () => void }) {
+export function WorkersCard(props: { coin: CoinType; online: string; offline: string; onPress: () => void }) {
   const title = translate('P_WORKERS');
   const onlineLabel = translate('P_WORKERS_ONLINE');
   const offlineLabel = translate('P_WORKERS_OFFLINE');
@@ -85,7 +84,7 @@ export function WorkersCard(props: { coin: CoinType; online: number; offline: nu
   );
 }
 
-function Pill(props: { color: string; label: string; count: number; testID: string }) {
+function Pill(props: { color: string; label: string; count: string; testID: string }) {
   return (
     <View style={[styles.pill, { backgroundColor: props.color, borderRadius: Dimensions.height8 }]}>
       {/* A long translation shrinks to fit the pill. */}

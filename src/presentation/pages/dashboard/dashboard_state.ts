@@ -1,5 +1,13 @@
 import { CoinType } from '../../../data/models';
 import { recordState } from '../../../lib/bloc';
+import type { FigureLoads } from '../../../lib/figure_loads';
+
+/** One step of a load: a coin's group of figures. */
+export type DashboardFigure =
+  | `${'btc' | 'ltc' | 'doge'}${'Balance' | 'Workers' | 'AvgHashrate' | 'Last24HEarning'}`
+  | 'totalPayment'
+  | 'dogePool'
+  | 'dogeAddress';
 
 export interface DashboardStateFields {
   /** The account's current hashrate with its unit, from the worker statistics. */
@@ -33,6 +41,8 @@ export interface DashboardStateFields {
   readonly error: string;
   /** The coin whose total paid is loaded; nothing changes it. */
   readonly coinType: CoinType;
+  /** Which steps have ever answered and which failed last: a figure that never loaded is no zero. */
+  readonly loads: FigureLoads<DashboardFigure>;
 }
 
 const defaults: DashboardStateFields = {
@@ -64,6 +74,7 @@ const defaults: DashboardStateFields = {
   dogeBalance: '',
   error: '',
   coinType: CoinType.BTC,
+  loads: {},
 };
 
 /** The account's own figures; they only accumulate, a failed reload leaves each as it was. */

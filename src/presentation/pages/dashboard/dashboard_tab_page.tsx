@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseScreenTypes } from '../../../bloc/navigator/base_screen_types';
 import { navigatorBloc } from '../../../bloc/navigator/navigator_bloc';
@@ -7,31 +7,43 @@ import { CoinType } from '../../../data/models';
 import { PreferenceServiceToken } from '../../../di/tokens';
 import { useService } from '../../../di/use_service';
 import { useBlocSelector } from '../../../lib/bloc/react';
+import { anyFailed, hasLoaded } from '../../../lib/figure_loads';
 import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
-import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { openWorkersPage } from '../../routes/sub_screens';
+import { FailedFiguresNotice, figureText } from '../../widgets/failed_figures';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { AnnouncementArea } from './announcements/announcement_area';
 import { dashboardBloc } from './dashboard_bloc';
 import { BalanceCard, HashrateCard, WorkersCard } from './dashboard_cards';
+import { balanceLine, dogeBalanceLine } from './dashboard_figures';
 import { DashboardHashrateLineGraph } from './dashboard_hashrate_line_graph';
 import type { DashboardState } from './dashboard_state';
 
-const btcFigures = (state: DashboardState) => ({
-  balance: state.btcBalance,
-  hashrate: state.btcNetworkHashrate,
-  online: state.btcOnlineWorkerCount,
-  offline: state.btcOfflineWorkerCount,
-  dogeBalance: '',
-});
+// What a page shows of the state: each figure as text, "—" until its load brought one.
+const btcFigures = (state: DashboardState) => {
+  const workers = hasLoaded(state.loads, 'btcWorkers');
+  return {
+    balance: balanceLine(state.btcBalance, CoinType.BTC, hasLoaded(state.loads, 'btcBalance')),
+    hashrate: figureText(workers, state.btcNetworkHashrate),
+    online: figureText(workers, String(state.btcOnlineWorkerCount)),
+    offline: figureText(workers, String(state.btcOfflineWorkerCount)),
+    dogeBalance: null,
+    failed: anyFailed(state.loads, ['btcBalance', 'btcWorkers']),
+  };
+};
 
-const ltcFigures = (state: DashboardState) => ({
-  balance: state.ltcBalance,
-  hashrate: state.ltcNetworkHashrate,
-  online: state.ltcOnlineWorkerCount,
-  offline: state.ltcOfflineWorkerCount,
-  dogeBalance: state.dogeBalance,
-});
+const ltcFigures = (state: DashboardState) => {
+  const workers = hasLoaded(state.loads, 'ltcWorkers');
+  return {
+    balance: balanceLine(state.ltcBalance, CoinType.LTC, hasLoaded(state.loads, 'ltcBalance')),
+    hashrate: figureText(workers, state.ltcNetworkHashrate),
+    online: figureText(workers, String(state.ltcOnlineWorkerCount)),
+    offline: figureText(workers, String(state.ltcOfflineWorkerCount)),
+    dogeBalance: dogeBalanceLine(state.dogeBalance, hasLoaded(state.loads, 'dogeBalance')),
+    failed: anyFailed(state.loads, ['ltcBalance', 'ltcWorkers', 'dogeBalance']),
+  };
+};
 
 /** One coin's page of the Dashboard tab. */
 export function DashboardTabPage({ coin, onRefresh }: { coin: CoinType; onRefresh: () => void }) {
@@ -46,12 +58,13 @@ export function DashboardTabPage({ coin, onRefresh }: { coin: CoinType; onRefres
       style={styles.page}
       contentContainerStyle={{ paddingBottom: space }}
       // The indicator ends at once; the figures change as their replies arrive.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[ColorManager.lightPrimaryColor]} />}
+      refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
       testID={`dashboard-page-${coin.value}`}
     >
       <AnnouncementArea preferences={pref} />
+      <FailedFiguresNotice shown={figures.failed} testID={`dashboard-failed-${coin.value}`} />
       <View style={{ marginTop: space }}>
-        <BalanceCard coin={coin} balance={figures.balance} dogeBalance={figures.dogeBalance} onPress={switchTo(BaseScreenTypes.PAYMENTS)} />
+        <BalanceCard coin={coin} line={figures.balance} dogeLine={figures.dogeBalance} onPress={switchTo(BaseScreenTypes.PAYMENTS)} />
       </View>
       <View style={[styles.row, { gap: space, margin: space }]}>
         <HashrateCard coin={coin} hashrate={figures.hashrate} onPress={switchTo(BaseScreenTypes.EARNINGS)} />

@@ -1,23 +1,36 @@
 import { CoinType } from '../../../data/models';
+import { anyFailed, hasLoaded } from '../../../lib/figure_loads';
 import { StringExtension } from '../../../util/formatters';
 import { PasswordValidator } from '../../../util/validators';
+import { figureText, NO_FIGURE } from '../../widgets/failed_figures';
 import type { DashboardState } from '../dashboard/dashboard_state';
 
 export interface EarningsFigures {
-  /** The last 24 hours' earnings with the coin's code; only " BTC" before the first reply. */
+  /** The last 24 hours' earnings with the coin's code; "— BTC" until they have loaded. */
   readonly earning: string;
-  /** The DOGE earned beside LTC; null on the BTC page and while none has arrived. */
+  /** The DOGE earned beside LTC; null on the BTC page and for a loaded empty figure. */
   readonly dogeEarning: string | null;
   readonly avgHashrate: string;
+  /** The latest load of one of the page's figures failed. */
+  readonly failed: boolean;
 }
 
 export function earningsFigures(state: DashboardState, coin: CoinType): EarningsFigures {
   const isBtc = coin === CoinType.BTC;
-  const earning = StringExtension.showFixedValue(isBtc ? state.btcLast24HEarning : state.ltcLast24HEarning);
-  const showDoge = !isBtc && state.dogeLast24HEarning !== '';
+  const code = coin.value.toUpperCase();
+  const earningStep = isBtc ? 'btcLast24HEarning' : 'ltcLast24HEarning';
+  const avgStep = isBtc ? 'btcAvgHashrate' : 'ltcAvgHashrate';
+  const earning = hasLoaded(state.loads, earningStep) ? StringExtension.showFixedValue(state[earningStep]) : NO_FIGURE;
+  const dogeLoaded = hasLoaded(state.loads, 'dogeLast24HEarning');
+  const dogeEarning = !dogeLoaded
+    ? `${NO_FIGURE} DOGE`
+    : state.dogeLast24HEarning === ''
+      ? null
+      : `${PasswordValidator.formatAmount(state.dogeLast24HEarning)} DOGE`;
   return {
-    earning: `${earning} ${coin.value.toUpperCase()}`,
-    dogeEarning: showDoge ? `${PasswordValidator.formatAmount(state.dogeLast24HEarning)} DOGE` : null,
-    avgHashrate: isBtc ? state.btcAvgHashrate : state.ltcAvgHashrate,
+    earning: `${earning} ${code}`,
+    dogeEarning: isBtc ? null : dogeEarning,
+    avgHashrate: figureText(hasLoaded(state.loads, avgStep), state[avgStep]),
+    failed: anyFailed(state.loads, isBtc ? [earningStep, avgStep] : [earningStep, avgStep, 'dogeLast24HEarning']),
   };
 }

@@ -10,6 +10,7 @@ import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_co
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, getRegularStyle } from '../../resources/styles';
+import { FailedFiguresNotice } from '../../widgets/failed_figures';
 import { dashboardBloc } from '../dashboard/dashboard_bloc';
 import { DashboardHashrateDetailsTable } from '../hashrate_details/dashboard_hashrate_details_table';
 import { HashrateDetailsHeadings } from '../hashrate_details/hashrate_details_row';
@@ -27,6 +28,7 @@ function EarningsCards({ coin }: { coin: CoinType }) {
   const large = (color: string) => getBoldStyle(color, SizerExt.sp(20));
   return (
     <View style={styles.cards}>
+      <FailedFiguresNotice shown={figures.failed} testID={`earnings-failed-${coin.value}`} />
       <DefaultRoundedContainer testID="earnings-last-24h">
         <Text style={getRegularStyle(ColorManager.textLightBlueColor, SizerExt.sp(12))}>{translate('P_EARNINGS_LAST_24H')}</Text>
         <Text style={large(ColorManager.textMainColor)}>{figures.earning}</Text>

@@ -1,10 +1,12 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CoinType } from '../../../data/models';
 import type { PoolStats } from '../../../data/models/domain/pool_stats';
 import { copyWithNotice } from '../../components/floating_notice';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
+import { FailedFiguresNotice } from '../../widgets/failed_figures';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { openBlogPage, openCalculatorsScreen, openMiningProfitPage, openNewsPage } from '../../routes/sub_screens';
 import { HomeMenu, type HomeMenuEntry } from './home_menu';
 import { PoolFigures } from './pool_figures';
@@ -18,11 +20,13 @@ export interface HomeCoinPageProps {
   coinType: CoinType;
   /** Only on the LTC page. */
   dogePool?: PoolStats;
+  /** The latest load of the page's statistics failed. */
+  failed: boolean;
   onRefresh: () => void;
 }
 
-/** One coin's pool statistics, as they stand: the placeholder texts until the first load. */
-export function HomeCoinPage({ poolStats, coinType, dogePool, onRefresh }: HomeCoinPageProps) {
+/** One coin's pool statistics, as they stand: "—" until the first load. */
+export function HomeCoinPage({ poolStats, coinType, dogePool, failed, onRefresh }: HomeCoinPageProps) {
   const menu: HomeMenuEntry[] = [
     { label: 'MINING_PROFIT', open: () => openMiningProfitPage(coinType) },
     { label: 'P_CALCULATOR', open: () => openCalculatorsScreen() },
@@ -36,8 +40,9 @@ export function HomeCoinPage({ poolStats, coinType, dogePool, onRefresh }: HomeC
       contentContainerStyle={styles.content}
       testID={`home-page-${coinType.value}`}
       // The indicator ends at once; the figures change when the new statistics arrive.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[ColorManager.lightPrimaryColor]} />}
+      refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
     >
+      <FailedFiguresNotice shown={failed} testID={`home-failed-${coinType.value}`} />
       <PoolRateCards poolStats={poolStats} dogePool={dogePool} />
       <PoolHashrateChart poolStats={poolStats} />
       <PoolFigures poolStats={poolStats} dogePool={dogePool} />

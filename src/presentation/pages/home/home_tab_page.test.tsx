@@ -81,15 +81,23 @@ describe('Home tab', () => {
     expect(page('btc').queryByTestId('figure-halving-block')).toBeNull();
   });
 
-  it('shows the placeholder texts while every load fails', async () => {
+  it('while every load fails shows "—" in place of every figure and the message, never a zero', async () => {
     await openHome(async () => failed);
 
     expect(page('ltc').getByText('USD rate BTC')).toBeTruthy();
-    expect(within(page('ltc').getByTestId('doge-usd-rate')).getByText('$0.0')).toBeTruthy();
-    expect(within(page('ltc').getByTestId('figure-profit')).getByText('0.0 DOGE')).toBeTruthy();
-    expect(within(page('btc').getByTestId('figure-profit')).getByText('0.0 BTC')).toBeTruthy();
-    expect(within(page('btc').getByTestId('figure-payout-time')).getByText('-')).toBeTruthy();
+    expect(within(page('ltc').getByTestId('doge-usd-rate')).getByText('—')).toBeTruthy();
+    expect(within(page('ltc').getByTestId('figure-profit')).getByText('— DOGE')).toBeTruthy();
+    expect(within(page('btc').getByTestId('figure-profit')).getByText('— BTC')).toBeTruthy();
+    expect(within(page('btc').getByTestId('figure-payout-time')).getByText('—')).toBeTruthy();
+    expect(page('btc').queryByText(/0\.0/)).toBeNull();
     expect(page('btc').queryByTestId('stratum')).toBeNull();
+    expect([page('btc').queryByTestId('home-failed-btc'), page('ltc').queryByTestId('home-failed-ltc')]).not.toContain(null);
+  });
+
+  it('while the statistics are on their way shows "—" and no message', async () => {
+    await openHome(() => new Promise<Reply>(() => {}));
+    expect(within(page('btc').getByTestId('usd-rate')).getByText('—')).toBeTruthy();
+    expect(page('btc').queryByTestId('home-failed-btc')).toBeNull();
   });
 
   it.each<[string, string, unknown[]]>([

@@ -12,6 +12,7 @@ import { ColorManager } from '../../resources/color_manager';
 import { poolInfoBloc } from '../pool/pool_info_bloc';
 import { PoolInfoEvent } from '../pool/pool_info_event';
 import { HomeCoinPage } from './home_coin_page';
+import { poolPageFailed, shownPool } from './home_figures';
 
 /** The Home tab: the pool's public statistics, one page per coin. */
 export function HomeTabPage() {
@@ -34,12 +35,18 @@ export function HomeTabPage() {
         tabController={controller}
         renderPage={(coin) =>
           coin === CoinType.BTC ? (
-            <HomeCoinPage poolStats={state.btcPool} coinType={CoinType.BTC} onRefresh={() => bloc.add(PoolInfoEvent.getBtcPoolInfo())} />
+            <HomeCoinPage
+              poolStats={shownPool(state, 'btc')}
+              coinType={CoinType.BTC}
+              failed={poolPageFailed(state, 'btc')}
+              onRefresh={() => bloc.add(PoolInfoEvent.getBtcPoolInfo())}
+            />
           ) : (
             <HomeCoinPage
-              poolStats={state.ltcPool}
+              poolStats={shownPool(state, 'ltc')}
               coinType={CoinType.LTC}
-              dogePool={state.dogePool}
+              dogePool={shownPool(state, 'doge')}
+              failed={poolPageFailed(state, 'ltc')}
               onRefresh={() => bloc.add(PoolInfoEvent.getLtcPoolInfo())}
             />
           )

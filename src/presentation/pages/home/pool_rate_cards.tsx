@@ -7,12 +7,13 @@ import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_co
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, getRegularStyle } from '../../resources/styles';
+import { NO_FIGURE } from '../../widgets/failed_figures';
 
 function RateCard({ label, rate, testID }: { label: string; rate: string; testID: string }) {
   return (
     <DefaultRoundedContainer testID={testID}>
       <Text style={getRegularStyle(ColorManager.textLightBlueColor, SizerExt.sp(12))}>{label}</Text>
-      <Text style={[getBoldStyle(ColorManager.textMainColor, SizerExt.sp(22)), styles.value]}>{`$${rate}`}</Text>
+      <Text style={[getBoldStyle(ColorManager.textMainColor, SizerExt.sp(22)), styles.value]}>{rate === NO_FIGURE ? rate : `$${rate}`}</Text>
     </DefaultRoundedContainer>
   );
 }

@@ -10,6 +10,7 @@ import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_co
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '../../resources/styles';
+import { FailedFiguresNotice, NO_FIGURE } from '../../widgets/failed_figures';
 import { ActionIcon } from '../../widgets/icons/action_icons';
 import type { PaymentsInfoBloc } from './payments_info_bloc';
 import { type CoinPageFigures, figuresOf } from './payments_figures';
@@ -19,6 +20,7 @@ export function PaymentsCards({ bloc, coin }: { bloc: PaymentsInfoBloc; coin: Co
   const figures = useBlocSelector(bloc, (state) => figuresOf(state, coin));
   return (
     <View style={{ gap: Dimensions.height12 }}>
+      <FailedFiguresNotice shown={figures.failed} testID={`payments-failed-${coin.value}`} />
       <AmountCard title={translate('BALANCE')} lines={[figures.balance, figures.dogeBalance]} testID="payments-balance" />
       <AmountCard title={translate('P_PAYMENTS_TOTAL_PAID')} lines={[figures.total, figures.dogeTotal]} testID="payments-total" />
       <AddressCard coin={coin} figures={figures} />
@@ -26,9 +28,11 @@ export function PaymentsCards({ bloc, coin }: { bloc: PaymentsInfoBloc; coin: Co
   );
 }
 
+const isShown = (value: string | boolean | null) => value !== '' && value !== null && value !== false;
+
 /** Whether two states show the same lines, so a change of height can be animated only when one appears or goes. */
 export const sameLines = (a: CoinPageFigures, b: CoinPageFigures): boolean =>
-  (Object.keys(a) as (keyof CoinPageFigures)[]).every((key) => (a[key] === '' || a[key] === null) === (b[key] === '' || b[key] === null));
+  (Object.keys(a) as (keyof CoinPageFigures)[]).every((key) => isShown(a[key]) === isShown(b[key]));
 
 function AmountCard({ title, lines, testID }: { title: string; lines: string[]; testID: string }) {
   return (
@@ -60,6 +64,14 @@ function AddressCard({ coin, figures }: { coin: CoinType; figures: CoinPageFigur
 }
 
 function AddressBlock({ label, address }: { label: string; address: string }) {
+  if (address === NO_FIGURE) {
+    return (
+      <View>
+        <Text style={getMediumStyle(ColorManager.accentWhite, SizerExt.sp(13))}>{label}</Text>
+        <Text style={[getBoldStyle(ColorManager.accentWhite, SizerExt.sp(15)), { marginTop: Dimensions.height6 }]}>{NO_FIGURE}</Text>
+      </View>
+    );
+  }
   return (
     <View>
       <Text style={getMediumStyle(ColorManager.accentWhite, SizerExt.sp(13))}>{label}</Text>

@@ -2,22 +2,21 @@ import { CoinType } from '../../../data/models';
 import { StringExtension } from '../../../util/formatters';
 import { parseReal } from '../../../util/number_text';
 import { PasswordValidator } from '../../../util/validators';
-import type { PaymentsInfoState } from './payments_info_state';
+import { anyFailed, type FigureLoads } from '../../../lib/figure_loads';
+import { NO_FIGURE } from '../../widgets/failed_figures';
+import type { PaymentsFigure, PaymentsInfoState } from './payments_info_state';
 
 /**
- * The amount text of a card line, or "" to hide the line: while the figure is missing, and for a
- * text that is not a finite number, which the formatters would otherwise show as it came.
+ * The amount text of a card line: "—" and the unit while the figure is on its way, after its
+ * request failed (the state's "0.0" then is no zero), and for a text that is not a finite number.
  */
-function amountLine(text: string, format: (text: string) => string, unit: string): string {
+function amountLine(text: string, failed: boolean, format: (text: string) => string, unit: string): string {
   const value = parseReal(text);
-  if (value === null || !Number.isFinite(value)) return '';
+  if (failed || value === null || !Number.isFinite(value)) return `${NO_FIGURE} ${unit}`;
   return `${format(text)} ${unit}`;
 }
 
-const coinLine = (text: string, coin: CoinType) => amountLine(text, (t) => StringExtension.showFixedValue(t), coin.name);
-const dogeLine = (text: string) => amountLine(text, (t) => PasswordValidator.formatAmount(t), 'DOGE');
-
-/** What one coin page's cards show; "" hides a line, null hides the address block. */
+/** What one coin page's cards show; "" hides a line, null hides the address block, "—" an address that failed. */
 export interface CoinPageFigures {
   balance: string;
   dogeBalance: string;
@@ -26,27 +25,41 @@ export interface CoinPageFigures {
   /** The full addresses; the card masks them for display and copies them whole. */
   address: string | null;
   dogeAddress: string | null;
+  /** The latest request of one of the page's figures failed. */
+  failed: boolean;
 }
 
+const BTC_FIGURES: PaymentsFigure[] = ['btcBalance', 'btcTotal', 'btcAddress'];
+const LTC_FIGURES: PaymentsFigure[] = ['ltcBalance', 'ltcTotal', 'ltcAddress', 'dogeBalance', 'dogeTotal', 'dogeAddress'];
+
 export function figuresOf(state: PaymentsInfoState, coin: CoinType): CoinPageFigures {
+  const loads: FigureLoads<PaymentsFigure> = state.loads;
+  const failed = (field: PaymentsFigure) => anyFailed(loads, [field]);
+  const coinLine = (field: PaymentsFigure) => amountLine(state[field], failed(field), (t) => StringExtension.showFixedValue(t), coin.name);
+  const dogeLine = (field: PaymentsFigure) => amountLine(state[field], failed(field), (t) => PasswordValidator.formatAmount(t), 'DOGE');
+  const address = (field: PaymentsFigure) => (failed(field) ? NO_FIGURE : state[field] === '' ? null : state[field]);
   if (coin === CoinType.BTC) {
     return {
-      balance: coinLine(state.btcBalance, coin),
+      balance: coinLine('btcBalance'),
       dogeBalance: '',
-      total: coinLine(state.btcTotal, coin),
+      total: coinLine('btcTotal'),
       dogeTotal: '',
-      address: state.btcAddress === '' ? null : state.btcAddress,
+      address: address('btcAddress'),
       dogeAddress: null,
+      failed: anyFailed(loads, BTC_FIGURES),
     };
   }
-  // The LTC card shows only when both addresses are there; the DOGE block inside it follows its own.
-  const addressCard = state.ltcAddress !== '' && state.dogeAddress !== '';
+  // The LTC card shows only when both addresses are there (or failed); the DOGE block inside it follows its own.
+  const ltcAddress = address('ltcAddress');
+  const dogeAddress = address('dogeAddress');
+  const addressCard = ltcAddress !== null && dogeAddress !== null;
   return {
-    balance: coinLine(state.ltcBalance, coin),
-    dogeBalance: dogeLine(state.dogeBalance),
-    total: coinLine(state.ltcTotal, coin),
-    dogeTotal: dogeLine(state.dogeTotal),
-    address: addressCard ? state.ltcAddress : null,
-    dogeAddress: addressCard ? state.dogeAddress : null,
+    balance: coinLine('ltcBalance'),
+    dogeBalance: dogeLine('dogeBalance'),
+    total: coinLine('ltcTotal'),
+    dogeTotal: dogeLine('dogeTotal'),
+    address: addressCard ? ltcAddress : null,
+    dogeAddress: addressCard ? dogeAddress : null,
+    failed: anyFailed(loads, LTC_FIGURES),
   };
 }

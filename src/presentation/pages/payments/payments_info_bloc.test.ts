@@ -117,7 +117,7 @@ describe('a full load', () => {
     ['address:btc', 'fails', '', failed],
     ['address:ltc', 'has no address', '', address()],
     ['address:doge', 'fails', '', failed],
-  ])('%s that %s leaves %j, and every other figure still loads', async (key, _how, shown, reply) => {
+  ])('%s that %s leaves %j, marked failed only for a failure, and every other figure still loads', async (key, _how, shown, reply) => {
     const { bloc, answer, loadAll } = start();
     loadAll();
     await answerAll(answer, { ...GOOD, [key]: reply });
@@ -128,6 +128,9 @@ describe('a full load', () => {
     good.loadAll();
     await answerAll(good.answer, GOOD);
     expect(figures(bloc.state)).toEqual({ ...figures(good.bloc.state), [field]: shown });
+    // "0.0" after a failure is no balance of zero: the tab tells them apart by the mark.
+    const marked = Object.entries(bloc.state.loads).filter(([, load]) => load?.failed).map(([name]) => name);
+    expect(marked).toEqual(reply === failed ? [field] : []);
   });
 
   it('shows an address that arrives before the balances at once', async () => {

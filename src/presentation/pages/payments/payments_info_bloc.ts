@@ -8,10 +8,9 @@ import {
 } from '../../../data/repository/repository_tokens';
 import type { Outcome } from '../../../data/network/outcome';
 import { Bloc, defineBloc } from '../../../lib/bloc';
+import { afterLoad } from '../../../lib/figure_loads';
 import { PaymentsInfoEvent } from './payments_info_event';
-import { type PaymentsInfoStateFields, PaymentsInfoState } from './payments_info_state';
-
-type Field = keyof Omit<PaymentsInfoStateFields, 'coinType'>;
+import { type PaymentsFigure as Field, PaymentsInfoState } from './payments_info_state';
 
 /** What a failed request or a reply without the figure leaves: "0.0" for amounts, "" for addresses. */
 const AMOUNT_MISSING = '0.0';
@@ -66,15 +65,15 @@ export class PaymentsInfoBloc extends Bloc<PaymentsInfoEvent, PaymentsInfoState>
     await this.load('ltcAddress', this.addressOf('ltc'));
   }
 
-  private balanceOf(coin: string): Promise<string> {
+  private balanceOf(coin: string): Promise<Loaded> {
     return this.earnings.getBalance(coin).then((outcome) => textOf(outcome, (reply) => reply.balance, AMOUNT_MISSING));
   }
 
-  private totalOf(coin: string): Promise<string> {
+  private totalOf(coin: string): Promise<Loaded> {
     return this.payments.getTotalPayments(coin).then((outcome) => textOf(outcome, (reply) => reply.total, AMOUNT_MISSING));
   }
 
-  private addressOf(coin: string): Promise<string> {
+  private addressOf(coin: string): Promise<Loaded> {
     return this.addresses.getAddress({ type: coin }).then((outcome) => textOf(outcome, (reply) => reply.address, ADDRESS_MISSING));
   }
 
@@ -82,14 +81,20 @@ export class PaymentsInfoBloc extends Bloc<PaymentsInfoEvent, PaymentsInfoState>
     this.emit(this.state.copyWith(Object.fromEntries(fields.map((field) => [field, '']))));
   }
 
-  private async load(field: Field, text: Promise<string>): Promise<void> {
-    const value = await text;
-    this.emit(this.state.copyWith({ [field]: value }));
+  // The failure is marked beside the placeholder text, which the tab must not show as a figure.
+  private async load(field: Field, loaded: Promise<Loaded>): Promise<void> {
+    const { text, ok } = await loaded;
+    this.emit(this.state.copyWith({ [field]: text, loads: afterLoad(this.state.loads, field, ok) }));
   }
 }
 
-function textOf<T>(outcome: Outcome<T>, read: (value: T) => string | undefined, missing: string): string {
-  return outcome.ok ? (read(outcome.value) ?? missing) : missing;
+interface Loaded {
+  readonly text: string;
+  readonly ok: boolean;
+}
+
+function textOf<T>(outcome: Outcome<T>, read: (value: T) => string | undefined, missing: string): Loaded {
+  return { text: outcome.ok ? (read(outcome.value) ?? missing) : missing, ok: outcome.ok };
 }
 
 export const paymentsInfoBloc = defineBloc(

@@ -1,5 +1,6 @@
 import { CoinType } from '../../../data/models';
 import { recordState } from '../../../lib/bloc';
+import type { FigureLoads } from '../../../lib/figure_loads';
 
 /** Texts exactly as the API gives them; "" while a figure is missing or being reloaded. */
 export interface PaymentsInfoStateFields {
@@ -13,7 +14,12 @@ export interface PaymentsInfoStateFields {
   btcAddress: string;
   ltcAddress: string;
   coinType: CoinType;
+  /** Which figures' latest request failed: their "0.0" or "" stands for no figure, not a zero. */
+  loads: FigureLoads<PaymentsFigure>;
 }
+
+/** A figure that one request loads. */
+export type PaymentsFigure = Exclude<keyof PaymentsInfoStateFields, 'coinType' | 'loads'>;
 
 const defaults: PaymentsInfoStateFields = {
   btcTotal: '',
@@ -26,6 +32,7 @@ const defaults: PaymentsInfoStateFields = {
   btcAddress: '',
   ltcAddress: '',
   coinType: CoinType.BTC,
+  loads: {},
 };
 
 export class PaymentsInfoState extends recordState('PaymentsInfoState', defaults) {

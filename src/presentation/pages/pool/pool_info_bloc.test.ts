@@ -1,5 +1,6 @@
 import { CoinType, type PoolResponse, ResponseFailure } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
+import { anyFailed, hasLoaded } from '../../../lib/figure_loads';
 import { HeldReplies, recordStates, settled } from '../../../test/bloc_kit';
 import { poolReply } from '../../../test/pool_fixtures';
 import { PoolInfoBloc, type PoolStatsSource } from './pool_info_bloc';
@@ -33,19 +34,33 @@ function fakeRepository() {
 const answering = (replies: Record<string, Reply>): PoolStatsSource => ({ getCoinPools: async (coin) => replies[coin] });
 
 const usd = (state: PoolInfoState) => [state.btcPool.usdRate, state.ltcPool.usdRate, state.dogePool.usdRate];
+const failedCoins = (state: PoolInfoState) => (['btc', 'ltc', 'doge'] as const).filter((coin) => anyFailed(state.loads, [coin])).join(' ');
 
 describe('PoolInfoBloc', () => {
+  // Each emission as the three rates and the coins whose latest load failed.
   it.each<[string, Record<string, Reply>, string[][]]>([
-    ['every request failing keeps the placeholders', { btc: failed, ltc: failed, doge: failed }, []],
-    ['LTC failing while DOGE succeeds changes only the DOGE figures', { btc: failed, ltc: failed, doge: ok(3) }, [['0.0', '0.0', '3.00']]],
-    ['DOGE failing leaves the new LTC figures', { btc: failed, ltc: ok(2), doge: failed }, [['0.0', '2.00', '0.0']]],
+    ['every request failing keeps the placeholders and marks each coin failed', { btc: failed, ltc: failed, doge: failed }, [
+      ['0.0', '0.0', '0.0', 'btc'],
+      ['0.0', '0.0', '0.0', 'btc ltc'],
+      ['0.0', '0.0', '0.0', 'btc ltc doge'],
+    ]],
+    ['LTC failing while DOGE succeeds changes only the DOGE figures', { btc: failed, ltc: failed, doge: ok(3) }, [
+      ['0.0', '0.0', '0.0', 'btc'],
+      ['0.0', '0.0', '0.0', 'btc ltc'],
+      ['0.0', '0.0', '3.00', 'btc ltc'],
+    ]],
+    ['DOGE failing leaves the new LTC figures', { btc: failed, ltc: ok(2), doge: failed }, [
+      ['0.0', '0.0', '0.0', 'btc'],
+      ['0.0', '2.00', '0.0', 'btc'],
+      ['0.0', '2.00', '0.0', 'btc doge'],
+    ]],
     [
       'all succeeding, each coin emitted on its own',
       { btc: ok(1), ltc: ok(2), doge: ok(3) },
       [
-        ['1.00', '0.0', '0.0'],
-        ['1.00', '2.00', '0.0'],
-        ['1.00', '2.00', '3.00'],
+        ['1.00', '0.0', '0.0', ''],
+        ['1.00', '2.00', '0.0', ''],
+        ['1.00', '2.00', '3.00', ''],
       ],
     ],
   ])('%s', async (_name, replies, expected) => {
@@ -57,7 +72,25 @@ describe('PoolInfoBloc', () => {
     await settled();
 
     // "0.0" is the placeholder's rate; a reply's is written with two decimals.
-    expect(emitted.states.map(usd)).toEqual(expected);
+    expect(emitted.states.map((state) => [...usd(state), failedCoins(state)])).toEqual(expected);
+  });
+
+  it('a later success clears the failure, and a failure after a success keeps the figures', async () => {
+    const replies: Record<string, Reply> = { btc: failed };
+    const bloc = new PoolInfoBloc(answering(replies));
+    bloc.add(PoolInfoEvent.getBtcPoolInfo());
+    await settled();
+    expect([hasLoaded(bloc.state.loads, 'btc'), failedCoins(bloc.state)]).toEqual([false, 'btc']);
+
+    replies.btc = ok(1);
+    bloc.add(PoolInfoEvent.getBtcPoolInfo());
+    await settled();
+    expect([hasLoaded(bloc.state.loads, 'btc'), failedCoins(bloc.state)]).toEqual([true, '']);
+
+    replies.btc = failed;
+    bloc.add(PoolInfoEvent.getBtcPoolInfo());
+    await settled();
+    expect([usd(bloc.state)[0], hasLoaded(bloc.state.loads, 'btc'), failedCoins(bloc.state)]).toEqual(['1.00', true, 'btc']);
   });
 
   it('asks for DOGE only once LTC has answered, and emits nothing before both are in', async () => {

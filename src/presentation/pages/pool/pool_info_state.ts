@@ -2,6 +2,7 @@ import { CoinType } from '../../../data/models';
 import { PoolStats } from '../../../data/models/domain/pool_stats';
 import { BuiltList, BuiltMap } from '../../../data/value';
 import { recordState } from '../../../lib/bloc';
+import type { FigureLoads } from '../../../lib/figure_loads';
 
 /** What a coin page shows until that coin's first statistics arrive. */
 const POOL_STATS_PLACEHOLDER = new PoolStats({
@@ -31,12 +32,17 @@ export interface PoolInfoStateFields {
   readonly ltcPool: PoolStats;
   /** The DOGE figures of the LTC page. */
   readonly dogePool: PoolStats;
+  /** Which coins' statistics ever loaded and which failed last: the placeholder is no figure. */
+  readonly loads: FigureLoads<PoolCoin>;
 }
+
+export type PoolCoin = 'btc' | 'ltc' | 'doge';
 
 const defaults: PoolInfoStateFields = {
   btcPool: POOL_STATS_PLACEHOLDER,
   ltcPool: POOL_STATS_PLACEHOLDER,
   dogePool: POOL_STATS_PLACEHOLDER,
+  loads: {},
 };
 
 /**

@@ -105,6 +105,21 @@ describe('getWorkers', () => {
     expect(failed).toMatchObject({ error: message, workerStatus: OFFLINE, isLoading: false, online: full.online });
     expect(failed.offlineWorkers).toEqual([]);
     expect(failed.pageAnswer?.failed).toBe(true);
+    // The counts of the page before stay, told apart as no longer current.
+    expect(failed.loads).toEqual({ counts: { loaded: true, failed: true } });
+  });
+
+  it('marks counts that never loaded as failed, and a later reply as loaded, also with zero workers', async () => {
+    const { bloc, requests, emissions } = start();
+    bloc.add(WorkersEvent.getWorkers(ONLINE, 0, ''));
+    requests[0].answer(Outcome.failure(ResponseFailure.networkFailure('offline')));
+    const [, failed] = await emissions.next(2);
+    bloc.add(WorkersEvent.getWorkers(ONLINE, 0, ''));
+    requests[1].answer(Outcome.value(reply({ success: true, stats: { online: 0, offline: 0 } })));
+    const [, , , loaded] = await emissions.next(4);
+
+    expect([failed.loads, failed.online]).toEqual([{ counts: { loaded: false, failed: true } }, 0]);
+    expect([loaded.loads, loaded.online]).toEqual([{ counts: { loaded: true, failed: false } }, 0]);
   });
 
   it('delivers a repeated failure and an empty page after it, each equal to the state before but for its answer', async () => {

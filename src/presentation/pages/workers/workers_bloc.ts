@@ -3,6 +3,7 @@ import { WorkerInfo } from '../../../data/models/domain/worker_info';
 import type { HashrateStatsRepository } from '../../../data/repository/hashrate_stats_repository';
 import { HashrateStatsRepositoryToken } from '../../../data/repository/repository_tokens';
 import { Bloc, defineBloc } from '../../../lib/bloc';
+import { afterLoad } from '../../../lib/figure_loads';
 import { PageAnswer } from '../../../lib/page_bridge';
 import { pageNumberOf } from '../../../lib/paging_controller';
 import { WorkersEvent } from './workers_event';
@@ -32,11 +33,12 @@ export class WorkersBloc extends Bloc<WorkersEvent, WorkersState> {
     }
     const outcome = await this.repository.getWorkers(page, status, this.state.filter, workerName);
     const pageAnswer = PageAnswer.of(event, outcome);
+    const loads = afterLoad(this.state.loads, 'counts', outcome.ok);
     if (!outcome.ok) {
-      this.emit(this.state.copyWith({ error: outcome.failure.message, workerStatus: status, [list]: [], isLoading: false, pageAnswer }));
+      this.emit(this.state.copyWith({ error: outcome.failure.message, workerStatus: status, [list]: [], isLoading: false, pageAnswer, loads }));
       return;
     }
-    this.emit(this.state.copyWith({ ...foldReply(outcome.value), workerStatus: status, [list]: rowsOf(outcome.value), pageAnswer }));
+    this.emit(this.state.copyWith({ ...foldReply(outcome.value), workerStatus: status, [list]: rowsOf(outcome.value), pageAnswer, loads }));
   }
 
   private _getUserInfo(): void {

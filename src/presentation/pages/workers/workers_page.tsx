@@ -4,6 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import type { CoinType, WorkerStatus } from '../../../data/models';
 import { useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
+import { anyFailed, hasLoaded } from '../../../lib/figure_loads';
 import { SizerExt } from '../../../util/sizer';
 import { translate } from '../../../util/translate';
 import { PagedList } from '../../components/paged_list';
@@ -12,6 +13,7 @@ import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_co
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '../../resources/styles';
+import { FailedFiguresNotice, figureText } from '../../widgets/failed_figures';
 import { ListIcon } from '../../widgets/icons/list_icons';
 import { WorkerHeadings, WorkerPlaceholders, WorkerRow } from './worker_row';
 import { type WorkersBloc, workersBloc } from './workers_bloc';
@@ -127,9 +129,11 @@ export function WorkersPage({ coin }: WorkersPageProps) {
 }
 
 function WorkerCounts({ bloc }: { bloc: WorkersBloc }) {
-  const online = useBlocSelector(bloc, (state) => state.online);
-  const offline = useBlocSelector(bloc, (state) => state.offline);
-  const box = (color: string, labelKey: 'P_WORKERS_ONLINE' | 'P_WORKERS_OFFLINE', count: number, testID: string) => (
+  const loaded = useBlocSelector(bloc, (state) => hasLoaded(state.loads, 'counts'));
+  const failed = useBlocSelector(bloc, (state) => anyFailed(state.loads, ['counts']));
+  const online = figureText(loaded, String(useBlocSelector(bloc, (state) => state.online)));
+  const offline = figureText(loaded, String(useBlocSelector(bloc, (state) => state.offline)));
+  const box = (color: string, labelKey: 'P_WORKERS_ONLINE' | 'P_WORKERS_OFFLINE', count: string, testID: string) => (
     <View style={[styles.countBox, { backgroundColor: color, borderRadius: Dimensions.defaultContainerRadius }]}>
       <Text style={getMediumStyle(ColorManager.accentWhite, SizerExt.sp(12))}>{translate(labelKey)}</Text>
       <Text style={getBoldStyle(ColorManager.accentWhite, SizerExt.sp(20))} testID={testID}>
@@ -144,6 +148,7 @@ function WorkerCounts({ bloc }: { bloc: WorkersBloc }) {
         {box(ColorManager.green, 'P_WORKERS_ONLINE', online, 'workers-online-count')}
         {box(ColorManager.pink, 'P_WORKERS_OFFLINE', offline, 'workers-offline-count')}
       </View>
+      <FailedFiguresNotice shown={failed} testID="workers-failed" />
     </DefaultRoundedContainer>
   );
 }

@@ -1,6 +1,7 @@
 import { BlocStateStatus, CoinType, WorkerOrderBy, WorkerStatus } from '../../../data/models';
 import type { WorkerInfo } from '../../../data/models/domain/worker_info';
 import { recordState } from '../../../lib/bloc';
+import type { FigureLoads } from '../../../lib/figure_loads';
 import type { PageAnswer } from '../../../lib/page_bridge';
 
 export interface WorkersStateFields {
@@ -27,6 +28,8 @@ export interface WorkersStateFields {
   status: BlocStateStatus;
   /** The answer to the page request folded last, for the screen's lists. */
   pageAnswer: PageAnswer | null;
+  /** Whether the counts ever loaded and whether the latest page that brings them failed. */
+  loads: FigureLoads<'counts'>;
 }
 
 const defaults: WorkersStateFields = {
@@ -50,6 +53,7 @@ const defaults: WorkersStateFields = {
   allFilter: WorkerOrderBy.WORKER_NAME_ASC,
   status: BlocStateStatus.SUCCESS,
   pageAnswer: null,
+  loads: {},
 };
 
 export class WorkersState extends recordState('WorkersState', defaults) {

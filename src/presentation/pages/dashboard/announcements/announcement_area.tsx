@@ -11,7 +11,7 @@ import { ColorManager } from '../../../resources/color_manager';
 import { presentItems } from './announcement_address';
 import { AnnouncementCarousel } from './announcement_carousel';
 
-/** The carousel as the root's announcement state has it: a spinner while loading, the banners once they came. */
+/** The carousel as the root's announcement state has it: a spinner while loading, the banners once they came, else the error look. */
 export function AnnouncementArea({ preferences }: { preferences: PreferenceService }) {
   const state = useBlocState(sliderBloc.use());
   const focused = useIsFocused();
@@ -20,7 +20,7 @@ export function AnnouncementArea({ preferences }: { preferences: PreferenceServi
   switch (state.kind) {
     case 'loading':
       return (
-        <View style={[styles.center, { height }]}>
+        <View style={[styles.center, { height }]} testID="announcements-loading">
           <ActivityIndicator size="small" color={ColorManager.lightPrimaryColor} />
         </View>
       );
@@ -28,7 +28,7 @@ export function AnnouncementArea({ preferences }: { preferences: PreferenceServi
       return <AnnouncementCarousel items={items} preferences={preferences} height={height} active={focused} />;
     default:
       return (
-        <View style={[styles.center, { height }]}>
+        <View style={[styles.center, { height }]} testID="announcements-failed">
           <Text style={styles.error}>{translate('SOMETHING_WENT_WRONG')}</Text>
         </View>
       );

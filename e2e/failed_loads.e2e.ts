@@ -1,0 +1,182 @@
+// What a signed-in user meets when the figures' requests fail or hang: "—" and the message in
+// place of made-up zeros, and the pull-down (mouse or finger) that loads them again.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeSession, type Session, startServer, stopServer } from './harness';
+import { openSignedIn, PLAIN_ACCOUNT, tabButton } from './signed_in';
+
+let session: Session | undefined;
+
+before(startServer);
+after(stopServer);
+// The browser logs every load that a forced fault breaks; that is no fault of the app.
+const provoked = /^Failed to load resource: /;
+
+afterEach(() => {
+  const closing = session;
+  session = undefined;
+  return closeSession(closing, provoked);
+});
+
+type Fault = { status?: number; body?: string; contentType?: string; drop?: boolean; delayMs?: number };
+
+const FAULTS = {
+  json500: { status: 500, body: '{"success":false}' },
+  empty502: { status: 502, body: '' },
+  html503: { status: 503, body: '<html>down</html>', contentType: 'text/html' },
+  undecodable200: { status: 200, body: 'not json' },
+  dropped: { drop: true },
+} satisfies Record<string, Fault>;
+
+async function fail(s: Session, paths: string[], fault: Fault): Promise<void> {
+  for (const path of paths) await s.control('force', { path, method: 'GET', ...fault });
+}
+
+const clearFaults = (s: Session) => s.control('force', undefined, 'DELETE');
+
+const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
+
+/** The element's box once it has stopped moving (a coin pager slides its pages into place). */
+async function settledBox(page: Page, testId: string) {
+  let last = await page.getByTestId(testId).first().boundingBox();
+  for (;;) {
+    await page.waitForTimeout(100);
+    const box = await page.getByTestId(testId).first().boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+  }
+}
+
+/** Drags the mouse down from near the top of the element, as a user pulls a list to refresh it. */
+async function mousePull(page: Page, testId: string): Promise<void> {
+  const box = await settledBox(page, testId);
+  const x = box.x + box.width / 2;
+  const y = box.y + 12;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 60, { steps: 6 });
+  // The indicator follows the pull before it is let go.
+  await page.getByTestId('pull-to-refresh-indicator').first().waitFor();
+  await page.mouse.move(x, y + 140, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** The same pull with a finger. */
+async function touchPull(page: Page, testId: string): Promise<void> {
+  const box = await settledBox(page, testId);
+  const cdp = await page.context().newCDPSession(page);
+  const point = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + 12 + dy, id: 0 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let dy = 20; dy <= 140; dy += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** No text on the page reads as a zero amount or count where `testIds` show their figures. */
+async function assertNoZeros(page: Page, testIds: string[]): Promise<void> {
+  for (const id of testIds) assert.doesNotMatch(await text(page, id), /(^|\s|\$)0(\.0+)?(\s|$)/, `${id} shows no zero`);
+}
+
+test('Dashboard: failed balances, worker statistics and banners show "—" and the message; a mouse pull-down brings them back', async () => {
+  session = await openSignedIn(PLAIN_ACCOUNT);
+  const s = session;
+  const { page } = s;
+  await page.getByTestId('dashboard-online-btc').filter({ hasText: /\d/ }).waitFor();
+  await fail(s, ['/v2/balance'], FAULTS.json500);
+  await fail(s, ['/v2/btc/workers/stats', '/v2/ltc/workers/stats', '/v2/doge/workers/stats'], FAULTS.empty502);
+  // The banners load once for the app: a reload starts the app anew with them failing.
+  await fail(s, ['/v2/posts/slider'], FAULTS.dropped);
+  await page.reload();
+  await page.getByTestId('dashboard-failed-btc').getByText('Something went wrong').waitFor();
+  await page.getByTestId('announcements-failed').first().getByText('Something went wrong').waitFor();
+  assert.equal(await text(page, 'dashboard-balance-btc'), '— BTC');
+  assert.deepEqual([await text(page, 'dashboard-online-btc'), await text(page, 'dashboard-offline-btc'), await text(page, 'dashboard-hashrate-btc')], ['—', '—', '—']);
+
+  await clearFaults(s);
+  await mousePull(page, 'dashboard-page-btc');
+  await page.getByTestId('dashboard-failed-btc').waitFor({ state: 'detached' });
+  await page.getByTestId('announcements-failed').first().waitFor({ state: 'detached' });
+  assert.match(await text(page, 'dashboard-balance-btc'), /^\d+\.\d{8} BTC$/);
+  assert.match(await text(page, 'dashboard-online-btc'), /^\d+$/);
+  assert.equal(await page.getByTestId('dashboard-tab').isVisible(), true, 'the pull clicked no card under the mouse');
+});
+
+test('Home: failed pool statistics show "—" and the message, never "$0.0"; a finger pull-down brings them back', async () => {
+  session = await openSignedIn(PLAIN_ACCOUNT);
+  const s = session;
+  const { page } = s;
+  await fail(s, ['/v2/btc/stats', '/v2/ltc/stats', '/v2/doge/stats'], FAULTS.dropped);
+  await tabButton(page, 'Home').click();
+  await page.getByTestId('home-failed-btc').getByText('Something went wrong').waitFor();
+  assert.match(await text(page, 'usd-rate'), /BTC—$/);
+  await assertNoZeros(page, ['figure-pool-hashrate', 'figure-workers', 'figure-profit', 'figure-block-height']);
+
+  await clearFaults(s);
+  await touchPull(page, 'home-page-btc');
+  await page.getByTestId('home-failed-btc').waitFor({ state: 'detached' });
+  assert.match(await text(page, 'usd-rate'), /\$\d/);
+});
+
+test('Earnings: a failed day\'s earnings reads "—" and an average that loaded before stays, with the message', async () => {
+  session = await openSignedIn(PLAIN_ACCOUNT);
+  const s = session;
+  const { page } = s;
+  await fail(s, ['/v2/btc/earnings/daily', '/v2/btc/hashrate/avg'], FAULTS.undecodable200);
+  await tabButton(page, 'Earnings').click();
+  await page.getByTestId('earnings-failed-btc').getByText('Something went wrong').waitFor();
+  assert.match(await text(page, 'earnings-last-24h'), /— BTC$/);
+  // The Dashboard loaded the average before the fault: the older figure stays beside the message.
+  assert.match(await text(page, 'earnings-avg-hashrate'), /\d/);
+
+  await clearFaults(s);
+  await mousePull(page, 'earnings-page-btc');
+  await page.getByTestId('earnings-failed-btc').waitFor({ state: 'detached' });
+  assert.match(await text(page, 'earnings-last-24h'), /\d+\.\d{8} BTC$/);
+});
+
+test('Payments: failed balance, total and address show "—" and the message, never "0.00000000"', async () => {
+  session = await openSignedIn(PLAIN_ACCOUNT);
+  const s = session;
+  const { page } = s;
+  await fail(s, ['/v2/balance', '/v2/btc/payments/total', '/v2/address'], FAULTS.html503);
+  await tabButton(page, 'Payments').click();
+  await page.getByTestId('payments-failed-btc').getByText('Something went wrong').waitFor();
+  assert.deepEqual([await text(page, 'payments-balance-line'), await text(page, 'payments-total-line')], ['— BTC', '— BTC']);
+  assert.match(await text(page, 'payments-address'), /—/);
+
+  await clearFaults(s);
+  await mousePull(page, 'payments-balance');
+  await page.getByTestId('payments-failed-btc').waitFor({ state: 'detached' });
+  assert.match(await text(page, 'payments-balance-line'), /^\d+\.\d{8} BTC$/);
+});
+
+test('Workers: failed counts read "—" with the message; a pull-down on the list brings them back', async () => {
+  session = await openSignedIn(PLAIN_ACCOUNT);
+  const s = session;
+  const { page } = s;
+  await fail(s, ['/v2/btc/workers'], FAULTS.json500);
+  await page.getByTestId('dashboard-workers-card-btc').click();
+  await page.getByTestId('workers-failed').getByText('Something went wrong').waitFor();
+  assert.deepEqual([await text(page, 'workers-online-count'), await text(page, 'workers-offline-count')], ['—', '—']);
+
+  await clearFaults(s);
+  await mousePull(page, 'workers-list-ONLINE');
+  await page.getByTestId('workers-failed').waitFor({ state: 'detached' });
+  assert.match(await text(page, 'workers-online-count'), /^\d+$/);
+});
+
+test('a request that is never answered ends in the message once the (test-shortened) time limit has passed', async () => {
+  session = await openSignedIn(PLAIN_ACCOUNT);
+  const s = session;
+  const { page } = s;
+  await page.evaluate('globalThis.__poolClientE2E.setRequestTimeLimit(1500)');
+  await fail(s, ['/v2/btc/stats'], { delayMs: 60_000 });
+  await tabButton(page, 'Home').click();
+  // While the reply is on its way: a placeholder that reads as no value, and no message yet.
+  assert.match(await text(page, 'usd-rate'), /BTC—$/);
+  assert.equal(await page.getByTestId('home-failed-btc').count(), 0);
+  await page.getByTestId('home-failed-btc').getByText('Something went wrong').waitFor({ timeout: 5000 });
+});

@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
+
+import { ColorManager } from '../resources/color_manager';
+import { createPullGesture, PULL_THRESHOLD } from './pull_gesture';
+
+// React Native Web draws RefreshControl as a plain view that never refreshes. This one wraps the
+// scroll view it is given (as the platform's does) and turns a touch or mouse drag down from
+// the top into the same refresh.
+
+/** Nothing between the pointer and the wrapper is scrolled away from its top. */
+function atTop(target: EventTarget | null, wrapper: HTMLElement): boolean {
+  for (let node = target as HTMLElement | null; node && node !== wrapper; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+  }
+  return true;
+}
+
+// The release of a mouse pull would click whatever lies under it (a card that opens a tab).
+function swallowNextClick(): void {
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+}
+
+export function PullToRefresh({ refreshing, onRefresh, enabled = true, style, children, testID }: RefreshControlProps) {
+  const box = useRef<View>(null);
+  const [pull, setPull] = useState(0);
+  const refresh = useRef(onRefresh);
+  useEffect(() => {
+    refresh.current = onRefresh;
+  }, [onRefresh]);
+
+  useEffect(() => {
+    const wrapper = box.current as unknown as HTMLElement | null;
+    if (!enabled || !wrapper) return undefined;
+    const gesture = createPullGesture();
+    const move = (y: number, event: Event) => {
+      setPull(gesture.move(y));
+      if (gesture.pulling && event.cancelable) event.preventDefault();
+    };
+    const end = () => {
+      const wasPulling = gesture.pulling;
+      if (gesture.end()) refresh.current?.();
+      setPull(0);
+      return wasPulling;
+    };
+
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) gesture.start(touch.clientY, atTop(event.target, wrapper));
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) move(touch.clientY, event);
+    };
+    const onTouchEnd = () => void end();
+
+    const onMouseMove = (event: PointerEvent) => {
+      move(event.clientY, event);
+      if (gesture.pulling) window.getSelection()?.removeAllRanges();
+    };
+    const onMouseUp = () => {
+      window.removeEventListener('pointermove', onMouseMove);
+      window.removeEventListener('pointerup', onMouseUp);
+      if (end()) swallowNextClick();
+    };
+    const onPointerDown = (event: PointerEvent) => {
+      // Touch pointers come as touch events above.
+      if (event.pointerType === 'touch' || event.button !== 0) return;
+      gesture.start(event.clientY, atTop(event.target, wrapper));
+      window.addEventListener('pointermove', onMouseMove);
+      window.addEventListener('pointerup', onMouseUp);
+    };
+
+    wrapper.addEventListener('touchstart', onTouchStart, { passive: true });
+    wrapper.addEventListener('touchmove', onTouchMove, { passive: false });
+    wrapper.addEventListener('touchend', onTouchEnd);
+    wrapper.addEventListener('touchcancel', onTouchEnd);
+    wrapper.addEventListener('pointerdown', onPointerDown);
+    return () => {
+      wrapper.removeEventListener('touchstart', onTouchStart);
+      wrapper.removeEventListener('touchmove', onTouchMove);
+      wrapper.removeEventListener('touchend', onTouchEnd);
+      wrapper.removeEventListener('touchcancel', onTouchEnd);
+      wrapper.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onMouseMove);
+      window.removeEventListener('pointerup', onMouseUp);
+    };
+  }, [enabled]);
+
+  const shown = refreshing ? PULL_THRESHOLD : pull;
+  return (
+    <View ref={box} style={[styles.box, style]} testID={testID}>
+      {children}
+      {shown > 0 && (
+        <View
+          pointerEvents="none"
+          accessibilityRole="progressbar"
+          testID="pull-to-refresh-indicator"
+          style={[styles.indicator, { opacity: Math.min(shown / PULL_THRESHOLD, 1), transform: [{ translateY: shown - 40 }] }]}
+        >
+          <ActivityIndicator size="small" color={ColorManager.lightPrimaryColor} animating={shown >= PULL_THRESHOLD || !!refreshing} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: ColorManager.accentWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+  },
+});
