@@ -12,17 +12,17 @@ import { PaymentsInfoBloc, paymentsInfoBloc } from './payments_info_bloc';
 // The coin page out of view may be built too; it is hidden from accessibility.
 configure({ defaultIncludeHiddenElements: true });
 
-const offline = <T,>() => Promise.resolve(Outcome.failure<T>(ResponseFailure.networkFailure('offline')));
+// The cards' figures stay on their way, so that no message of theirs mixes with the list's.
+const pending = <T,>() => new Promise<Outcome<T, ResponseFailure>>(() => {});
 
 describeListLooks('the BTC payments', {
   testID: 'payments-list-BTC',
   emptyText: 'No data',
   open: async (script) => {
     setupTabLocator();
-    // The cards are not what these tests look at: their figures fail.
     locator.registerFactory(
       paymentsInfoBloc.token,
-      () => new PaymentsInfoBloc({ getBalance: offline, getCoinType: () => CoinType.BTC }, { getTotalPayments: offline }, { getAddress: offline }),
+      () => new PaymentsInfoBloc({ getBalance: pending, getCoinType: () => CoinType.BTC }, { getTotalPayments: pending }, { getAddress: pending }),
     );
     locator.registerFactory(
       paymentsBloc.token,
