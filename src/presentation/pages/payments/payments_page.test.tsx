@@ -1,6 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
-import { CoinType, PaymentsResponse, ResponseFailure } from '../../../data/models';
+import { CoinType, PaymentsResponse } from '../../../data/models';
 import { Outcome } from '../../../data/network/outcome';
 import { decodeJson } from '../../../data/network/serializers/serializers';
 import { locator } from '../../../di/locator';
@@ -13,7 +13,7 @@ import { PaymentsInfoBloc, paymentsInfoBloc } from './payments_info_bloc';
 configure({ defaultIncludeHiddenElements: true });
 
 // The cards' figures stay on their way, so that no message of theirs mixes with the list's.
-const pending = <T,>() => new Promise<Outcome<T, ResponseFailure>>(() => {});
+const pending = <T,>() => new Promise<Outcome<T>>(() => {});
 
 describeListLooks('the BTC payments', {
   testID: 'payments-list-BTC',
