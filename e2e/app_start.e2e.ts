@@ -1,25 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import { openApp, type Session, startServer, stopServer } from './harness';
+import { browserTests, openApp, type Session } from './harness';
 
 type Hooks = { pushNamed(name: string): boolean; currentRoute(): string | undefined; translate(key: string): string };
 
 let session: Session;
 
+browserTests();
+
 before(async () => {
-  await startServer();
   session = await openApp();
   await session.page.waitForFunction(() => (globalThis as { __poolClientE2E?: Hooks }).__poolClientE2E?.currentRoute() !== undefined);
 });
 
-after(async () => {
-  await session?.close();
-  await stopServer();
-});
-
 test('start-up fetches the translations first and merges the server texts', async () => {
-  const requests = (await session.control('requests', undefined, 'GET')) as { path: string; query: string }[];
+  const requests = await session.requests();
   assert.ok(requests.length > 0);
   assert.equal(requests[0].path, '/v2/localization');
   assert.equal(requests[0].query, 'types=common,error,message,mail,validation&platform=mobile');

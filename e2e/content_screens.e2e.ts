@@ -1,25 +1,17 @@
 // The calculator, the device catalogue, news and the blog against the sandbox.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { postsOf, newsOf } from '../sandbox/data/content';
-import { BASE_URL, closeSession, type Session, startServer, stopServer } from './harness';
+import { BASE_URL, browserTests, type Session } from './harness';
 import { openSignedIn, tabButton } from './signed_in';
-
-type Logged = { method: string; path: string; query: string };
 
 let session: Session | undefined;
 
-before(startServer);
-after(stopServer);
 
-afterEach(() => {
-  const closing = session;
-  session = undefined;
-  return closeSession(closing);
-});
+browserTests();
 
 /** Pushes one of the screens over the shell by its route, as a menu entry does. */
 async function push(page: Page, name: string, params?: object): Promise<void> {
@@ -29,7 +21,7 @@ async function push(page: Page, name: string, params?: object): Promise<void> {
   );
 }
 
-const requests = async (s: Session) => (await s.control('requests', undefined, 'GET')) as Logged[];
+const requests = async (s: Session) => await s.requests();
 
 /** The address of the tab that the next action opens. */
 async function openedAddress(s: Session, action: () => Promise<void>): Promise<string> {
@@ -83,7 +75,7 @@ test('a typed hashrate gives the day\'s income of each coin at the pool\'s figur
 test('the device list loads its second page when scrolled to its end', async () => {
   session = await openSignedIn();
   const { page } = session;
-  await session.control('requests', undefined, 'DELETE');
+  await session.clearRequests();
   await push(page, '__miningProfit', { coin: 'btc' });
   await page.getByText('Hashforge BTC-1', { exact: true }).waitFor();
   await page.getByText('Electricity cost: $0.01/Kwh', { exact: true }).waitFor();

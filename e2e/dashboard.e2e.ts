@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { CDPSession, Page } from 'playwright-core';
 
 import { formatFixed, formatGrouped } from '../src/util/number_text';
-import { closeSession, openApp, type Session, startServer, stopServer } from './harness';
+import { browserTests, openApp, type Session } from './harness';
 import { PLAIN_ACCOUNT, signInThroughForm, tabButton } from './signed_in';
 
 type Hooks = { currentRoute(): string | undefined };
@@ -13,13 +13,7 @@ const hooks = <T>(page: Page, call: (hooks: Hooks) => T) =>
 
 let session: Session | undefined;
 
-before(startServer);
-after(stopServer);
-afterEach(() => {
-  const closing = session;
-  session = undefined;
-  return closeSession(closing);
-});
+browserTests();
 
 /** Every JSON reply of the API that the page received, by path and query. */
 function recordReplies(page: Page): Map<string, Record<string, unknown>> {
@@ -183,8 +177,8 @@ const chartLabels = (page: Page) =>
 
 test('a 24-hour chart of 288 points zooms and pans, the frame rate measured while it pans', async (t) => {
   session = await openApp();
-  const { page, control } = session;
-  await control('force', {
+  const { page, force } = session;
+  await force({
     path: '/v2/btc/hashrate/chart',
     method: 'GET',
     body: JSON.stringify({ success: true, hashrates: dayOfPoints(), hashrateUnit: 'TH/s' }),

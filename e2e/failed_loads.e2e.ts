@@ -1,25 +1,19 @@
 // What a signed-in user meets when the figures' requests fail or hang: "—" and the message in
 // place of made-up zeros, and the pull-down (mouse or finger) that loads them again.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeSession, type Session, startServer, stopServer } from './harness';
+import { browserTests, type Session } from './harness';
 import { openSignedIn, PLAIN_ACCOUNT, tabButton } from './signed_in';
 
 let session: Session | undefined;
 
-before(startServer);
-after(stopServer);
 // The browser logs every load that a forced fault breaks; that is no fault of the app.
 const provoked = /^Failed to load resource: /;
 
-afterEach(() => {
-  const closing = session;
-  session = undefined;
-  return closeSession(closing, provoked);
-});
+browserTests({ provoked });
 
 type Fault = { status?: number; body?: string; contentType?: string; drop?: boolean; delayMs?: number };
 
@@ -32,10 +26,10 @@ const FAULTS = {
 } satisfies Record<string, Fault>;
 
 async function fail(s: Session, paths: string[], fault: Fault): Promise<void> {
-  for (const path of paths) await s.control('force', { path, method: 'GET', ...fault });
+  for (const path of paths) await s.force({ path, method: 'GET', ...fault });
 }
 
-const clearFaults = (s: Session) => s.control('force', undefined, 'DELETE');
+const clearFaults = (s: Session) => s.clearForced();
 
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
 

@@ -6,10 +6,13 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { after, afterEach, before, beforeEach } from 'node:test';
+
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { outsideHostSettings } from '../sandbox/outside_pages';
 import { startSandbox } from '../sandbox/server';
+import type { LoggedRequest } from '../sandbox/state';
 
 export const ROOT = path.resolve(__dirname, '..');
 const WEB_BUILD = process.env.E2E_WEB_BUILD ? path.resolve(process.env.E2E_WEB_BUILD) : path.join(ROOT, 'dist', 'e2e');
@@ -70,12 +73,32 @@ export function buildWeb(): void {
   });
 }
 
+/** A reply the sandbox plays in place of the real one (`POST /__sandbox/force`, see sandbox/README.md). */
+export interface ForcedRule {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  drop?: boolean;
+  delayMs?: number;
+  /** Only the next N matching requests; without it, until the sandbox is reset or cleared. */
+  times?: number;
+}
+
 export interface Session {
   browser: Browser;
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
-  control(pathname: string, body?: unknown, method?: string): Promise<unknown>;
+  /** Every request under /v2/ the sandbox saw since the last reset or clear, oldest first. */
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  force(rule: ForcedRule): Promise<void>;
+  /** Ends every forced reply; sessions and data stay. */
+  clearForced(): Promise<void>;
+  /** Lifetime of the access tokens issued from now on; negative issues expired ones. */
+  tokenLifetime(seconds: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -83,23 +106,61 @@ export interface Session {
  * Closes a test's session and fails the test on what reached the browser's console, apart from the
  * failed loads that `provoked` matches (the browser logs a reply the test asked for as an error).
  */
-export async function closeSession(
-  session: Session | undefined,
-  provoked?: RegExp,
-  message = 'no uncaught error reaches the console',
-): Promise<void> {
-  const errors = (session?.consoleErrors ?? []).filter((text) => !provoked?.test(text));
-  await session?.close();
+async function closeSession(session: Session, provoked: RegExp | undefined, message: string): Promise<void> {
+  const errors = session.consoleErrors.filter((text) => !provoked?.test(text));
+  await session.close();
   assert.deepEqual(errors, [], message);
+}
+
+export interface SuiteOptions {
+  /** Console lines that the test's own forced replies provoke (the browser logs them as errors). */
+  provoked?: RegExp;
+  message?: string;
+}
+
+// Sessions opened by the running test, and those a file's `before` hook opened for all its tests.
+let opened: Session[] = [];
+let fileSessions: Session[] = [];
+let inTest = false;
+
+async function closeAll(sessions: Session[], provoked: RegExp | undefined, message: string): Promise<void> {
+  for (const session of sessions) await closeSession(session, provoked, message);
+}
+
+/**
+ * The set-up of one browser-test file: the sandbox serves the web build while the file runs; every
+ * session a test opens is closed after it and its console checked, and one opened in a `before` hook
+ * is closed and checked when the file ends.
+ */
+export function browserTests({ provoked, message = 'no uncaught error reaches the console' }: SuiteOptions = {}): void {
+  before(startServer);
+  after(async () => {
+    const closing = fileSessions;
+    fileSessions = [];
+    try {
+      await closeAll(closing, provoked, message);
+    } finally {
+      await stopServer();
+    }
+  });
+  beforeEach(() => {
+    inTest = true;
+  });
+  afterEach(async () => {
+    const closing = opened;
+    opened = [];
+    inTest = false;
+    await closeAll(closing, provoked, message);
+  });
 }
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>> | undefined;
 
-export async function startServer(): Promise<void> {
+async function startServer(): Promise<void> {
   sandbox ??= await startSandbox({ port: E2E_PORT, webRoot: WEB_BUILD });
 }
 
-export async function stopServer(): Promise<void> {
+async function stopServer(): Promise<void> {
   await sandbox?.close();
   sandbox = undefined;
 }
@@ -137,16 +198,30 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
-  const control = async (pathname: string, body?: unknown, method = 'POST') => {
-    const reply = await fetch(`${BASE_URL}/__sandbox/${pathname}`, {
+  const control = async (action: string, method: string, body?: unknown) => {
+    const reply = await fetch(`${BASE_URL}/__sandbox/${action}`, {
       method,
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await reply.text();
-    return text ? JSON.parse(text) : undefined;
+    assert.ok(reply.ok, `sandbox ${method} ${action}: ${reply.status} ${text}`);
+    return text ? (JSON.parse(text) as unknown) : undefined;
   };
-  await control('reset');
+  await control('reset', 'POST');
+  const session: Session = {
+    browser,
+    context,
+    page,
+    consoleErrors,
+    requests: async () => (await control('requests', 'GET')) as LoggedRequest[],
+    clearRequests: async () => void (await control('requests', 'DELETE')),
+    force: async (rule) => void (await control('force', 'POST', rule)),
+    clearForced: async () => void (await control('force', 'DELETE')),
+    tokenLifetime: async (seconds) => void (await control('token-lifetime', 'POST', { seconds })),
+    close: () => browser.close(),
+  };
+  (inTest ? opened : fileSessions).push(session);
   await page.goto(BASE_URL);
-  return { browser, context, page, consoleErrors, control, close: () => browser.close() };
+  return session;
 }

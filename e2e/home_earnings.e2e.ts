@@ -1,28 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, closeSession, type Session, startServer, stopServer } from './harness';
+import { BASE_URL, browserTests, type Session } from './harness';
 import { openSignedIn, tabButton } from './signed_in';
-
-type Logged = { method: string; path: string; query: string };
 
 let session: Session | undefined;
 
-before(startServer);
-after(stopServer);
 // The 503 that a test provokes is logged by the browser itself, no fault of the app.
 const provoked = /^Failed to load resource: the server responded with a status of 503 /;
 
-afterEach(() => {
-  const closing = session;
-  session = undefined;
-  return closeSession(closing, provoked);
-});
+browserTests({ provoked });
 
 const detailPages = async (s: Session, coin: string) =>
-  ((await s.control('requests', undefined, 'GET')) as Logged[])
+  (await s.requests())
     .filter((r) => r.path.replace(/\/$/, '') === `/v2/${coin}/hashrate/details`)
     .map((r) => new URLSearchParams(r.query).get('page'));
 
@@ -66,9 +58,9 @@ test('the Earnings tab loads the details page after page to the end, and retries
   const { page } = session;
   // The sample account has 50 days of BTC details: pages of 20, 20 and 10 rows. The newest rule
   // is matched first: page 1 comes slowly, page 2 fails once.
-  await session.control('force', { path: '/v2/btc/hashrate/details', status: 503, body: '{}', times: 1, delayMs: 300 });
-  await session.control('force', { path: '/v2/btc/hashrate/details', delayMs: 300, times: 1 });
-  await session.control('requests', undefined, 'DELETE');
+  await session.force({ path: '/v2/btc/hashrate/details', status: 503, body: '{}', times: 1, delayMs: 300 });
+  await session.force({ path: '/v2/btc/hashrate/details', delayMs: 300, times: 1 });
+  await session.clearRequests();
   await tabButton(page, 'Earnings').click();
 
   const table = page.getByTestId('details-table-btc');

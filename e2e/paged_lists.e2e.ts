@@ -1,27 +1,19 @@
 // The paged lists against the sandbox's forced replies: a first page on its way is loading, never
 // empty; a failed one says so and offers a retry that brings the rows.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeSession, type Session, startServer, stopServer } from './harness';
+import { browserTests, type Session } from './harness';
 import { openSignedIn, tabButton } from './signed_in';
-
-type Logged = { method: string; path: string; query: string };
 
 let session: Session | undefined;
 
-before(startServer);
-after(stopServer);
 // The browser logs the failed load that a forced failure provokes; that is no fault of the app.
 const provoked = /^Failed to load resource: the server responded with a status of 503 /;
 
-afterEach(() => {
-  const closing = session;
-  session = undefined;
-  return closeSession(closing, provoked);
-});
+browserTests({ provoked });
 
 /** Pushes one of the screens over the shell by its route, as a menu entry does. */
 async function push(page: Page, name: string, params?: object): Promise<void> {
@@ -48,7 +40,7 @@ async function watchEmptyLook(page: Page, testID: string): Promise<() => Promise
 }
 
 const pagesAsked = async (s: Session, path: string) =>
-  ((await s.control('requests', undefined, 'GET')) as Logged[]).filter((r) => r.path === path).map((r) => new URLSearchParams(r.query).get('page'));
+  (await s.requests()).filter((r) => r.path === path).map((r) => new URLSearchParams(r.query).get('page'));
 
 interface Case {
   name: string;
@@ -95,8 +87,8 @@ for (const c of CASES) {
     session = await openSignedIn();
     const s = session;
     const emptySeen = await watchEmptyLook(s.page, c.testID);
-    await s.control('force', { path: c.path, method: 'GET', status: 503, body: '', delayMs: 1500, times: 1 });
-    await s.control('requests', undefined, 'DELETE');
+    await s.force({ path: c.path, method: 'GET', status: 503, body: '', delayMs: 1500, times: 1 });
+    await s.clearRequests();
     await c.open(s);
 
     const list = s.page.getByTestId(c.testID);

@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DATA_PROFILES, PLAIN_ACCOUNT } from '../sandbox/fixtures';
-import { BASE_URL, closeSession, type Session, startServer, stopServer } from './harness';
+import { BASE_URL, browserTests, type Session } from './harness';
 import { openSignedIn, tabButton } from './signed_in';
-
-type Logged = { method: string; path: string; query: string };
 
 let session: Session | undefined;
 
-before(startServer);
-after(stopServer);
 
-afterEach(() => {
-  const closing = session;
-  session = undefined;
-  return closeSession(closing);
-});
+browserTests();
 
 /** Signed in on the Payments tab, with every JSON reply of the API kept by its path and query. */
 async function openPayments(): Promise<{ s: Session; replies: Map<string, unknown> }> {
@@ -41,7 +33,7 @@ async function reply<T>(page: Page, replies: Map<string, unknown>, key: string):
 }
 
 const paymentPages = async (s: Session, coin: string) =>
-  ((await s.control('requests', undefined, 'GET')) as Logged[])
+  (await s.requests())
     .filter((r) => r.path === `/v2/${coin}/payments`)
     .map((r) => new URLSearchParams(r.query).get('page'));
 

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { PLAIN_ACCOUNT } from '../sandbox/fixtures';
-import { BASE_URL, closeSession, openApp, type Session, startServer, stopServer } from './harness';
+import { BASE_URL, browserTests, openApp, type Session } from './harness';
 
 type Hooks = { currentRoute(): string | undefined };
 
@@ -14,14 +14,8 @@ const SECRET = 'secure_store.';
 
 let session: Session | undefined;
 
-before(startServer);
-after(stopServer);
 
-afterEach(() => {
-  const closing = session;
-  session = undefined;
-  return closeSession(closing);
-});
+browserTests();
 
 const currentRoute = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __poolClientE2E: Hooks }).__poolClientE2E.currentRoute());

@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openSignedIn, PLAIN_ACCOUNT } from './signed_in';
-import { closeSession, type Session, startServer, stopServer } from './harness';
-
-type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body: string };
+import { browserTests, type Session } from './harness';
 
 let session: Session | undefined;
 
-before(startServer);
-after(stopServer);
 
 // The browser reports the failures the tests force on purpose.
 const provoked = /^Failed to load resource: the server responded with a status of 500 /;
 
-afterEach(() => {
-  const closing = session;
-  session = undefined;
-  return closeSession(closing, provoked);
-});
+browserTests({ provoked });
 
 /** The shell with the sample account, and the profile opened from the app bar. */
 async function openProfile(): Promise<Session> {
@@ -35,7 +27,7 @@ async function openProfileFromAppBar(page: Page): Promise<void> {
 }
 
 const requests = async (s: Session, method: string, path: string) =>
-  ((await s.control('requests', undefined, 'GET')) as LoggedRequest[]).filter((r) => r.method === method && r.path === path);
+  (await s.requests()).filter((r) => r.method === method && r.path === path);
 
 const SUBSCRIBE = '/v2/notification/subscribe';
 
@@ -70,14 +62,14 @@ test('a failed read offers a retry; a save answered 500 says so and SET works ag
   session = await openSignedIn(PLAIN_ACCOUNT);
   const s = session;
   const { page } = s;
-  await s.control('force', { path: '/v2/notification', method: 'GET', status: 500, body: '{}', times: 1 });
+  await s.force({ path: '/v2/notification', method: 'GET', status: 500, body: '{}', times: 1 });
   await openProfileFromAppBar(page);
   await page.getByTestId('notifications-load-error').getByText('Something went wrong').waitFor();
   assert.equal(await page.getByTestId('notifications-set').count(), 0, 'nothing can be saved before the settings are read');
   await page.getByRole('button', { name: 'Retry' }).click();
   await page.getByTestId('hashrate-threshold').waitFor();
 
-  await s.control('force', { path: SUBSCRIBE, method: 'POST', status: 500, body: '{"success":false}', delayMs: 400, times: 1 });
+  await s.force({ path: SUBSCRIBE, method: 'POST', status: 500, body: '{"success":false}', delayMs: 400, times: 1 });
   await page.getByTestId('worker-count-threshold').fill('3');
   await page.getByTestId('notifications-set').click();
   assert.equal(await page.getByTestId('notifications-set').getAttribute('aria-busy'), 'true');
@@ -96,7 +88,7 @@ test('a save answered 200 without success keeps the typed thresholds and says it
   const { page } = s;
   await page.locator('[data-testid="channel-tab-email"][aria-selected="true"]').waitFor();
   for (const body of ['{"success":false}', '{"success":true}']) {
-    await s.control('force', { path: SUBSCRIBE, method: 'POST', status: 200, body, delayMs: 300, times: 1 });
+    await s.force({ path: SUBSCRIBE, method: 'POST', status: 200, body, delayMs: 300, times: 1 });
     await page.getByTestId('hashrate-threshold').fill('37');
     await page.getByTestId('worker-count-threshold').fill('4');
     await page.getByTestId('notifications-set').click();
@@ -116,7 +108,7 @@ test('Spanish: the app starts again in Spanish and the next requests carry "es"'
   const s = await openProfile();
   const { page } = s;
   await page.getByTestId('profile-language').click();
-  await s.control('requests', undefined, 'DELETE');
+  await s.clearRequests();
   await page.getByTestId('language-row-es').click();
 
   await page.getByTestId('nav-bar').waitFor();
@@ -124,7 +116,7 @@ test('Spanish: the app starts again in Spanish and the next requests carry "es"'
   await page.getByTestId('profile-page').getByText('Perfil').waitFor();
   await page.getByText('Cerrar sesión').waitFor();
   assert.equal(await page.getByTestId('profile-language').getByText('Spanish').count(), 1);
-  const sent = ((await s.control('requests', undefined, 'GET')) as LoggedRequest[]).filter((r) => r.path.startsWith('/v2/'));
+  const sent = (await s.requests()).filter((r) => r.path.startsWith('/v2/'));
   assert.ok(sent.length > 0);
   assert.deepEqual([...new Set(sent.map((r) => r.headers.lang))], ['es']);
 });

@@ -1,29 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { PLAIN_ACCOUNT, SERVER_MESSAGES, TWO_FACTOR_ACCOUNT, type SampleAccount } from '../sandbox/fixtures';
-import { closeSession, openApp, type Session, startServer, stopServer } from './harness';
+import { browserTests, openApp, type Session } from './harness';
 
 type Hooks = { currentRoute(): string | undefined; loadUserName(): Promise<string | null> };
-type Logged = { method: string; path: string; headers: Record<string, string | undefined>; body: string };
-
 const hooks = <T>(page: Page, call: (hooks: Hooks) => T | Promise<T>) =>
   page.evaluate(`(${call.toString()})(globalThis.__poolClientE2E)`) as Promise<T>;
 
 let session: Session | undefined;
 
-before(startServer);
-after(stopServer);
 // The browser itself logs every failed load; the 401, 422 and dropped reply that these flows provoke are no fault of the app.
 const provoked = /^Failed to load resource: (the server responded with a status of (401|422) |net::ERR_EMPTY_RESPONSE$)/;
 
-afterEach(() => {
-  const closing = session;
-  session = undefined;
-  return closeSession(closing, provoked);
-});
+browserTests({ provoked });
 
 async function open(): Promise<Session> {
   session = await openApp();
@@ -32,7 +24,7 @@ async function open(): Promise<Session> {
 }
 
 const requests = async (s: Session) =>
-  ((await s.control('requests', undefined, 'GET')) as Logged[]).map((r) => ({ ...r, path: r.path.replace(/\/$/, '') }));
+  (await s.requests()).map((r) => ({ ...r, path: r.path.replace(/\/$/, '') }));
 
 /**
  * Resolves once the page has had no request of the API in flight for `ms`: the shell loads its
@@ -66,7 +58,7 @@ async function signIn(page: Page, account: SampleAccount, password = account.pas
 
 test('a sign-in goes through the verification page to the signed-in shell', async () => {
   const { page, ...s } = await open();
-  await s.control('requests', undefined, 'DELETE');
+  await s.clearRequests();
   await signIn(page, PLAIN_ACCOUNT);
   await page.getByTestId('nav-bar').waitFor();
 
@@ -92,7 +84,7 @@ test('a wrong password shows the dialog, whose one button closes it', async () =
 test('a sign-in that gets no reply says that something went wrong', async () => {
   const s = await open();
   // Without a limit: the browser sends a request again by itself when a reused connection drops it.
-  await s.control('force', { path: '/v2/login', method: 'POST', drop: true });
+  await s.force({ path: '/v2/login', method: 'POST', drop: true });
   await signIn(s.page, PLAIN_ACCOUNT);
   await s.page.getByText('Something went wrong').waitFor();
   await s.page.getByTestId('alert-dialog-positive').click();
@@ -120,13 +112,13 @@ test('an access token that has expired is refreshed once, on the first request a
   const s = await open();
   const { page } = s;
   const quiet = apiQuiet(page);
-  await s.control('token-lifetime', { seconds: -60 });
+  await s.tokenLifetime(-60);
   await signIn(page, PLAIN_ACCOUNT);
   await page.getByTestId('nav-bar').waitFor();
   // The shell's own first load ends first, leaving an expired token stored.
   await quiet();
-  await s.control('token-lifetime', { seconds: 3600 });
-  await s.control('requests', undefined, 'DELETE');
+  await s.tokenLifetime(3600);
+  await s.clearRequests();
 
   assert.equal(await hooks(page, (h) => h.loadUserName()), PLAIN_ACCOUNT.username);
   const sent = await requests(s);

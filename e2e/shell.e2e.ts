@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeSession, type Session, startServer, stopServer } from './harness';
+import { browserTests, type Session } from './harness';
 import { openSignedIn, PARENT_ACCOUNT, PLAIN_ACCOUNT, tabButton } from './signed_in';
 
 let session: Session | undefined;
 
-before(startServer);
-after(stopServer);
-afterEach(() => {
-  const closing = session;
-  session = undefined;
-  return closeSession(closing);
-});
+browserTests();
 
 const TABS = ['Home', 'Dashboard', 'Earnings', 'Payments'];
 
@@ -86,14 +80,14 @@ test('the account sheet switches to a sub-account and reopens the same tab under
   // The sheet stays on its tab: the bar stays usable above nothing.
   assert.ok(await page.getByTestId('nav-bar').isVisible());
 
-  await session.control('requests', undefined, 'DELETE');
+  await session.clearRequests();
   await sheet.getByRole('button', { name: 'carolrig1', exact: true }).click();
   await page.getByRole('button', { name: 'carolrig1', exact: true }).first().waitFor();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="main-app-bar"]').length === 1);
   assert.deepEqual(await selectedTabs(page), ['Earnings']);
   assert.equal(await page.getByTestId('accounts-sheet').count(), 0);
 
-  const sent = (await session.control('requests', undefined, 'GET')) as { method: string; path: string; body: string }[];
+  const sent = await session.requests();
   const switches = sent.filter((r) => r.path.replace(/\/$/, '') === '/v2/user/switch');
   assert.deepEqual(switches.map((r) => JSON.parse(r.body)), [{ account: 'carolrig1' }]);
 });

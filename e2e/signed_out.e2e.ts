@@ -1,29 +1,21 @@
 // The signed-out side as a user meets it: each form under each fault of the API, the language
 // rule, the browser's history and back, the keyboard, and the page's look from its first paint.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { PLAIN_ACCOUNT, SERVER_MESSAGES, TWO_FACTOR_ACCOUNT } from '../sandbox/fixtures';
-import { BASE_URL, closeSession, openApp, type OpenOptions, type Session, startServer, stopServer } from './harness';
+import { BASE_URL, browserTests, openApp, type OpenOptions, type Session } from './harness';
 
 type Hooks = { currentRoute(): string | undefined; translate(key: string): string };
-type Logged = { method: string; path: string; headers: Record<string, string | undefined> };
-
 let session: Session | undefined;
 
-before(startServer);
-after(stopServer);
 
 // The browser logs every failed load itself; the replies these tests provoke are no fault of the app.
 const provoked = /^Failed to load resource: (the server responded with a status of (422|500|502) |net::ERR_EMPTY_RESPONSE$)/;
 
-afterEach(() => {
-  const closing = session;
-  session = undefined;
-  return closeSession(closing, provoked, 'no uncaught error reaches the console, no load fails (the favicon included)');
-});
+browserTests({ provoked, message: 'no uncaught error reaches the console, no load fails (the favicon included)' });
 
 async function open(options: OpenOptions = {}): Promise<Session> {
   session = await openApp(options);
@@ -35,7 +27,7 @@ const currentRoute = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __poolClientE2E: Hooks }).__poolClientE2E.currentRoute());
 const translate = (page: Page, key: string) =>
   page.evaluate((k) => (globalThis as unknown as { __poolClientE2E: Hooks }).__poolClientE2E.translate(k), key);
-const requests = async (s: Session) => (await s.control('requests', undefined, 'GET')) as Logged[];
+const requests = async (s: Session) => await s.requests();
 
 async function waitForRoute(page: Page, name: string) {
   await page.waitForFunction((expected) => (globalThis as unknown as { __poolClientE2E?: Hooks }).__poolClientE2E?.currentRoute() === expected, name);
@@ -162,7 +154,7 @@ describe('each form under each fault, with Spanish stored', () => {
         await form.fill(page);
         const sent = countSent(page, form.path);
         const before = sent();
-        await s.control('force', { path: form.path, method: 'POST', ...fault.rule });
+        await s.force({ path: form.path, method: 'POST', ...fault.rule });
         await form.press(page);
         await page.getByTestId(`${form.button}-progress`).waitFor();
         // A second press while the request is out.
@@ -176,7 +168,7 @@ describe('each form under each fault, with Spanish stored', () => {
           await dialog.click();
           assert.equal(sent() - before, 1, 'one request for two presses');
           // The fault clears: the same form works.
-          await s.control('reset');
+          await s.clearForced();
           await page.getByTestId(`${form.button}-progress`).waitFor({ state: 'detached' });
           await form.press(page);
         } else {
@@ -283,7 +275,7 @@ describe('the browser history', () => {
     const { page } = s;
     await page.getByTestId('login-email').fill(PLAIN_ACCOUNT.email);
     await page.getByTestId('login-password').fill(PLAIN_ACCOUNT.password);
-    await s.control('requests', undefined, 'DELETE');
+    await s.clearRequests();
     await page.getByTestId('login-sign-in').click();
     await page.frameLocator('[data-testid="recaptcha-frame"]').locator('#hold').focus();
     await page.keyboard.press('Escape');

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import { PLAIN_ACCOUNT, SERVER_MESSAGES, SERVER_TEXTS } from '../sandbox/fixtures';
-import { closeSession, openApp, type Session, startServer, stopServer } from './harness';
+import { browserTests, openApp, type Session } from './harness';
 
 type Hooks = { pushNamed(name: string): boolean; currentRoute(): string | undefined; translate(key: string): string };
 
@@ -30,17 +30,13 @@ async function openFromSignIn(linkTestId: string, route: string) {
   await waitForRoute(route);
 }
 
-before(() => startServer());
-after(() => stopServer());
+// The browser itself reports the refused sign-up (422) on the console; that is the reply under test, not an app error.
+browserTests({ provoked: /^Failed to load resource: the server responded with a status of 422\b/ });
 
 beforeEach(async () => {
   session = await openApp();
 });
 
-// The browser itself reports the refused sign-up (422) on the console; that is the reply under test, not an app error.
-const expectedReply = /^Failed to load resource: the server responded with a status of 422\b/;
-
-afterEach(() => closeSession(session, expectedReply));
 
 test('sign-up with an e-mail already taken shows the server message under the e-mail input', async () => {
   await openFromSignIn('login-sign-up', '/register');

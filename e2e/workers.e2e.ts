@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { DATA_PROFILES, FARM_ACCOUNT, PLAIN_ACCOUNT, type SampleAccount } from '../sandbox/fixtures';
-import { closeSession, type Session, startServer, stopServer } from './harness';
+import { browserTests, type Session } from './harness';
 import { openSignedIn } from './signed_in';
-
-type Logged = { method: string; path: string; query: string };
 
 let session: Session | undefined;
 
-before(startServer);
-after(stopServer);
 // The browser logs the failed load that a forced failure provokes; that is no fault of the app.
 const provoked = /^Failed to load resource: the server responded with a status of 503 /;
 
-afterEach(() => {
-  const closing = session;
-  session = undefined;
-  return closeSession(closing, provoked);
-});
+browserTests({ provoked });
 
 /** Signed in, with the workers screen of BTC opened from the dashboard's workers card. */
 async function openWorkers(account: SampleAccount = PLAIN_ACCOUNT): Promise<Session> {
@@ -32,7 +24,7 @@ async function openWorkers(account: SampleAccount = PLAIN_ACCOUNT): Promise<Sess
 
 /** The workers requests the sandbox saw, as their queries read. */
 async function workerQueries(s: Session): Promise<URLSearchParams[]> {
-  const log = (await s.control('requests', undefined, 'GET')) as Logged[];
+  const log = await s.requests();
   return log.filter((r) => r.method === 'GET' && r.path === '/v2/btc/workers').map((r) => new URLSearchParams(r.query));
 }
 
@@ -112,7 +104,7 @@ test('a failed later page ends the list with Retry, which loads that page', { ti
   const { page } = s;
   const online = list(page, 'ONLINE');
   await online.getByTestId('worker-row').first().waitFor();
-  await s.control('force', { path: '/v2/btc/workers', status: 503, body: '', times: 1 });
+  await s.force({ path: '/v2/btc/workers', status: 503, body: '', times: 1 });
   await scrollToEnd(online);
   await online.getByTestId('paged-list-retry').click();
   await online.getByTestId('worker-row').nth(20).waitFor({ state: 'attached' });
