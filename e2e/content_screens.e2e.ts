@@ -5,7 +5,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { postsOf, newsOf } from '../sandbox/data/content';
-import { BASE_URL, closeSession, type Session, startServer, stopServer } from './harness';
+import { BASE_URL, closeSession, openedTabAddress, type Session, startServer, stopServer } from './harness';
 import { openSignedIn, tabButton } from './signed_in';
 
 type Logged = { method: string; path: string; query: string };
@@ -30,12 +30,6 @@ async function push(page: Page, name: string, params?: object): Promise<void> {
 }
 
 const requests = async (s: Session) => (await s.control('requests', undefined, 'GET')) as Logged[];
-
-/** The address of the tab that the next action opens. */
-async function openedAddress(s: Session, action: () => Promise<void>): Promise<string> {
-  const [tab] = await Promise.all([s.context.waitForEvent('page'), action()]);
-  return tab.url();
-}
 
 test('each menu entry of the Home tab opens its screen over the shell, and back returns to Home', async () => {
   session = await openSignedIn();
@@ -114,11 +108,11 @@ test('a news item and a blog card open their addresses with the language', async
   const [latest] = newsOf('btc', 0);
   await push(page, '__news', { coin: 'btc' });
   const news = page.getByRole('link', { name: latest.title.en, exact: true });
-  assert.equal(await openedAddress(session, () => news.click()), `${latest.url}?lang=en`);
+  assert.equal(await openedTabAddress(session.page, () => news.click()), `${latest.url}?lang=en`);
 
   await page.getByTestId('app-bar-back').click();
   const [newest] = postsOf(0);
   await push(page, '__blog');
   const card = page.getByRole('link', { name: newest.title.en, exact: true });
-  assert.equal(await openedAddress(session, () => card.click()), `${BASE_URL}/__outside/site/blog/${newest.slug}?lang=en`);
+  assert.equal(await openedTabAddress(session.page, () => card.click()), `${BASE_URL}/__outside/site/blog/${newest.slug}?lang=en`);
 });

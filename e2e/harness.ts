@@ -1,8 +1,8 @@
 // Shared set-up of the browser tests: one web build served by the sandbox from the same origin
-// (built with --clear: the bundler's cache would keep an address inlined by an earlier build),
-// and Debian's Chromium driven by playwright-core on a phone-sized viewport.
+// (built from a clear cache of its own: the bundler's cache would keep an address inlined by
+// another build), and Debian's Chromium driven by playwright-core on a phone-sized viewport.
 import assert from 'node:assert/strict';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -10,6 +10,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import { outsideHostSettings } from '../sandbox/outside_pages';
 import { startSandbox } from '../sandbox/server';
+import { exportAppSync } from '../scripts/expo_export';
 
 export const ROOT = path.resolve(__dirname, '..');
 const WEB_BUILD = process.env.E2E_WEB_BUILD ? path.resolve(process.env.E2E_WEB_BUILD) : path.join(ROOT, 'dist', 'e2e');
@@ -55,19 +56,7 @@ export function ensureChromium(): string {
 
 /** Builds the web app once for the browser tests, pointed at the sandbox's origin. */
 export function buildWeb(): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', WEB_BUILD], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_PUBLIC_API_URL: `${BASE_URL}/`,
-      EXPO_PUBLIC_E2E: '1',
-      ...outsideHostSettings(BASE_URL),
-    },
-  });
+  exportAppSync(ROOT, ['web'], WEB_BUILD, { EXPO_PUBLIC_API_URL: `${BASE_URL}/`, EXPO_PUBLIC_E2E: '1', ...outsideHostSettings(BASE_URL) });
 }
 
 export interface Session {
@@ -91,6 +80,19 @@ export async function closeSession(
   const errors = (session?.consoleErrors ?? []).filter((text) => !provoked?.test(text));
   await session?.close();
   assert.deepEqual(errors, [], message);
+}
+
+/**
+ * The address of the tab that `action` opens. A tab opened without its opener starts blank and
+ * navigates a moment after the browser reports it, so this waits for its first http(s) address.
+ * The tab is closed then.
+ */
+export async function openedTabAddress(page: Page, action: () => Promise<unknown>): Promise<string> {
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), action()]);
+  await tab.waitForURL((url) => url.protocol === 'http:' || url.protocol === 'https:', { waitUntil: 'commit' });
+  const address = tab.url();
+  await tab.close();
+  return address;
 }
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>> | undefined;

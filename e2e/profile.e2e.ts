@@ -4,7 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openSignedIn, PLAIN_ACCOUNT } from './signed_in';
-import { closeSession, type Session, startServer, stopServer } from './harness';
+import { closeSession, openedTabAddress, type Session, startServer, stopServer } from './harness';
 
 type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body: string };
 
@@ -142,8 +142,6 @@ test('the terms and the bot open their outside addresses', async () => {
     ['profile-terms', '/__outside/site/download/Terms_of_Use.pdf'],
     ['bot-link', '/__outside/messenger/TarnquillNotificationBot'],
   ]) {
-    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId(testID).click()]);
-    assert.equal(new URL(popup.url()).pathname, path);
-    await popup.close();
+    assert.equal(new URL(await openedTabAddress(page, () => page.getByTestId(testID).click())).pathname, path);
   }
 });
