@@ -3,7 +3,7 @@
 // folder. Transformed modules carry the EXPO_PUBLIC_ settings inlined, so two exports at once must
 // never share a cache.
 import { execFile, execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -41,4 +41,12 @@ export function exportApp(projectDir: string, platforms: readonly ExportPlatform
 /** The modules of each bundle an export's output reports ("Android Bundled 900ms index.ts (1875 modules)"). */
 export function bundledModules(log: string): { platform: string; modules: number }[] {
   return [...log.matchAll(/(\w+) Bundled \d+ms .*?\((\d+) modules\)/g)].map((m) => ({ platform: m[1], modules: Number(m[2]) }));
+}
+
+/** Every file under an export's folder. */
+export function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
 }
