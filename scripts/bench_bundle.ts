@@ -12,11 +12,16 @@ import { exportPhones, type PhoneBundle } from './bundle_phones';
 const ROOT = path.resolve(__dirname, '..');
 const GOALS = { fonts: 600_000 };
 
-/** The font files that app.json's expo-font plugin embeds in the native projects. */
+/** The font files that app.json's expo-font plugin embeds in the native projects, each once. */
 function embeddedFonts(): number {
+  type Fonts = { fonts?: (string | { fontDefinitions: { path: string }[] })[] };
   const app = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')) as { expo: { plugins: unknown[] } };
-  const plugin = app.expo.plugins.find((entry) => Array.isArray(entry) && entry[0] === 'expo-font') as [string, { fonts?: string[] }] | undefined;
-  return (plugin?.[1].fonts ?? []).reduce((total, file) => total + statSync(path.join(ROOT, file)).size, 0);
+  const plugin = app.expo.plugins.find((entry) => Array.isArray(entry) && entry[0] === 'expo-font') as [string, Fonts & { ios?: Fonts; android?: Fonts }] | undefined;
+  const options = plugin?.[1] ?? {};
+  const files = [options, options.ios ?? {}, options.android ?? {}]
+    .flatMap((set) => set.fonts ?? [])
+    .flatMap((font) => (typeof font === 'string' ? [font] : font.fontDefinitions.map((definition) => definition.path)));
+  return [...new Set(files.map((file) => path.resolve(ROOT, file)))].reduce((total, file) => total + statSync(file).size, 0);
 }
 
 const bytes = (n: number) => `${n.toLocaleString('en-US')} B`;

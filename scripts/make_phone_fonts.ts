@@ -1,9 +1,9 @@
 // Writes the phone builds' fonts (assets/fonts/): each weight the app uses, cut to the scripts of
 // the web parts, as one TTF named after its family. The expo-font plugin (app.json) embeds them in
-// the native projects, so nothing loads at start. Android finds a file by its name, iOS by the
-// PostScript name inside it, so that name is set to the family too. The system font draws what
-// the files lack. Needs fonttools (`apt-get install fonttools`); run with
-// `npx tsx scripts/make_phone_fonts.ts`.
+// the native projects, so nothing loads at start. Android registers each under the family that
+// app.json gives it; iOS finds it by the PostScript name inside, so that name is set to the family.
+// The system font draws what the files lack. Needs fonttools (`apt-get install fonttools`); run
+// with `npx tsx scripts/make_phone_fonts.ts`.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';

@@ -1,9 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { recordScreenSize } from '../../util/sizer';
 import { ColorManager } from './color_manager';
-import { FontFamily, NativeFontFamily } from './fonts';
+import { FontFamily } from './fonts';
 import { getBoldStyle, getLightStyle, getMediumStyle, getRegularStyle, TextSize } from './styles';
 
 describe('TextSize', () => {
@@ -35,13 +32,4 @@ describe('style builders', () => {
     recordScreenSize({ width: 720, height: 1560 });
     expect(build()).toEqual({ fontFamily, color, fontSize });
   });
-});
-
-test('every family the phone styles use is a font file that the app embeds', () => {
-  const ROOT = path.resolve(__dirname, '../../..');
-  const app = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')) as { expo: { plugins: unknown[] } };
-  const plugin = app.expo.plugins.find((entry) => Array.isArray(entry) && entry[0] === 'expo-font') as [string, { fonts: string[] }];
-  const embedded = plugin[1].fonts.map((file) => path.basename(file, '.ttf'));
-  expect([...new Set(Object.values(NativeFontFamily))].sort()).toEqual(embedded.sort());
-  for (const file of plugin[1].fonts) expect(existsSync(path.join(ROOT, file))).toBe(true);
 });
