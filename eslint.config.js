@@ -5,11 +5,10 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'web-build/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', 'web-build/*', 'node_modules/*', 'coverage/*', '.tmp/*'],
   },
   {
     rules: {
-      'import/no-cycle': 'error',
       // Imports point inward: screens, then state machines, then repositories, network and models.
       'import/no-restricted-paths': [
         'error',

@@ -9,16 +9,22 @@ if (!config.resolver.assetExts.includes('html')) {
   config.resolver.assetExts.push('html');
 }
 
-// The web build's error reporting never starts session replay or user feedback (see the stand-in).
-const WEB_STAND_INS = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
+// Error reporting never starts session replay or user feedback, on any platform (see the stand-in).
+const SENTRY_STAND_INS = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
 const standIn = path.join(__dirname, 'metro', 'sentry_unused.js');
+// The phone SDK's own replay and feedback modules, reached only from outside their folders.
+const SENTRY_PHONE_UNUSED = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/](feedback|replay)[\\/]/;
+const phoneStandIn = path.join(__dirname, 'metro', 'sentry_phone_unused.js');
 const resolveRequest = config.resolver.resolveRequest;
 // React Native Web's Animated index, for one that builds its list and scroll components on first use.
 const ANIMATED_INDEX = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const animatedStandIn = path.join(__dirname, 'metro', 'animated_web.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && WEB_STAND_INS.has(moduleName)) return { type: 'sourceFile', filePath: standIn };
+  if (SENTRY_STAND_INS.has(moduleName)) return { type: 'sourceFile', filePath: standIn };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && SENTRY_PHONE_UNUSED.test(resolved.filePath) && !SENTRY_PHONE_UNUSED.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: phoneStandIn };
+  }
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(ANIMATED_INDEX)) {
     return { type: 'sourceFile', filePath: animatedStandIn };
   }

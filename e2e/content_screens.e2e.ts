@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { postsOf, newsOf } from '../sandbox/data/content';
-import { BASE_URL, browserTests, type Session } from './harness';
+import { BASE_URL, browserTests, openedTabAddress, type Session } from './harness';
 import { openSignedIn, tabButton } from './signed_in';
 
 let session: Session | undefined;
@@ -22,12 +22,6 @@ async function push(page: Page, name: string, params?: object): Promise<void> {
 }
 
 const requests = async (s: Session) => await s.requests();
-
-/** The address of the tab that the next action opens. */
-async function openedAddress(s: Session, action: () => Promise<void>): Promise<string> {
-  const [tab] = await Promise.all([s.context.waitForEvent('page'), action()]);
-  return tab.url();
-}
 
 test('each menu entry of the Home tab opens its screen over the shell, and back returns to Home', async () => {
   session = await openSignedIn();
@@ -106,11 +100,11 @@ test('a news item and a blog card open their addresses with the language', async
   const [latest] = newsOf('btc', 0);
   await push(page, '__news', { coin: 'btc' });
   const news = page.getByRole('link', { name: latest.title.en, exact: true });
-  assert.equal(await openedAddress(session, () => news.click()), `${latest.url}?lang=en`);
+  assert.equal(await openedTabAddress(session.page, () => news.click()), `${latest.url}?lang=en`);
 
   await page.getByTestId('app-bar-back').click();
   const [newest] = postsOf(0);
   await push(page, '__blog');
   const card = page.getByRole('link', { name: newest.title.en, exact: true });
-  assert.equal(await openedAddress(session, () => card.click()), `${BASE_URL}/__outside/site/blog/${newest.slug}?lang=en`);
+  assert.equal(await openedTabAddress(session.page, () => card.click()), `${BASE_URL}/__outside/site/blog/${newest.slug}?lang=en`);
 });

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { formatFixed, formatGrouped } from '../src/util/number_text';
-import { browserTests, openApp, type Session } from './harness';
+import { browserTests, openedTabAddress, openApp, type Session } from './harness';
 import { PLAIN_ACCOUNT, signInThroughForm, tabButton } from './signed_in';
 
 type Hooks = { currentRoute(): string | undefined };
@@ -91,11 +91,8 @@ test('the Dashboard shows the account\'s figures per coin, and its cards and ban
 
   await tabButton(page, 'Dashboard').click();
 
-  const opened = context.waitForEvent('page');
-  await page.getByTestId('dashboard-page-ltc').getByRole('link', { name: 'Read more' }).first().click();
-  const banner = await opened;
-  await banner.waitForLoadState();
-  assert.match(banner.url(), /^https:\/\/example\.com\/promo\/\d\?lang=en$/);
+  const banner = await openedTabAddress(page, () => page.getByTestId('dashboard-page-ltc').getByRole('link', { name: 'Read more' }).first().click());
+  assert.match(banner, /^https:\/\/example\.com\/promo\/\d\?lang=en$/);
 });
 
 // Watches the page from its first script: when the shell's bar first shows, and when the last

@@ -1,8 +1,8 @@
 // Shared set-up of the browser tests: one web build served by the sandbox from the same origin
-// (built with --clear: the bundler's cache would keep an address inlined by an earlier build),
-// and Debian's Chromium driven by playwright-core on a phone-sized viewport.
+// (built from a clear cache of its own: the bundler's cache would keep an address inlined by
+// another build), and Debian's Chromium driven by playwright-core on a phone-sized viewport.
 import assert from 'node:assert/strict';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,6 +13,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { outsideHostSettings } from '../sandbox/outside_pages';
 import { startSandbox } from '../sandbox/server';
 import type { LoggedRequest } from '../sandbox/state';
+import { exportAppSync } from '../scripts/expo_export';
 
 export const ROOT = path.resolve(__dirname, '..');
 const WEB_BUILD = process.env.E2E_WEB_BUILD ? path.resolve(process.env.E2E_WEB_BUILD) : path.join(ROOT, 'dist', 'e2e');
@@ -58,19 +59,7 @@ export function ensureChromium(): string {
 
 /** Builds the web app once for the browser tests, pointed at the sandbox's origin. */
 export function buildWeb(): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', WEB_BUILD], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_PUBLIC_API_URL: `${BASE_URL}/`,
-      EXPO_PUBLIC_E2E: '1',
-      ...outsideHostSettings(BASE_URL),
-    },
-  });
+  exportAppSync(ROOT, ['web'], WEB_BUILD, { EXPO_PUBLIC_API_URL: `${BASE_URL}/`, EXPO_PUBLIC_E2E: '1', ...outsideHostSettings(BASE_URL) });
 }
 
 /** A reply the sandbox plays in place of the real one (`POST /__sandbox/force`, see sandbox/README.md). */
@@ -152,6 +141,19 @@ export function browserTests({ provoked, message = 'no uncaught error reaches th
     inTest = false;
     await closeAll(closing, provoked, message);
   });
+}
+
+/**
+ * The address of the tab that `action` opens. A tab opened without its opener starts blank and
+ * navigates a moment after the browser reports it, so this waits for its first http(s) address.
+ * The tab is closed then.
+ */
+export async function openedTabAddress(page: Page, action: () => Promise<unknown>): Promise<string> {
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), action()]);
+  await tab.waitForURL((url) => url.protocol === 'http:' || url.protocol === 'https:', { waitUntil: 'commit' });
+  const address = tab.url();
+  await tab.close();
+  return address;
 }
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>> | undefined;

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DATA_PROFILES, PLAIN_ACCOUNT } from '../sandbox/fixtures';
-import { BASE_URL, browserTests, type Session } from './harness';
+import { BASE_URL, browserTests, openedTabAddress, type Session } from './harness';
 import { openSignedIn, tabButton } from './signed_in';
 
 let session: Session | undefined;
@@ -78,9 +78,8 @@ test('the LTC page shows the DOGE figures, switches to the DOGE payments, and a 
   await dogeList.getByTestId('payment-row').first().waitFor();
   assert.deepEqual((await paymentPages(s, 'doge')).slice(0, 1), ['1']);
   const { payments } = await reply<{ payments: { transaction: string }[] }>(page, replies, '/v2/doge/payments?page=1&limit=20');
-  const [opened] = await Promise.all([s.context.waitForEvent('page'), dogeList.getByTestId('payment-row').first().click()]);
-  await opened.waitForLoadState('domcontentloaded');
-  assert.equal(opened.url(), `${BASE_URL}/__outside/explorer/dogecoin/transaction/${payments[0].transaction}`);
+  const opened = await openedTabAddress(page, () => dogeList.getByTestId('payment-row').first().click());
+  assert.equal(opened, `${BASE_URL}/__outside/explorer/dogecoin/transaction/${payments[0].transaction}`);
   assert.match(await dogeList.getByTestId('payment-row').first().innerText(), /DOGE$/);
 
   const ltcPagesBefore = (await paymentPages(s, 'ltc')).length;

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openSignedIn, PLAIN_ACCOUNT } from './signed_in';
-import { browserTests, type Session } from './harness';
+import { browserTests, openedTabAddress, type Session } from './harness';
 
 let session: Session | undefined;
 
@@ -155,8 +155,6 @@ test('the terms and the bot open their outside addresses', async () => {
     ['profile-terms', '/__outside/site/download/Terms_of_Use.pdf'],
     ['bot-link', '/__outside/messenger/TarnquillNotificationBot'],
   ]) {
-    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId(testID).click()]);
-    assert.equal(new URL(popup.url()).pathname, path);
-    await popup.close();
+    assert.equal(new URL(await openedTabAddress(page, () => page.getByTestId(testID).click())).pathname, path);
   }
 });

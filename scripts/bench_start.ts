@@ -2,8 +2,7 @@
 // exported and served in this run by the sandbox (text assets gzip-compressed): bytes the first
 // screen transfers and time from navigation to its first field, as medians, unthrottled and at
 // 4x CPU with a Fast 3G link. Run with `npm run bench:start` (BENCH_RUNS sets the runs per case).
-import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +11,8 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
+import { writeBareApp } from './bench/bare_app';
+import { bundledModules, exportApp, filesUnder } from './expo_export';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -50,73 +51,10 @@ function freePort(): Promise<number> {
   });
 }
 
-function run(cwd: string, args: string[], env: Record<string, string>): Promise<string> {
-  return new Promise((resolve, reject) => {
-    execFile(process.execPath, args, { cwd, env: { ...process.env, ...env }, maxBuffer: 64 * 1024 * 1024 }, (error, stdout, stderr) => {
-      if (error) reject(new Error(`${args.join(' ')} failed in ${cwd}:\n${stdout}${stderr}`));
-      else resolve(`${stdout}${stderr}`);
-    });
-  });
-}
-
 /** `expo export -p web` of a project; gives the number of modules bundled. */
 async function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): Promise<number> {
-  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  const log = await run(projectDir, [cli, 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    ...env,
-  });
-  const counts = [...log.matchAll(/Bundled \d+ms .*?\((\d+) modules\)/g)].map((m) => Number(m[1]));
-  return counts.reduce((sum, n) => sum + n, 0);
-}
-
-/** A new Expo app with one Text, on this project's node_modules, in a folder of its own. */
-function writeBareApp(dir: string): void {
-  mkdirSync(dir, { recursive: true });
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  const own = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
-  const versions = Object.fromEntries(
-    ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'].map((name) => [name, own.dependencies[name]]),
-  );
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'bare-app', version: '1.0.0', private: true, main: 'index.js', dependencies: versions }, null, 2));
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'Bare App', slug: 'bare-app', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }, null, 2),
-  );
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text } from 'react-native';",
-      '',
-      'function App() {',
-      '  return <Text testID="bare-text">Open up index.js to start working on your app!</Text>;',
-      '}',
-      '',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
-  // The real node_modules lies outside the project once the link is followed.
-  writeFileSync(
-    path.join(dir, 'metro.config.js'),
-    [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
-}
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
+  const log = await exportApp(projectDir, ['web'], outDir, env);
+  return bundledModules(log).reduce((sum, bundle) => sum + bundle.modules, 0);
 }
 
 function exportSizes(dir: string): { js: number; jsGzip: number; total: number } {

@@ -13,6 +13,15 @@ describe('error reporting', () => {
     expect(Sentry.init).not.toHaveBeenCalled();
   });
 
+  // The phone bundles carry no replay or feedback code (metro.config.js): an option that starts
+  // either would fail at start.
+  test('with an endpoint it starts without session replay or user feedback', () => {
+    expect(startErrorReporting('https://0123456789abcdef0123456789abcdef@reports.invalid/1')).toBe(true);
+    const options = jest.mocked(Sentry.init).mock.calls[0][0] ?? {};
+    expect(options).toMatchObject({ dsn: 'https://0123456789abcdef0123456789abcdef@reports.invalid/1', tracesSampleRate: 1 });
+    expect(Object.keys(options).filter((key) => /replay|feedback/i.test(key))).toEqual([]);
+  });
+
   test.each([
     ['INFO', Level.INFO, 1, 0],
     ['WARNING', Level.WARNING, 1, 0],

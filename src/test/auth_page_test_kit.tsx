@@ -12,6 +12,7 @@ import type { AuthRepository } from '../data/repository/auth_repository';
 import { AuthRepositoryToken } from '../data/repository/repository_tokens';
 import { DialogHost } from '../presentation/components/alert_dialog';
 import { AppNavigator, navigatorKey, RouteNames } from '../presentation/routes/navigation';
+import './lazy_parts';
 
 const Stack = createNativeStackNavigator<Record<string, undefined>>();
 

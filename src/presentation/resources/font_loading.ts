@@ -1,19 +1,5 @@
-import { GoogleSans_400Regular } from '@expo-google-fonts/google-sans/400Regular';
-import { GoogleSans_500Medium } from '@expo-google-fonts/google-sans/500Medium';
-import { GoogleSans_700Bold } from '@expo-google-fonts/google-sans/700Bold';
-import { loadAsync } from 'expo-font';
+// The phone builds carry their fonts inside the app (the expo-font plugin in app.json embeds
+// assets/fonts/ under the families of `NativeFontFamily`), so there is nothing to load at start.
 
-// Each weight from its own entry: the package's index would bring every weight and italic into
-// the build. The package ships no 300 file; light uses the regular file until one is added.
-/** The phone builds' families (`NativeFontFamily`) and their files. */
-export const fontMap = {
-  'GoogleSans-Light': GoogleSans_400Regular,
-  GoogleSans: GoogleSans_400Regular,
-  'GoogleSans-Medium': GoogleSans_500Medium,
-  'GoogleSans-Bold': GoogleSans_700Bold,
-};
-
-/** Loads every family of `fontMap`; each file covers every script it has, whatever `_text`. */
-export function loadAppFonts(_text = ''): Promise<void> {
-  return loadAsync(fontMap);
-}
+/** Resolves at once: the embedded faces draw every script they have, whatever `_text`. */
+export async function loadAppFonts(_text = ''): Promise<void> {}

@@ -13,9 +13,10 @@ type Families = Readonly<Record<keyof typeof FontWeight, string>>;
 
 // React Native picks a custom font file by family name, not by fontWeight
 // (Android ignores the weight for a loaded file and may fake bold), so each
-// weight of "GoogleSans" is registered as a family of its own.
-const NativeFontFamily: Families = {
-  light: 'GoogleSans-Light',
+// weight of "GoogleSans" is embedded as a family of its own. No light file yet:
+// light is the regular face.
+export const NativeFontFamily: Families = {
+  light: 'GoogleSans',
   regular: 'GoogleSans',
   medium: 'GoogleSans-Medium',
   bold: 'GoogleSans-Bold',

@@ -1,6 +1,5 @@
 import { recordScreenSize } from '../../util/sizer';
 import { ColorManager } from './color_manager';
-import { fontMap } from './font_loading';
 import { FontFamily } from './fonts';
 import { getBoldStyle, getLightStyle, getMediumStyle, getRegularStyle, TextSize } from './styles';
 
@@ -33,8 +32,4 @@ describe('style builders', () => {
     recordScreenSize({ width: 720, height: 1560 });
     expect(build()).toEqual({ fontFamily, color, fontSize });
   });
-});
-
-test('every family the styles use is registered for loading', () => {
-  expect(Object.keys(fontMap).sort()).toEqual(Object.values(FontFamily).sort());
 });
