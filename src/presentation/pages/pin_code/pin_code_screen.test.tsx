@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { secureStoreContents } from '../../../test/secure_store_mock';
 import { ColorManager } from '../../resources/color_manager';
 import { navigatorKey } from '../../routes/navigation';
+import { appSessionNavigator } from '../../session_navigator';
 import {
   biometrics,
   enter,
@@ -208,6 +209,16 @@ describe('re-lock over a tab', () => {
 
     fireEvent.press(onTop(LOCK).getByTestId('pin-lock-over'));
     await settle();
+    expect(routeNames()).toEqual(['/login']);
+  });
+
+  test('a sign-out from below (a refused token refresh) still reaches sign-in alone, with no way back', async () => {
+    await storeSession({ pin: '1234' });
+    await openStack(RELOCK);
+    await act(async () => appSessionNavigator.resetToSignIn());
+    await settle();
+    expect(routeNames()).toEqual(['/login']);
+    await act(async () => navigatorKey.goBack());
     expect(routeNames()).toEqual(['/login']);
   });
 
