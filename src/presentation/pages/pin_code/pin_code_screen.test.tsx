@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { secureStoreContents } from '../../../test/secure_store_mock';
 import { ColorManager } from '../../resources/color_manager';
 import { navigatorKey } from '../../routes/navigation';
+import { locator } from '../../../di/locator';
+import { SharedStoreToken } from '../../../di/tokens';
 import { appSessionNavigator } from '../../session_navigator';
 import {
   biometrics,
@@ -185,6 +187,16 @@ describe('at start', () => {
     await act(async () => navigatorKey.goBack());
     expect(routeNames()).toEqual(['/base']);
   });
+});
+
+test('a sign-out whose mark cannot be stored stays on the lock with the general text', async () => {
+  await storeSession({ pin: '1234' });
+  await openStack(START);
+  jest.spyOn(locator.get(SharedStoreToken), 'setString').mockRejectedValueOnce(new Error('disk full'));
+  fireEvent.press(screen.getByTestId('pin-lock-logout'));
+  await settle();
+  expect(routeNames()).toEqual(['/pinCodeScreen']);
+  expect(screen.getByTestId('pin-write-failed').props.children).toBe('Something went wrong');
 });
 
 describe('re-lock over a tab', () => {

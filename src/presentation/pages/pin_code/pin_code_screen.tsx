@@ -19,6 +19,7 @@ import { AppNavigator, type RootStackParams, RouteNames } from '../../routes/nav
 import { mainTitleContainer } from '../../widgets/main_title_container';
 import { useGuardedExit } from './guarded_exit';
 import { PersonIcon } from './pin_icons';
+import { PinWriteFailure, usePinWrites } from './pin_writes';
 
 export type PinCodeScreenProps = Pick<NativeStackScreenProps<RootStackParams, typeof RouteNames.pinCodeScreen>, 'route' | 'navigation'>;
 
@@ -43,6 +44,7 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
   const clearing = useRef<Promise<void> | null>(null);
   const controller = usePinController();
   const leave = useGuardedExit(isRelock);
+  const writes = usePinWrites();
 
   const unlock = () => {
     // Locked out, the session is gone: a late biometric answer opens nothing.
@@ -50,12 +52,17 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
     leave(isRelock ? () => navigation.goBack() : () => AppNavigator.pushReplacementNamed(RouteNames.base));
   };
 
-  const clearUserData = () => (clearing.current ??= preferences.clearUserInfo());
+  // Started once; a failed clearing may be tried again.
+  const clearUserData = () =>
+    (clearing.current ??= preferences.clearUserInfo().catch((error: unknown) => {
+      clearing.current = null;
+      throw error;
+    }));
 
   const onStart = useEffectEvent((isLive: () => boolean) => {
     // Locked out before a restart, and the clearing may not have finished then.
     if (attempts.current === 0) {
-      void clearUserData();
+      void writes.run(clearUserData);
       return;
     }
     if (!preferences.isBioAuthEnabled()) return;
@@ -75,14 +82,18 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
   const check = (entry: string) => {
     if (attempts.current === 0) return;
     if (entry === pinCode) {
-      void preferences.setPinAttemptsLeft(PIN_ATTEMPTS_ALLOWED);
-      unlock();
+      void writes.run(async () => {
+        await preferences.setPinAttemptsLeft(PIN_ATTEMPTS_ALLOWED);
+        unlock();
+      });
       return;
     }
     const left = attempts.current - 1;
     attempts.current = left;
-    void preferences.setPinAttemptsLeft(left);
-    if (left === 0) void clearUserData();
+    void writes.run(async () => {
+      await preferences.setPinAttemptsLeft(left);
+      if (left === 0) await clearUserData();
+    });
     setAttemptsLeft(left);
     setHasError(true);
     controller.clear();
@@ -90,12 +101,17 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
 
   const signOut = () => {
     // Marks the PIN as forgotten for the sign-in screen; the session and the PIN stay.
-    void preferences.setIsHeForgotCode();
-    leave(() => AppNavigator.resetTo(RouteNames.login));
+    void writes.run(async () => {
+      await preferences.setIsHeForgotCode();
+      leave(() => AppNavigator.resetTo(RouteNames.login));
+    });
   };
 
   const signInAgain = () => {
-    void clearUserData().then(() => leave(() => AppNavigator.resetTo(RouteNames.login)));
+    void writes.run(async () => {
+      await clearUserData();
+      leave(() => AppNavigator.resetTo(RouteNames.login));
+    });
   };
 
   const lockedOut = attemptsLeft === 0;
@@ -112,6 +128,7 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
           {mainTitleContainer('PIN_CODE_ATTEMPTS_OVER', { textColor: ColorManager.pink })}
           <View style={{ height: Dimensions.height10 }} />
           <Text style={[styles.centred, smallPinkStyle()]}>{translate('RELOGIN')}</Text>
+          {writes.failed && <PinWriteFailure />}
         </Pressable>
       ) : (
         <View style={styles.panel}>
@@ -120,6 +137,7 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
             textColor: hasError ? ColorManager.pink : undefined,
           })}
           <View style={{ height: Dimensions.height10 }} />
+          {writes.failed && <PinWriteFailure />}
           {hasError && (
             <Text testID="pin-lock-attempts" style={[styles.centred, smallPinkStyle()]}>
               {`${translate('PIN_CODE_ATTEMPTS_LEFT')} ${attemptsLeft}`}
