@@ -1,6 +1,6 @@
 import { UserRepositoryToken } from '../data/repository/repository_tokens';
 import { locator } from '../di/locator';
-import { AppNavigator } from '../presentation/routes/navigation';
+import { AppNavigator, navigatorKey } from '../presentation/routes/navigation';
 import { translateUnchecked } from '../util/translate';
 
 /** Browser tests of a build made for them reach a few app functions through this hook. */
@@ -11,6 +11,8 @@ export function installE2eHooks(): void {
     // A screen pushed over the shell by its typed route ("__calculator", "__news" with { coin: "btc" }, ...).
     push: (name: string, params?: object) => (AppNavigator.push as (name: string, params?: object) => boolean)(name, params),
     currentRoute: () => AppNavigator.currentRouteName(),
+    // The root stack's route names, bottom first: what going back could return to.
+    routeNames: () => (navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.map((route) => route.name) ?? []) : []),
     translate: (key: string) => translateUnchecked(key),
     // One authorised request through the whole pipeline; the signed-in user's name, or null on a failure.
     loadUserName: async () => {

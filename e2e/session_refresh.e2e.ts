@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { PLAIN_ACCOUNT, SERVER_MESSAGES } from '../sandbox/fixtures';
+import { BASE_URL, closeSession, openApp, type Session, startServer, stopServer } from './harness';
+import { signInThroughForm, tabButton } from './signed_in';
+
+type Hooks = { currentRoute(): string | undefined; routeNames(): string[] };
+type Logged = { method: string; path: string; headers: Record<string, string | undefined> };
+
+// Where the web build keeps its protected values (src/data/local/secure_store.web.ts).
+const SECRET = 'secure_store.';
+const PIN = '2580';
+// Short enough to run out within the test, long enough for the shell's first loads.
+const LIFETIME_S = 4;
+
+let session: Session | undefined;
+
+before(startServer);
+after(stopServer);
+// The 401s of the expired token and the forced refusals are the browser's to log, not the app's.
+const provoked = /^Failed to load resource: the server responded with a status of (401|503) /;
+afterEach(() => {
+  const closing = session;
+  session = undefined;
+  return closeSession(closing, provoked);
+});
+
+const routeNames = (page: Page) => page.evaluate(() => (globalThis as unknown as { __poolClientE2E: Hooks }).__poolClientE2E.routeNames());
+const currentRoute = (page: Page) => page.evaluate(() => (globalThis as unknown as { __poolClientE2E: Hooks }).__poolClientE2E.currentRoute());
+const storedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(key) ?? '', `${SECRET}token`);
+const exchanges = async (s: Session) =>
+  ((await s.control('requests', undefined, 'GET')) as Logged[]).filter((r) => r.method === 'POST' && r.path.startsWith('/v2/token/refresh'));
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((expected) => (globalThis as unknown as { __poolClientE2E?: Hooks }).__poolClientE2E?.currentRoute() === expected, name);
+}
+
+/** Resolves once the stored access token issued at `issuedAt` has expired. */
+async function tokenExpired(page: Page, issuedAt: number): Promise<void> {
+  await page.waitForTimeout(Math.max(0, issuedAt + LIFETIME_S * 1000 + 1200 - Date.now()));
+}
+
+/** Hides the page and shows it again, as leaving the app and coming back does. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate(`
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    `);
+  }
+}
+
+test('a 503 on the token refresh keeps the user signed in, and a later request renews the session', async () => {
+  session = await openApp();
+  const { page } = session;
+  await session.control('token-lifetime', { seconds: LIFETIME_S });
+  const issuedAt = Date.now();
+  await page.getByTestId('login-page').waitFor();
+  await signInThroughForm(page, PLAIN_ACCOUNT);
+  await page.getByTestId('nav-bar').waitFor();
+  await session.control('token-lifetime', { seconds: 3600 });
+  const first = await storedToken(page);
+  // The first exchange after the token runs out meets a server that cannot answer.
+  await session.control('force', { path: '/v2/token/refresh', status: 503, body: '<html>down</html>', contentType: 'text/html', times: 1 });
+  await tokenExpired(page, issuedAt);
+
+  // Earnings loads its figures when first shown, one request after another: the first meets the
+  // 401 and the exchange that fails, a later one tries the exchange again and renews the pair.
+  await tabButton(page, 'Earnings').click();
+  const seen = new Set<string | undefined>();
+  let renewed = first;
+  while (renewed === first || renewed === '') {
+    seen.add(await currentRoute(page));
+    await page.waitForTimeout(50);
+    renewed = await storedToken(page);
+  }
+  assert.deepEqual([...seen], ['/base'], 'never signed out');
+  assert.equal((await exchanges(session)).length, 2, 'the failed exchange, then the one that renewed');
+  await page.waitForTimeout(500);
+  const log = (await session.control('requests', undefined, 'GET')) as Logged[];
+  assert.ok(log.some((r) => r.path.startsWith('/v2/') && !r.path.startsWith('/v2/token') && r.headers.authorization === `Bearer ${renewed}`), 'a request went out with the renewed token');
+  assert.equal(await currentRoute(page), '/base');
+});
+
+test('a refused refresh under the re-lock screen lands on sign-in alone, with no way back', async () => {
+  session = await openApp();
+  const { page } = session;
+  await session.control('token-lifetime', { seconds: LIFETIME_S });
+  const reply = await fetch(`${BASE_URL}/v2/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: PLAIN_ACCOUNT.email, password: PLAIN_ACCOUNT.password, expiresIn: '1h' }),
+  });
+  const issuedAt = Date.now();
+  const { accessToken, refreshToken } = (await reply.json()) as { accessToken: string; refreshToken: string };
+  await page.evaluate(
+    ({ prefix, values, username }) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
+      localStorage.setItem('username', username);
+    },
+    { prefix: SECRET, values: { token: accessToken, refreshToken, pinCode: PIN }, username: PLAIN_ACCOUNT.username },
+  );
+  await page.reload();
+  const lock = page.getByTestId('pin-lock-screen');
+  for (const digit of PIN) await lock.getByRole('button', { name: digit, exact: true }).click();
+  await waitForRoute(page, '/base');
+  await tokenExpired(page, issuedAt);
+
+  // The refusal arrives while the app is away and the re-lock is on top.
+  await session.control('force', {
+    path: '/v2/token/refresh',
+    status: 401,
+    body: JSON.stringify({ success: false, error: { message: SERVER_MESSAGES.refreshInvalid } }),
+    delayMs: 1500,
+  });
+  await tabButton(page, 'Payments').click();
+  await leaveAndReturn(page);
+  await waitForRoute(page, '/pinCodeScreen');
+
+  await page.getByTestId('login-page').waitFor();
+  await waitForRoute(page, '/login');
+  assert.equal(await page.getByTestId('pin-lock-screen').count(), 0);
+  assert.equal(await storedToken(page), '');
+  assert.deepEqual(await routeNames(page), ['/login'], 'nothing behind sign-in to go back to');
+});
