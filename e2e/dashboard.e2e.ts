@@ -243,9 +243,10 @@ test('a 24-hour chart of 288 points zooms and pans, the frame rate measured whil
 const cutTexts = (page: Page) =>
   page.evaluate(() => {
     const cut: string[] = [];
-    for (const root of document.querySelectorAll('[data-testid="dashboard-tab"], [data-testid="nav-bar"]')) {
-      for (const element of root.querySelectorAll('*')) {
-        const ownText = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+    for (const root of Array.from(document.querySelectorAll('[data-testid="dashboard-tab"], [data-testid="nav-bar"]'))) {
+      for (const element of Array.from(root.querySelectorAll('*'))) {
+        const nodes = Array.from(element.childNodes as ArrayLike<{ nodeType: number; textContent: string | null }>);
+        const ownText = nodes.some((node) => node.nodeType === 3 && node.textContent?.trim());
         const box = element.getBoundingClientRect();
         // The chart draws its texts itself, in SVG.
         if (!ownText || element.closest('svg') || box.width === 0 || box.left < 0 || box.right > window.innerWidth + 1) continue;
