@@ -4,15 +4,12 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PLAIN_ACCOUNT, SERVER_MESSAGES } from '../sandbox/fixtures';
-import { BASE_URL, closeSession, openApp, type Session, startServer, stopServer } from './harness';
+import { closeSession, openApp, type Session, startServer, stopServer } from './harness';
+import { currentRoute, enterPin, leaveAndReturn, openOnLock, PIN, routeNames, SECRET, waitForRoute } from './lock_kit';
 import { signInThroughForm, tabButton } from './signed_in';
 
-type Hooks = { currentRoute(): string | undefined; routeNames(): string[] };
 type Logged = { method: string; path: string; headers: Record<string, string | undefined> };
 
-// Where the web build keeps its protected values (src/data/local/secure_store.web.ts).
-const SECRET = 'secure_store.';
-const PIN = '2580';
 // Short enough to run out within the test, long enough for the shell's first loads.
 const LIFETIME_S = 4;
 
@@ -28,29 +25,13 @@ afterEach(() => {
   return closeSession(closing, provoked);
 });
 
-const routeNames = (page: Page) => page.evaluate(() => (globalThis as unknown as { __poolClientE2E: Hooks }).__poolClientE2E.routeNames());
-const currentRoute = (page: Page) => page.evaluate(() => (globalThis as unknown as { __poolClientE2E: Hooks }).__poolClientE2E.currentRoute());
 const storedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(key) ?? '', `${SECRET}token`);
 const exchanges = async (s: Session) =>
   ((await s.control('requests', undefined, 'GET')) as Logged[]).filter((r) => r.method === 'POST' && r.path.startsWith('/v2/token/refresh'));
 
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((expected) => (globalThis as unknown as { __poolClientE2E?: Hooks }).__poolClientE2E?.currentRoute() === expected, name);
-}
-
 /** Resolves once the stored access token issued at `issuedAt` has expired. */
 async function tokenExpired(page: Page, issuedAt: number): Promise<void> {
   await page.waitForTimeout(Math.max(0, issuedAt + LIFETIME_S * 1000 + 1200 - Date.now()));
-}
-
-/** Hides the page and shows it again, as leaving the app and coming back does. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate(`
-      Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    `);
-  }
 }
 
 test('a 503 on the token refresh keeps the user signed in, and a later request renews the session', async () => {
@@ -89,23 +70,9 @@ test('a refused refresh under the re-lock screen lands on sign-in alone, with no
   session = await openApp();
   const { page } = session;
   await session.control('token-lifetime', { seconds: LIFETIME_S });
-  const reply = await fetch(`${BASE_URL}/v2/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: PLAIN_ACCOUNT.email, password: PLAIN_ACCOUNT.password, expiresIn: '1h' }),
-  });
   const issuedAt = Date.now();
-  const { accessToken, refreshToken } = (await reply.json()) as { accessToken: string; refreshToken: string };
-  await page.evaluate(
-    ({ prefix, values, username }) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
-      localStorage.setItem('username', username);
-    },
-    { prefix: SECRET, values: { token: accessToken, refreshToken, pinCode: PIN }, username: PLAIN_ACCOUNT.username },
-  );
-  await page.reload();
-  const lock = page.getByTestId('pin-lock-screen');
-  for (const digit of PIN) await lock.getByRole('button', { name: digit, exact: true }).click();
+  await openOnLock(page);
+  await enterPin(page, PIN);
   await waitForRoute(page, '/base');
   await tokenExpired(page, issuedAt);
 
