@@ -6,6 +6,7 @@ import { PIN_ATTEMPTS_ALLOWED } from '../../../data/local/preference_service';
 import { PreferenceServiceToken } from '../../../di/tokens';
 import { useService } from '../../../di/use_service';
 import { SizerExt } from '../../../util/sizer';
+import { shownServerText } from '../../../util/server_text';
 import { translate } from '../../../util/translate';
 import { NumberPad } from '../../custom_widgets/number_pad';
 import { PinCodeInput } from '../../custom_widgets/pin_code_input';
@@ -120,7 +121,9 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
       <View style={styles.header}>
         <PersonIcon size={Dimensions.width32} color={ColorManager.textMainColor} />
         <View style={{ width: Dimensions.width16 }} />
-        <Text style={userNameStyle()}>{userName}</Text>
+        <Text style={[styles.userName, userNameStyle()]} numberOfLines={1}>
+          {shownServerText(userName)}
+        </Text>
       </View>
       {lockedOut ? (
         <Pressable testID="pin-lock-over" accessibilityRole="button" onPress={signInAgain} style={{ marginHorizontal: Dimensions.width24 }}>
@@ -168,7 +171,8 @@ const logoutStyle = () => ({ ...TextSize.body_medium, color: ColorManager.lightP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '90%' },
+  userName: { flexShrink: 1 },
   panel: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   textButton: { paddingHorizontal: 8, paddingVertical: 8 },
