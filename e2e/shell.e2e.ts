@@ -91,3 +91,23 @@ test('the account sheet switches to a sub-account and reopens the same tab under
   const switches = sent.filter((r) => r.path.replace(/\/$/, '') === '/v2/user/switch');
   assert.deepEqual(switches.map((r) => JSON.parse(r.body)), [{ account: 'carolrig1' }]);
 });
+
+test('LTC then BTC on the Dashboard within 1500 ms ends with every tab on BTC and "btc" stored', async () => {
+  session = await openSignedIn(PLAIN_ACCOUNT);
+  const { page } = session;
+  // Every tab built, so that each follows the choice.
+  for (const name of ['Home', 'Earnings', 'Payments', 'Dashboard']) await showTab(page, name);
+
+  await (await visible(page, 'coin-tab-ltc')).click();
+  await page.waitForTimeout(300);
+  await (await visible(page, 'coin-tab-btc')).click();
+  // Past every wait the two choices started, and the one a late follower would start after them.
+  await page.waitForTimeout(3500);
+
+  const onBtc: Record<string, string | null> = {};
+  for (const [name, screen] of [['Dashboard', 'dashboard-tab'], ['Home', 'home-tab'], ['Earnings', 'earnings-tab'], ['Payments', 'payments-page']]) {
+    onBtc[name] = await page.getByTestId(screen).getByTestId('coin-tab-btc').getAttribute('aria-selected');
+  }
+  assert.deepEqual(onBtc, { Dashboard: 'true', Home: 'true', Earnings: 'true', Payments: 'true' });
+  assert.equal(await page.evaluate(() => localStorage.getItem('cointType')), 'btc');
+});

@@ -136,7 +136,8 @@ const FAULTS: Fault[] = [
   {
     name: '500 with a JSON body',
     rule: { ...SLOW, status: 500, body: JSON.stringify({ success: false, error: { message: 'Error interno', type: 'Internal' } }) },
-    message: async () => 'Error interno',
+    // A server error's own text is not for the user.
+    message: somethingWentWrong,
   },
   { name: '500 with an HTML body', rule: { ...SLOW, status: 500, body: '<html><body>down</body></html>', contentType: 'text/html' }, message: somethingWentWrong },
   { name: '502 with an empty body', rule: { ...SLOW, status: 502, body: '' }, message: somethingWentWrong },

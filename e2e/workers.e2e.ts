@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DATA_PROFILES, FARM_ACCOUNT, PLAIN_ACCOUNT, type SampleAccount } from '../sandbox/fixtures';
+import { DATA_PROFILES, FARM_ACCOUNT, ODD_NAMES_ACCOUNT, ODD_WORKER_NAMES, PLAIN_ACCOUNT, type SampleAccount } from '../sandbox/fixtures';
 import { browserTests, type Session } from './harness';
 import { openSignedIn } from './signed_in';
 
@@ -97,6 +97,44 @@ test('the sort sheet sends the chosen order and ticks it; a search goes out only
   assert.ok(names.length > 0 && names.every((row) => row.startsWith('hx14')), names.join(', '));
   const searches = (await workerQueries(s)).filter((query) => query.get('worker') !== '').map(summary);
   assert.deepEqual(searches, ['page=1&status=ONLINE&orderBy=lastshare&order=DESC&worker=hx14']);
+});
+
+test('a name of 5,000 characters and one with a right-to-left override keep their rows whole', { timeout: 60_000 }, async () => {
+  const { page } = await openWorkers(ODD_NAMES_ACCOUNT);
+  await page.getByTestId('workers-tab-ALL').click();
+  const all = list(page, 'ALL');
+  await all.getByTestId('worker-row').nth(DATA_PROFILES.erin.workers.btc - 1).waitFor();
+  // Once the tab's slide has ended.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="workers-list-ALL"] [data-testid="worker-row"]')?.getBoundingClientRect();
+    return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
+  });
+
+  const rows = await all.getByTestId('worker-row').evaluateAll((elements) =>
+    elements.map((row) => {
+      const box = row.getBoundingClientRect();
+      const cells = Array.from(row.children).map((cell) => {
+        const r = cell.getBoundingClientRect();
+        return { text: cell.textContent ?? '', left: r.left, right: r.right, height: r.height };
+      });
+      return { left: box.left, right: box.right, cells };
+    }),
+  );
+  const oneLine = Math.min(...rows.map((row) => row.cells[2].height));
+  for (const row of rows) {
+    const [name, lastShare, hashrate] = row.cells;
+    const label = name.text.slice(0, 20);
+    assert.ok(row.left >= 0 && row.right <= 390, `${label}: the row stays on the screen`);
+    assert.ok(name.left >= row.left && hashrate.right <= row.right, `${label}: its cells stay in the row`);
+    assert.ok(name.right <= lastShare.left + 1 && lastShare.right <= hashrate.left + 1, `${label}: the cells keep their order`);
+    assert.ok(/TH\/s$/.test(hashrate.text), `${label}: the hashrate shows`);
+    assert.ok(name.height <= oneLine + 1, `${label}: the name keeps to one line`);
+  }
+  const names = rows.map((row) => row.cells[0].text);
+  // Shown without its override: the stored characters in their stored order.
+  assert.ok(names.includes('gir-live'), names.join(', ').slice(0, 200));
+  assert.ok(names.includes(ODD_WORKER_NAMES[0]), 'the long name is the whole name, cut only on the screen');
+  assert.ok(names.every((text) => !/[\u202A-\u202E\u2066-\u2069]/.test(text)));
 });
 
 test('a failed later page ends the list with Retry, which loads that page', { timeout: 60_000 }, async () => {

@@ -40,7 +40,17 @@ export const FARM_ACCOUNT: SampleAccount = {
   password: 'Farm12345',
 };
 
-export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [PLAIN_ACCOUNT, TWO_FACTOR_ACCOUNT, PARENT_ACCOUNT, FARM_ACCOUNT];
+/** Workers whose names try the screens' boxes: see `ODD_WORKER_NAMES`. */
+export const ODD_NAMES_ACCOUNT: SampleAccount = {
+  email: 'erin@sandbox.test',
+  username: 'erin',
+  password: 'Erin12345',
+};
+
+/** A name of 5,000 characters without a space, and one whose right-to-left override would show it as "evil-rig". */
+export const ODD_WORKER_NAMES: readonly string[] = [`long-${'W'.repeat(4995)}`, '\u202Egir-live'];
+
+export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [PLAIN_ACCOUNT, TWO_FACTOR_ACCOUNT, PARENT_ACCOUNT, FARM_ACCOUNT, ODD_NAMES_ACCOUNT];
 
 export type Coin = 'btc' | 'ltc' | 'doge';
 export const COINS: readonly Coin[] = ['btc', 'ltc', 'doge'];
@@ -50,6 +60,8 @@ export interface DataProfile {
   readonly workers: { readonly btc: number; readonly ltc: number };
   readonly payments: Readonly<Record<Coin, number>>;
   readonly hashrateDays: { readonly btc: number; readonly ltc: number };
+  /** Names of the first workers of each coin in place of the generated ones. */
+  readonly workerNames?: readonly string[];
 }
 
 export const EMPTY_PROFILE: DataProfile = {
@@ -89,6 +101,12 @@ export const DATA_PROFILES: Readonly<Record<string, DataProfile>> = {
     workers: { btc: 2000, ltc: 0 },
     payments: { btc: 120, ltc: 0, doge: 0 },
     hashrateDays: { btc: 30, ltc: 0 },
+  },
+  erin: {
+    workers: { btc: 4, ltc: 0 },
+    payments: { btc: 3, ltc: 0, doge: 0 },
+    hashrateDays: { btc: 5, ltc: 0 },
+    workerNames: ODD_WORKER_NAMES,
   },
 };
 

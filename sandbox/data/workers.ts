@@ -35,7 +35,7 @@ export function workersOf(account: AccountRecord, coin: Coin, seedTime: number):
     const full = nominal * scale * between(random, 0.92, 1.08);
     const ageMs = online ? intBetween(random, 5, 170) * 1000 : intBetween(random, 40, 4000) * 60_000;
     rows.push({
-      workername: `${model}-${String(i + 1).padStart(2, '0')}`,
+      workername: account.profile.workerNames?.[i] ?? `${model}-${String(i + 1).padStart(2, '0')}`,
       created: new Date(seedTime - intBetween(random, 20, 300) * 86_400_000).toISOString(),
       hashrate: online ? round(full, 2) : 0,
       avg1Hashrate: round(online ? full * between(random, 0.95, 1.05) : full * between(random, 0, 0.3), 2),

@@ -1,7 +1,7 @@
 import { setRequestTimeLimit } from '../data/network/request_time_limit';
 import { UserRepositoryToken } from '../data/repository/repository_tokens';
 import { locator } from '../di/locator';
-import { AppNavigator } from '../presentation/routes/navigation';
+import { AppNavigator, navigatorKey } from '../presentation/routes/navigation';
 import { translateUnchecked } from '../util/translate';
 
 /** Browser tests of a build made for them reach a few app functions through this hook. */
@@ -12,6 +12,8 @@ export function installE2eHooks(): void {
     // A screen pushed over the shell by its typed route ("__calculator", "__news" with { coin: "btc" }, ...).
     push: (name: string, params?: object) => (AppNavigator.push as (name: string, params?: object) => boolean)(name, params),
     currentRoute: () => AppNavigator.currentRouteName(),
+    // The root stack's route names, bottom first: what going back could return to.
+    routeNames: () => (navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.map((route) => route.name) ?? []) : []),
     translate: (key: string) => translateUnchecked(key),
     // A short request time limit, so a test sees a held request end without waiting 30 s.
     setRequestTimeLimit: (ms?: number) => setRequestTimeLimit(ms),

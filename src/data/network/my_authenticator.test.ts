@@ -41,16 +41,38 @@ test('an expired token is renewed once and the request sent again with the new o
   expect(kit.signOut.calls).toBe(0);
 });
 
-test('a refresh answered 401 signs out once and the first 401 reaches the caller', async () => {
-  await expiredSession();
-  await kit.force({ path: 'v2/token/refresh', status: 401, body: '{"success":false,"error":{"message":"Invalid refresh token"}}' });
-  const outcome = await guard(async () => ErrorHandler.handleResponse(await balance()));
+describe('a refresh exchange that fails', () => {
+  const error = (message: string) => JSON.stringify({ success: false, error: { message } });
+  // Refused: the server turned the pair down. Otherwise no answer about the pair came.
+  test.each<[string, Record<string, unknown>, 'signed out' | 'kept']>([
+    ['400', { status: 400, body: error('Bad request') }, 'signed out'],
+    ['401', { status: 401, body: error('Invalid refresh token') }, 'signed out'],
+    ['403', { status: 403, body: error('Forbidden') }, 'signed out'],
+    ['a 200 without a token', { status: 200, body: '{"success":true}' }, 'signed out'],
+    ['a 200 that is not a success', { status: 200, body: '{"success":false,"accessToken":"","refreshToken":""}' }, 'signed out'],
+    ['500', { status: 500, body: error('Internal error') }, 'kept'],
+    ['503', { status: 503, body: '<html>down</html>', contentType: 'text/html' }, 'kept'],
+    ['a dropped connection', { drop: true }, 'kept'],
+  ])('%s: the first 401 reaches the caller and the session is %s', async (_name, forced, session) => {
+    const pair = await expiredSession();
+    await kit.force({ path: 'v2/token/refresh', times: 1, ...forced });
+    const outcome = await guard(async () => ErrorHandler.handleResponse(await balance()));
 
-  expect(outcome).toMatchObject({ ok: false, failure: { kind: 'invalidCredential', message: 'Token expired' } });
-  expect(await kit.exchanges()).toHaveLength(1);
-  expect(await kit.requestsTo('v2/balance')).toHaveLength(1);
-  expect(kit.signOut.calls).toBe(1);
-  expect(stored()).toEqual({ accessToken: '', refreshToken: '' });
+    expect(outcome).toMatchObject({ ok: false, failure: { kind: 'invalidCredential', message: 'Token expired' } });
+    expect(await kit.exchanges()).toHaveLength(1);
+    expect(await kit.requestsTo('v2/balance')).toHaveLength(1);
+    expect(kit.signOut.calls).toBe(session === 'kept' ? 0 : 1);
+    expect(stored()).toEqual(session === 'kept' ? pair : { accessToken: '', refreshToken: '' });
+  });
+
+  test('after a 503 the next 401 tries the exchange again, and the request then succeeds', async () => {
+    await expiredSession();
+    await kit.force({ path: 'v2/token/refresh', status: 503, times: 1 });
+    expect((await balance()).status).toBe(401);
+    expect((await balance()).status).toBe(200);
+    expect(await kit.exchanges()).toHaveLength(2);
+    expect(kit.signOut.calls).toBe(0);
+  });
 });
 
 test('with no token stored: sign-out, an exchange of two empty tokens, sign-out again, and the 401', async () => {

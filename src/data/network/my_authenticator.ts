@@ -1,22 +1,21 @@
 // Renews an expired session on a 401 and has the request sent once more with the new token.
 
 import { parseJwt } from '../../util/jwt';
-import type { RefreshTokenResponse } from '../models/response/workers_response/token_response';
 import { withHeader, type ApiRequest, type RawReply } from './api_request';
 import type { Authenticator } from './authenticator';
 import { REFRESH_TOKEN_PATH } from './services/auth_service';
 import type { SessionSignOut } from './session_sign_out';
-import type { TokenRefresher } from './token_refresher';
+import type { RefreshOutcome, TokenRefresher } from './token_refresher';
 
 // One exchange for the whole process: every client has its own authenticator, and a server
 // that rotates refresh tokens accepts each one only once, so 401s that meet share the exchange.
-let refreshInFlight: Promise<RefreshTokenResponse | undefined> | undefined;
+let refreshInFlight: Promise<RefreshOutcome> | undefined;
 
-function sharedRefresh(repository: TokenRefresher): Promise<RefreshTokenResponse | undefined> {
+function sharedRefresh(repository: TokenRefresher): Promise<RefreshOutcome> {
   if (refreshInFlight === undefined) {
-    const started: Promise<RefreshTokenResponse | undefined> = repository
+    const started: Promise<RefreshOutcome> = repository
       .postRefreshToken()
-      .catch(() => undefined)
+      .catch((): RefreshOutcome => ({ kind: 'unavailable' }))
       .finally(() => {
         if (refreshInFlight === started) refreshInFlight = undefined;
       });
@@ -66,13 +65,14 @@ export class MyAuthenticator implements Authenticator {
     // The exchange reads the stored pair as it starts, before a sign-out can clear it.
     const refresh = sharedRefresh(repository);
     if (exp === undefined) this.session.signedOut();
-    const renewed = await refresh;
-    if (renewed !== undefined && renewed.accessToken !== '') return withBearer(request, renewed.accessToken);
+    const outcome = await refresh;
+    if (outcome.kind === 'renewed') return withBearer(request, outcome.tokens.accessToken);
 
     // A sign-in or an account switch during the exchange leaves a token of its own to use.
     const now = repository.getToken();
     if (now !== '' && now !== reply.sentToken) return withBearer(request, now);
-    this.session.signedOut();
+    // Without the server's answer the pair stays: the 401 passes on, and the next one tries again.
+    if (outcome.kind === 'refused') this.session.signedOut();
     return undefined;
   }
 }

@@ -35,11 +35,7 @@ const signIn = (account: SampleAccount, extra: { email?: string; twoFactorCode?:
 const errorBody = (error: object) => JSON.stringify({ success: false, error });
 
 /** A reply the sandbox plays instead of its own; JSON unless the body says otherwise. */
-interface Forced {
-  status: number;
-  body: string;
-  contentType?: string;
-}
+type Forced = { status: number; body: string; contentType?: string } | { drop: true };
 
 async function refusedRepository(): Promise<{ repo: AuthRepository; refusal: string }> {
   const { client, refusal } = await refusedClient();
@@ -135,7 +131,7 @@ describe('resetPassword', () => {
 });
 
 // What the dialog of each form gets from a refused or failed request: the server's own message
-// when its error body has one, else the general text; never markup, JSON or an exception's name.
+// when a 4xx error body has one, else the general text (always on a 5xx); never markup, JSON or an exception's name.
 describe.each<[string, string, (repo: AuthRepository) => Promise<AuthResponseStatus | undefined>]>([
   ['login', 'v2/login', (repo) => repo.login(signIn(PLAIN_ACCOUNT))],
   ['two-factor login', 'v2/login', (repo) => repo.login(signIn(TWO_FACTOR_ACCOUNT, { twoFactorCode: '246810' }))],
@@ -143,8 +139,10 @@ describe.each<[string, string, (repo: AuthRepository) => Promise<AuthResponseSta
   ['resetPassword', 'v2/restore', (repo) => repo.resetPassword(ResetPassword.create((b) => void (b.email = PLAIN_ACCOUNT.email)))],
 ])('%s failure text', (_form, path, send) => {
   test.each<[string, Forced, string]>([
-    ['500 with a JSON body with a message', { status: 500, body: errorBody({ message: 'Internal error' }) }, 'invalidCredential(Internal error)'],
     ['401 with a message', { status: 401, body: errorBody({ message: 'boom' }) }, 'invalidCredential(boom)'],
+    ['429 with a message', { status: 429, body: errorBody({ message: 'Slow down' }) }, 'invalidCredential(Slow down)'],
+    ['500 with a JSON body with a message', { status: 500, body: errorBody({ message: 'Internal error' }) }, `invalidCredential(${SOMETHING_WENT_WRONG})`],
+    ['503 with a JSON body with a message', { status: 503, body: errorBody({ message: 'Maintenance' }) }, `invalidCredential(${SOMETHING_WENT_WRONG})`],
     ['404 with an error part without a message', { status: 404, body: errorBody({ type: 'NotFound' }) }, `invalidCredential(${SOMETHING_WENT_WRONG})`],
     ['500 with JSON of another shape', { status: 500, body: '{"error":{"codes":[1,2.5,null,true],"at":{}}}' }, `invalidCredential(${SOMETHING_WENT_WRONG})`],
     ['500 with a blank message', { status: 500, body: errorBody({ message: '  ' }) }, `invalidCredential(${SOMETHING_WENT_WRONG})`],
@@ -192,15 +190,17 @@ test('no log record carries the password or either token of a sign-in', async ()
 });
 
 describe('postRefreshToken', () => {
-  test.each<[string, Forced]>([
-    ['a 401', { status: 401, body: errorBody({ message: 'Token expired' }) }],
-    ['a 200 without a body', { status: 200, body: '' }],
-    ['a 200 whose body lacks the refresh token', { status: 200, body: JSON.stringify({ success: true, accessToken: 'a.b.c' }) }],
-  ])('%s gives nothing and leaves the stored tokens as they were', async (_name, forced) => {
+  test.each<[string, Forced, string]>([
+    ['a 401', { status: 401, body: errorBody({ message: 'Token expired' }) }, 'refused'],
+    ['a 200 without a body', { status: 200, body: '' }, 'refused'],
+    ['a 200 whose body lacks the refresh token', { status: 200, body: JSON.stringify({ success: true, accessToken: 'a.b.c' }) }, 'refused'],
+    ['a 502', { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }, 'unavailable'],
+    ['a dropped connection', { drop: true }, 'unavailable'],
+  ])('%s gives %s and leaves the stored tokens as they were', async (_name, forced, kind) => {
     await kit.preferences().setToken('old.access.token');
     await kit.preferences().setRefreshToken('old-refresh');
     await kit.force({ path: 'v2/token/refresh', method: 'POST', ...forced });
-    expect(await repository().postRefreshToken()).toBeUndefined();
+    expect(await repository().postRefreshToken()).toEqual({ kind });
     expect([kit.preferences().token, kit.preferences().refreshToken]).toEqual(['old.access.token', 'old-refresh']);
   });
 });

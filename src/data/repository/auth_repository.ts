@@ -20,8 +20,14 @@ import { jsonTextForm } from '../value/json';
 import type { ApiReply } from '../network/api_request';
 import { UnreadableErrorBodyError } from '../network/network_errors';
 import type { AuthService } from '../network/services/auth_service';
+import type { RefreshOutcome } from '../network/token_refresher';
 
 const log = Logger.get('auth.repository');
+
+// The statuses by which the server turns a token pair down; any other failure leaves it good.
+const REFUSING_STATUSES: ReadonlySet<number> = new Set([400, 401, 403]);
+const REFUSED: RefreshOutcome = { kind: 'refused' };
+const UNAVAILABLE: RefreshOutcome = { kind: 'unavailable' };
 
 /** Label words in the order they are tested; the first one the label contains decides. */
 const LABEL_TYPES: readonly (readonly [string, SignUpErrorType])[] = [
@@ -62,8 +68,12 @@ const somethingWentWrong = () => translate('SOMETHING_WENT_WRONG');
 /** A failure with no reply to read: no connection, an unreadable reply. */
 const unexpectedFailure = () => AuthResponseStatus.unknown(somethingWentWrong());
 
-/** A refused request: the server's message, or the general one. */
-const refused = (reply: ApiReply<unknown>) => AuthResponseStatus.invalidCredential(serverMessage(reply.error) ?? somethingWentWrong());
+/**
+ * A refused request: the server's message, or the general one. A server error's body is not for
+ * the user ("Internal error"), so a 5xx always gives the general one.
+ */
+const refused = (reply: ApiReply<unknown>) =>
+  AuthResponseStatus.invalidCredential((reply.status < 500 ? serverMessage(reply.error) : undefined) ?? somethingWentWrong());
 
 /** Throws for anything but a JSON object of the error body's shape. */
 function readErrorBody(error: JsonValue | undefined): ValidationErrorResponse {
@@ -147,30 +157,35 @@ export class AuthRepository {
   }
 
   /**
-   * Posts the stored pair and stores the pair of the reply; nothing on any failure, and then
-   * the stored tokens stay as they were.
+   * Posts the stored pair and stores the pair of the reply. Only a refusal by the server ends the
+   * pair; without an answer about it (no connection, a 5xx) the stored tokens stay for a later try.
    */
-  async postRefreshToken(): Promise<RefreshTokenResponse | undefined> {
+  async postRefreshToken(): Promise<RefreshOutcome> {
     // Read before the first await: a sign-out right after the call starts must not change what is sent.
     const sent = Tokens.create((b) => {
       b.accessToken = this.preferences.token;
       b.refreshToken = this.preferences.refreshToken;
     });
+    let reply: ApiReply<RefreshTokenResponse>;
     try {
-      const reply = await this.authService.refreshToken(sent);
-      log.info(`RefreshToken Body is ${reply.body === undefined ? 'null' : String(reply.body.success)}`);
-      if (!reply.isSuccessful || reply.body === undefined) return undefined;
-      // A sign-out or another sign-in during the exchange owns the store now.
-      if (this.preferences.token !== sent.accessToken || this.preferences.refreshToken !== sent.refreshToken) {
-        return undefined;
-      }
-      // Both set before either write is awaited, so a reader never sees half of the new pair.
-      const writes = [this.preferences.setToken(reply.body.accessToken), this.preferences.setRefreshToken(reply.body.refreshToken)];
-      await Promise.all(writes);
-      return reply.body;
-    } catch {
-      return undefined;
+      reply = await this.authService.refreshToken(sent);
+    } catch (error) {
+      log.warning(`The session could not be renewed now: ${describeError(error)}`);
+      return UNAVAILABLE;
     }
+    log.info(`RefreshToken Body is ${reply.body === undefined ? 'null' : String(reply.body.success)}`);
+    if (!reply.isSuccessful) return REFUSING_STATUSES.has(reply.status) ? REFUSED : UNAVAILABLE;
+    if (reply.body === undefined || reply.body.success === false || reply.body.accessToken === '') return REFUSED;
+    // A sign-out or another sign-in during the exchange owns the store now.
+    if (this.preferences.token !== sent.accessToken || this.preferences.refreshToken !== sent.refreshToken) return REFUSED;
+    try {
+      // Both set before either write is awaited, so a reader never sees half of the new pair.
+      await Promise.all([this.preferences.setToken(reply.body.accessToken), this.preferences.setRefreshToken(reply.body.refreshToken)]);
+    } catch (error) {
+      // Memory holds the new pair already; only the device copy is behind.
+      log.warning(`The renewed session could not be stored: ${describeError(error)}`);
+    }
+    return { kind: 'renewed', tokens: reply.body };
   }
 
   /** A 422 reply: the message and field of its error body; without a label the field is PASSWORD_CONFIRM. */

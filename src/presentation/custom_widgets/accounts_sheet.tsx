@@ -10,6 +10,7 @@ import type { AccountsBloc } from '../../bloc/accounts/accounts_bloc';
 import type { AccountDto } from '../../data/models/domain/account_dto';
 import { useBlocSelector } from '../../lib/bloc/react';
 import { SizerExt } from '../../util/sizer';
+import { shownServerText } from '../../util/server_text';
 import { translate } from '../../util/translate';
 import { TabCommonRouteNames, type TabStackParams } from '../pages/base_screen/tab_routes';
 import { ColorManager } from '../resources/color_manager';
@@ -87,11 +88,12 @@ export function AccountItem({
   return (
     <View style={[styles.card, { width: '80%', paddingVertical: SizerExt.h(1) }]} testID="accounts-sheet-list" accessibilityRole="list">
       {accounts.map((account, i) => (
-        <Fragment key={account.name}>
+        // Two sub-accounts may share a name.
+        <Fragment key={`${i}:${account.name}`}>
           <Pressable
             testID={`account-row-${account.name}`}
             accessibilityRole="button"
-            accessibilityLabel={account.name}
+            accessibilityLabel={shownServerText(account.name)}
             aria-selected={account.isSelected}
             onPress={() => onPicked(account)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -103,8 +105,9 @@ export function AccountItem({
                 getBoldStyle(account.isSelected ? ColorManager.lightPrimaryColor : ColorManager.textMainColor, SizerExt.sp(15)),
               ]}
               numberOfLines={1}
+              ellipsizeMode="tail"
             >
-              {account.name}
+              {shownServerText(account.name)}
             </Text>
             {account.isSelected ? <ShellIcon name="ic_tick" color={ColorManager.lightPrimaryColor} size={22} testID="account-tick" /> : null}
           </Pressable>
@@ -122,6 +125,6 @@ const styles = StyleSheet.create({
   sheet: { alignItems: 'center', paddingBottom: 24, backgroundColor: 'transparent' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 10 },
-  name: { flex: 1 },
+  name: { flex: 1, minWidth: 0 },
   pressed: { opacity: 0.6 },
 });

@@ -10,6 +10,7 @@ import { accountsBloc } from '../../bloc/accounts/accounts_bloc';
 import { AccountsEvent } from '../../bloc/accounts/accounts_event';
 import { useBlocSelector } from '../../lib/bloc/react';
 import { SizerExt } from '../../util/sizer';
+import { shownServerText } from '../../util/server_text';
 import { translate } from '../../util/translate';
 import { TabCommonRouteNames, type TabStackParams } from '../pages/base_screen/tab_routes';
 import { ColorManager } from '../resources/color_manager';
@@ -76,14 +77,14 @@ function MainAppBar({ tabIndex }: MainAppBarProps) {
       <Pressable
         testID="app-bar-account"
         accessibilityRole="button"
-        accessibilityLabel={userName === '' ? translate('P_MENU_SUBACCOUNTS') : userName}
+        accessibilityLabel={userName === '' ? translate('P_MENU_SUBACCOUNTS') : shownServerText(userName)}
         accessibilityHint={translate('P_MENU_SUBACCOUNTS')}
         onPress={showAccountsBottomSheet}
         style={({ pressed }) => [styles.account, pressed && styles.pressed]}
       >
         <ShellIcon name="ic_person" color={ColorManager.textMainColor} size={ICON} />
         <Text style={[styles.userName, getBoldStyle(ColorManager.textMainColor, SizerExt.sp(16))]} numberOfLines={1}>
-          {userName}
+          {shownServerText(userName)}
         </Text>
         <ShellIcon name="ic_arrow_down" color={ColorManager.textMainColor} size={ICON - 4} />
       </Pressable>

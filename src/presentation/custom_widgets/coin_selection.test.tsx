@@ -120,18 +120,26 @@ describe('the coin bar and the follow rule', () => {
     expect([shows('dashboard'), shows('earnings'), shows('payments'), announced]).toEqual(['LTC', 'LTC', 'LTC', [LTC]]);
   });
 
-  test('LTC then BTC within 1500 ms: a waiting page moves to LTC, and brings the chooser to LTC 1500 ms later', async () => {
+  test.each<['announced' | 'stored']>([['announced'], ['stored']])(
+    'LTC then BTC within 1500 ms: the coin is compared again after the wait, every page ends on BTC (%s coin)',
+    async (from) => {
+      render(<Harness pages={[<CoinPage key="d" name="dashboard" />, <CoinPage key="e" name="earnings" follows={from} />]} />);
+      choose('dashboard', 'ltc');
+      await wait(500);
+      choose('dashboard', 'btc');
+      await wait(COIN_FOLLOW_DELAY_MS * 3);
+      expect([shows('dashboard'), shows('earnings'), preferences.seletectedCoinType, announced]).toEqual(['BTC', 'BTC', BTC, [LTC, BTC]]);
+    },
+  );
+
+  test('a page still on BTC when LTC is chosen and kept moves to LTC after the wait', async () => {
     openPages(['dashboard', 'earnings']);
     choose('dashboard', 'ltc');
     await wait(500);
     choose('dashboard', 'btc');
-    expect(announced).toEqual([LTC, BTC]);
-
+    choose('dashboard', 'ltc');
     await wait(1000);
-    // The wait started by LTC ends; the page announces LTC again, the bloc emits it.
-    expect([shows('earnings'), shows('dashboard'), announced]).toEqual(['LTC', 'BTC', [LTC, BTC, LTC]]);
-    await wait(COIN_FOLLOW_DELAY_MS);
-    expect([shows('earnings'), shows('dashboard')]).toEqual(['LTC', 'LTC']);
+    expect([shows('earnings'), shows('dashboard'), announced]).toEqual(['LTC', 'LTC', [LTC, BTC, LTC]]);
   });
 
   test('a page first shown after the change starts on the stored coin and waits for nothing', async () => {

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SizerExt } from '../../util/sizer';
 import { ColorManager } from '../resources/color_manager';
 import { Dimensions } from '../resources/dimensions';
 import { getMediumStyle } from '../resources/styles';
+import { FitText } from '../widgets/fit_text';
 import { ShellIcon, type ShellIconName } from '../widgets/icons/shell_icons';
 
 export type NavBarItem = { readonly label: string };
@@ -39,9 +40,7 @@ export function CustomNavBarWidget({ items, selectedIndex, onItemSelected }: Cus
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
             {ICONS[index] ? <ShellIcon name={ICONS[index]} color={tint} size={SizerExt.sp(24)} /> : null}
-            <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, getMediumStyle(tint, SizerExt.sp(12))]}>
-              {item.label}
-            </Text>
+            <FitText style={[styles.label, getMediumStyle(tint, SizerExt.sp(12))]}>{item.label}</FitText>
           </Pressable>
         );
       })}
@@ -52,6 +51,6 @@ export function CustomNavBarWidget({ items, selectedIndex, onItemSelected }: Cus
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', width: '100%', backgroundColor: '#FFFFFF' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 2 },
-  label: { textAlign: 'center' },
+  label: { textAlign: 'center', alignSelf: 'stretch' },
   pressed: { opacity: 0.7 },
 });

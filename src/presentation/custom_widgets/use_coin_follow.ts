@@ -10,22 +10,23 @@ export const COIN_FOLLOW_DELAY_MS = 1500;
 
 /**
  * The follow rule of the shell's tab screens: 1500 ms after `CoinBloc` announces a coin that the
- * page does not show, the page jumps to it. The coin is not compared again after the wait, and a
- * later announcement cancels no wait. `coinFrom: 'stored'` (Home) reads the stored coin instead of
- * the announced one. Waits still running when the page goes away are cleared.
+ * page does not show, the page jumps to the coin announced last (compared again when the wait
+ * ends, so a quick LTC then BTC ends on BTC everywhere). `coinFrom: 'stored'` (Home) reads the
+ * stored coin instead of the announced one. Waits still running when the page goes away are cleared.
  */
 export function useCoinFollow(controller: CoinTabController, coinFrom: 'announced' | 'stored' = 'announced'): void {
   const bloc = coinBloc.use();
   const [preferences] = useState(() => locator.get(PreferenceServiceToken));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  useBlocListener(bloc, (_previous, next) => {
-    const coin = coinFrom === 'stored' ? preferences.seletectedCoinType : next.coinType;
-    const wanted = indexOfCoin(coin);
-    if (controller.index === wanted) return;
+  const wantedIndex = () => indexOfCoin(coinFrom === 'stored' ? preferences.seletectedCoinType : bloc.state.coinType);
+
+  useBlocListener(bloc, () => {
+    if (controller.index === wantedIndex()) return;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      controller.jumpTo(wanted);
+      const wanted = wantedIndex();
+      if (controller.index !== wanted) controller.jumpTo(wanted);
     }, COIN_FOLLOW_DELAY_MS);
     timers.current.add(timer);
   });

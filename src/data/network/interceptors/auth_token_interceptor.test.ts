@@ -3,6 +3,10 @@ import { modelReply } from '../api_request';
 import { MemoryStore } from '../../../test/memory_store';
 import { PoolResponse } from '../../models';
 import { AuthTokenInterceptor } from './auth_token_interceptor';
+import { AppLocalizations } from '../../../l10n/app_localizations';
+import { setCurrentLocalizations } from '../../../util/translate';
+
+afterEach(() => setCurrentLocalizations(undefined));
 
 const request = {
   method: 'GET' as const,
@@ -21,4 +25,14 @@ test.each([
   const preferences = new PreferenceService(new MemoryStore());
   await store(preferences);
   expect(new AuthTokenInterceptor(preferences).onRequest(request).headers).toEqual({ accept: '*/*', ...expected });
+});
+
+test.each([
+  ['the stored language shown', 'es', 'es'],
+  ['English standing in for a table that could not be loaded', 'en', 'en'],
+])('with %s, "lang" is the shown language', async (_name, shown, lang) => {
+  const preferences = new PreferenceService(new MemoryStore());
+  await preferences.setLocale('es');
+  setCurrentLocalizations(new AppLocalizations(shown));
+  expect(new AuthTokenInterceptor(preferences).onRequest(request).headers.lang).toBe(lang);
 });

@@ -7,6 +7,7 @@ import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_co
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, getRegularStyle } from '../../resources/styles';
+import { FitText } from '../../widgets/fit_text';
 
 const titleStyle = (color: string = ColorManager.textLightBlueColor) => getRegularStyle(color, SizerExt.sp(12));
 const valueStyle = (color: string = ColorManager.textMainColor) => getBoldStyle(color, SizerExt.sp(18));
@@ -88,9 +89,7 @@ function Pill(props: { color: string; label: string; count: string; testID: stri
   return (
     <View style={[styles.pill, { backgroundColor: props.color, borderRadius: Dimensions.height8 }]}>
       {/* A long translation shrinks to fit the pill. */}
-      <Text style={getRegularStyle(ColorManager.accentWhite, SizerExt.sp(10))} numberOfLines={1} adjustsFontSizeToFit>
-        {props.label}
-      </Text>
+      <FitText style={[styles.pillLabel, getRegularStyle(ColorManager.accentWhite, SizerExt.sp(10))]}>{props.label}</FitText>
       <Text style={getBoldStyle(ColorManager.accentWhite, SizerExt.sp(14))} testID={props.testID}>
         {String(props.count)}
       </Text>
@@ -103,5 +102,6 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   gap: { marginTop: 6 },
   pills: { flexDirection: 'row', gap: 6 },
+  pillLabel: { textAlign: 'center', alignSelf: 'stretch' },
   pill: { flex: 1, alignItems: 'center', paddingVertical: 6, paddingHorizontal: 4 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CoinType } from '../../../data/enums/CoinType';
 import type { Miner } from '../../../data/models';
 import { SizerExt } from '../../../util/sizer';
+import { shownServerText } from '../../../util/server_text';
 import { translate } from '../../../util/translate';
 import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
 import { DividerLine } from '../../custom_widgets/divider_line';
@@ -30,7 +31,7 @@ export function MinerInfo({ miner, price, coin, pool }: MinerInfoProps) {
       <View style={styles.header}>
         <View style={styles.headerSide}>
           <Text style={styles.grey} numberOfLines={2}>
-            {texts.title}
+            {shownServerText(texts.title)}
           </Text>
           <Text style={styles.bold}>{texts.coinRate}</Text>
         </View>

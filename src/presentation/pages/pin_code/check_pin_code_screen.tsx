@@ -1,28 +1,24 @@
 import { useState } from 'react';
 
-import type { PreferenceService } from '../../../data/local/preference_service';
 import { PreferenceServiceToken } from '../../../di/tokens';
 import { useService } from '../../../di/use_service';
 import { PIN_LENGTH, type PinController, usePinController } from '../../../lib/pin_controller';
 import { AppNavigator, RouteNames } from '../../routes/navigation';
 import { PinSettingView } from './pin_setting_view';
+import { usePinWrites } from './pin_writes';
 
-/** Keeps a new PIN as the temporary PIN and asks for it once more. */
-async function takeNewPin(preferences: PreferenceService, pin: string): Promise<void> {
-  await preferences.setTempPin(pin);
-  AppNavigator.pushNamed(RouteNames.confirmNewScreen);
-}
 
 /** The first step of setting a new PIN: the first-PIN view and the new-PIN screen. */
 function NewPinView(props: { controller: PinController; showCursor: boolean; withMargin: boolean; testID: string }) {
   const preferences = useService(PreferenceServiceToken);
-  return (
-    <PinSettingView
-      {...props}
-      title="ENTER_NEW_SECURITY_CODE"
-      onCompleted={(pin) => void takeNewPin(preferences, pin)}
-    />
-  );
+  const writes = usePinWrites();
+  // Kept as the temporary PIN, then asked for once more.
+  const takeNewPin = (pin: string) =>
+    writes.run(async () => {
+      await preferences.setTempPin(pin);
+      AppNavigator.pushNamed(RouteNames.confirmNewScreen);
+    });
+  return <PinSettingView {...props} title="ENTER_NEW_SECURITY_CODE" failed={writes.failed} onCompleted={(pin) => void takeNewPin(pin)} />;
 }
 
 /** "/checkPinCode": a first PIN when none is set, else the current PIN before a change. */

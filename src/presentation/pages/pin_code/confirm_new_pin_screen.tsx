@@ -7,6 +7,7 @@ import { usePinController } from '../../../lib/pin_controller';
 import { BiometricsAuthManagerToken } from '../../resources/biometrics_auth_manager';
 import { AppNavigator, RouteNames } from '../../routes/navigation';
 import { PinSettingView } from './pin_setting_view';
+import { usePinWrites } from './pin_writes';
 import { returnToProfile } from './return_to_profile';
 
 /** "/confirmNewScreen": the new PIN once more; when both agree it becomes the PIN. */
@@ -18,6 +19,7 @@ export function ConfirmNewPinScreen() {
   // Not drawn: until the answer arrives, biometrics count as unavailable.
   const isBiometricsAvailable = useRef(false);
   const controller = usePinController();
+  const writes = usePinWrites();
 
   useEffect(() => {
     let live = true;
@@ -29,20 +31,22 @@ export function ConfirmNewPinScreen() {
     };
   }, [manager]);
 
-  const check = async (entry: string) => {
+  const check = (entry: string) => {
     if (entry !== preferences.getTempPin()) {
       setHasError(true);
       controller.clear();
       return;
     }
-    await preferences.setPinCode(lastPin);
-    // A new PIN comes with all its attempts.
-    await preferences.setPinAttemptsLeft(PIN_ATTEMPTS_ALLOWED);
-    if (!preferences.isBioAuthEnabled() && isBiometricsAvailable.current) {
-      AppNavigator.pushNamed(RouteNames.setupBiometrics);
-    } else {
-      returnToProfile({ notice: true });
-    }
+    void writes.run(async () => {
+      await preferences.setPinCode(lastPin);
+      // A new PIN comes with all its attempts.
+      await preferences.setPinAttemptsLeft(PIN_ATTEMPTS_ALLOWED);
+      if (!preferences.isBioAuthEnabled() && isBiometricsAvailable.current) {
+        AppNavigator.pushNamed(RouteNames.setupBiometrics);
+      } else {
+        returnToProfile({ notice: true });
+      }
+    });
   };
 
   return (
@@ -52,8 +56,9 @@ export function ConfirmNewPinScreen() {
       title="CONFIRM_THE_NEW_SECURITY_CODE"
       hasError={hasError}
       showCursor
-      onCompleted={(pin) => void check(pin)}
-      onSubmitted={(pin) => void check(pin)}
+      failed={writes.failed}
+      onCompleted={check}
+      onSubmitted={check}
     />
   );
 }

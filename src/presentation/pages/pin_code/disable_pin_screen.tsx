@@ -4,6 +4,7 @@ import { PreferenceServiceToken } from '../../../di/tokens';
 import { useService } from '../../../di/use_service';
 import { usePinController } from '../../../lib/pin_controller';
 import { PinSettingView } from './pin_setting_view';
+import { usePinWrites } from './pin_writes';
 import { returnToProfile } from './return_to_profile';
 
 /** "/disablePinCodeScreen": the current PIN, then no PIN; the biometrics switch and the temporary PIN stay. */
@@ -12,15 +13,18 @@ export function DisablePinScreen() {
   const [pinCode] = useState(() => preferences.getPinCode());
   const [hasError, setHasError] = useState(false);
   const controller = usePinController();
+  const writes = usePinWrites();
 
-  const check = async (entry: string) => {
+  const check = (entry: string) => {
     if (entry !== pinCode) {
       setHasError(true);
       controller.clear();
       return;
     }
-    await preferences.setPinCode('');
-    returnToProfile();
+    void writes.run(async () => {
+      await preferences.setPinCode('');
+      returnToProfile();
+    });
   };
 
   return (
@@ -30,8 +34,9 @@ export function DisablePinScreen() {
       title="ENTER_CURRENT_SECURITY_CODE"
       hasError={hasError}
       showCursor
-      onCompleted={(pin) => void check(pin)}
-      onSubmitted={(pin) => void check(pin)}
+      failed={writes.failed}
+      onCompleted={check}
+      onSubmitted={check}
     />
   );
 }

@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 import { secureStoreContents } from '../../../test/secure_store_mock';
 import { ColorManager } from '../../resources/color_manager';
 import { navigatorKey } from '../../routes/navigation';
+import { locator } from '../../../di/locator';
+import { SharedStoreToken } from '../../../di/tokens';
+import { appSessionNavigator } from '../../session_navigator';
 import {
   biometrics,
   enter,
@@ -186,6 +189,16 @@ describe('at start', () => {
   });
 });
 
+test('a sign-out whose mark cannot be stored stays on the lock with the general text', async () => {
+  await storeSession({ pin: '1234' });
+  await openStack(START);
+  jest.spyOn(locator.get(SharedStoreToken), 'setString').mockRejectedValueOnce(new Error('disk full'));
+  fireEvent.press(screen.getByTestId('pin-lock-logout'));
+  await settle();
+  expect(routeNames()).toEqual(['/pinCodeScreen']);
+  expect(screen.getByTestId('pin-write-failed').props.children).toBe('Something went wrong');
+});
+
 describe('re-lock over a tab', () => {
   test('going back is refused; the PIN uncovers the same tab route', async () => {
     await storeSession({ pin: '1234' });
@@ -208,6 +221,16 @@ describe('re-lock over a tab', () => {
 
     fireEvent.press(onTop(LOCK).getByTestId('pin-lock-over'));
     await settle();
+    expect(routeNames()).toEqual(['/login']);
+  });
+
+  test('a sign-out from below (a refused token refresh) still reaches sign-in alone, with no way back', async () => {
+    await storeSession({ pin: '1234' });
+    await openStack(RELOCK);
+    await act(async () => appSessionNavigator.resetToSignIn());
+    await settle();
+    expect(routeNames()).toEqual(['/login']);
+    await act(async () => navigatorKey.goBack());
     expect(routeNames()).toEqual(['/login']);
   });
 

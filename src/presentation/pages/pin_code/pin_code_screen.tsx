@@ -6,6 +6,7 @@ import { PIN_ATTEMPTS_ALLOWED } from '../../../data/local/preference_service';
 import { PreferenceServiceToken } from '../../../di/tokens';
 import { useService } from '../../../di/use_service';
 import { SizerExt } from '../../../util/sizer';
+import { shownServerText } from '../../../util/server_text';
 import { translate } from '../../../util/translate';
 import { NumberPad } from '../../custom_widgets/number_pad';
 import { PinCodeInput } from '../../custom_widgets/pin_code_input';
@@ -19,6 +20,7 @@ import { AppNavigator, type RootStackParams, RouteNames } from '../../routes/nav
 import { mainTitleContainer } from '../../widgets/main_title_container';
 import { useGuardedExit } from './guarded_exit';
 import { PersonIcon } from './pin_icons';
+import { PinWriteFailure, usePinWrites } from './pin_writes';
 
 export type PinCodeScreenProps = Pick<NativeStackScreenProps<RootStackParams, typeof RouteNames.pinCodeScreen>, 'route' | 'navigation'>;
 
@@ -43,6 +45,7 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
   const clearing = useRef<Promise<void> | null>(null);
   const controller = usePinController();
   const leave = useGuardedExit(isRelock);
+  const writes = usePinWrites();
 
   const unlock = () => {
     // Locked out, the session is gone: a late biometric answer opens nothing.
@@ -50,12 +53,17 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
     leave(isRelock ? () => navigation.goBack() : () => AppNavigator.pushReplacementNamed(RouteNames.base));
   };
 
-  const clearUserData = () => (clearing.current ??= preferences.clearUserInfo());
+  // Started once; a failed clearing may be tried again.
+  const clearUserData = () =>
+    (clearing.current ??= preferences.clearUserInfo().catch((error: unknown) => {
+      clearing.current = null;
+      throw error;
+    }));
 
   const onStart = useEffectEvent((isLive: () => boolean) => {
     // Locked out before a restart, and the clearing may not have finished then.
     if (attempts.current === 0) {
-      void clearUserData();
+      void writes.run(clearUserData);
       return;
     }
     if (!preferences.isBioAuthEnabled()) return;
@@ -75,14 +83,18 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
   const check = (entry: string) => {
     if (attempts.current === 0) return;
     if (entry === pinCode) {
-      void preferences.setPinAttemptsLeft(PIN_ATTEMPTS_ALLOWED);
-      unlock();
+      void writes.run(async () => {
+        await preferences.setPinAttemptsLeft(PIN_ATTEMPTS_ALLOWED);
+        unlock();
+      });
       return;
     }
     const left = attempts.current - 1;
     attempts.current = left;
-    void preferences.setPinAttemptsLeft(left);
-    if (left === 0) void clearUserData();
+    void writes.run(async () => {
+      await preferences.setPinAttemptsLeft(left);
+      if (left === 0) await clearUserData();
+    });
     setAttemptsLeft(left);
     setHasError(true);
     controller.clear();
@@ -90,12 +102,17 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
 
   const signOut = () => {
     // Marks the PIN as forgotten for the sign-in screen; the session and the PIN stay.
-    void preferences.setIsHeForgotCode();
-    leave(() => AppNavigator.resetTo(RouteNames.login));
+    void writes.run(async () => {
+      await preferences.setIsHeForgotCode();
+      leave(() => AppNavigator.resetTo(RouteNames.login));
+    });
   };
 
   const signInAgain = () => {
-    void clearUserData().then(() => leave(() => AppNavigator.resetTo(RouteNames.login)));
+    void writes.run(async () => {
+      await clearUserData();
+      leave(() => AppNavigator.resetTo(RouteNames.login));
+    });
   };
 
   const lockedOut = attemptsLeft === 0;
@@ -104,7 +121,9 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
       <View style={styles.header}>
         <PersonIcon size={Dimensions.width32} color={ColorManager.textMainColor} />
         <View style={{ width: Dimensions.width16 }} />
-        <Text style={userNameStyle()}>{userName}</Text>
+        <Text style={[styles.userName, userNameStyle()]} numberOfLines={1}>
+          {shownServerText(userName)}
+        </Text>
       </View>
       {lockedOut ? (
         <Pressable testID="pin-lock-over" accessibilityRole="button" onPress={signInAgain} style={{ marginHorizontal: Dimensions.width24 }}>
@@ -112,6 +131,7 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
           {mainTitleContainer('PIN_CODE_ATTEMPTS_OVER', { textColor: ColorManager.pink })}
           <View style={{ height: Dimensions.height10 }} />
           <Text style={[styles.centred, smallPinkStyle()]}>{translate('RELOGIN')}</Text>
+          {writes.failed && <PinWriteFailure />}
         </Pressable>
       ) : (
         <View style={styles.panel}>
@@ -120,6 +140,7 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
             textColor: hasError ? ColorManager.pink : undefined,
           })}
           <View style={{ height: Dimensions.height10 }} />
+          {writes.failed && <PinWriteFailure />}
           {hasError && (
             <Text testID="pin-lock-attempts" style={[styles.centred, smallPinkStyle()]}>
               {`${translate('PIN_CODE_ATTEMPTS_LEFT')} ${attemptsLeft}`}
@@ -150,7 +171,8 @@ const logoutStyle = () => ({ ...TextSize.body_medium, color: ColorManager.lightP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '90%' },
+  userName: { flexShrink: 1 },
   panel: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   textButton: { paddingHorizontal: 8, paddingVertical: 8 },

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { secureStoreContents } from '../../../test/secure_store_mock';
+import { locator } from '../../../di/locator';
+import { SharedStoreToken } from '../../../di/tokens';
+import { Level } from '../../../lib/logger';
+import { recordLogs } from '../../../test/network_test_kit';
 import { AppNavigator, navigatorKey } from '../../routes/navigation';
 import { openProfileScreen } from '../../routes/sub_screens';
 import {
@@ -183,5 +187,39 @@ describe('the biometrics offer', () => {
     await openOffer();
     await act(async () => void AppNavigator.pop());
     expect([stored().pin, stored().bio, navigatorKey.getCurrentRoute()?.name]).toEqual(['2580', false, '/confirmNewScreen']);
+  });
+});
+
+describe('a store write that fails', () => {
+  // The device store logs its own failures; a store that reports one to its caller is what the screens must survive.
+  const failNextWrite = () => jest.spyOn(locator.get(SharedStoreToken), 'setString').mockRejectedValueOnce(new Error('disk full'));
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+  beforeEach(() => {
+    unhandled.length = 0;
+    process.on('unhandledRejection', onUnhandled);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', onUnhandled);
+  });
+
+  test.each<[string, () => Promise<void>, string, string[]]>([
+    ['the first-PIN view', () => storeSession(), CHECK, ['/base', '/checkPinCode']],
+    ['the confirmation', () => storeSession({ tempPin: '1357' }), CONFIRM, ['/base', '/confirmNewScreen']],
+    ['the removal', () => storeSession({ pin: '1357' }), DISABLE, ['/base', '/disablePinCodeScreen']],
+  ])('on %s is logged at SEVERE, shown as the general text, and the screen stays', async (_name, store, testID, stack) => {
+    await store();
+    await openStack(over(stack[1]));
+    failNextWrite();
+    const records = await recordLogs(async () => {
+      await enter(testID, '1357');
+      await settle();
+    });
+
+    expect(routeNames()).toEqual(stack);
+    expect(onTop(testID).getByTestId('pin-write-failed').props.children).toBe('Something went wrong');
+    expect(records.filter((r) => r.level === Level.SEVERE).map((r) => r.message)).toEqual(['A PIN setting could not be stored']);
+    await wait(0);
+    expect(unhandled).toEqual([]);
   });
 });

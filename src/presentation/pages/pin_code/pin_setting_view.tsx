@@ -9,6 +9,7 @@ import { AppNavigator } from '../../routes/navigation';
 import { mainTitleContainer } from '../../widgets/main_title_container';
 import type { TranslationKey } from '../../../l10n/app_localizations';
 import { BackChevronIcon } from './pin_icons';
+import { PinWriteFailure } from './pin_writes';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 export interface PinSettingViewProps {
@@ -21,12 +22,14 @@ export interface PinSettingViewProps {
   readonly withMargin?: boolean;
   readonly onCompleted: (pin: string) => void;
   readonly onSubmitted?: (pin: string) => void;
+  /** A store write failed: the general error text under the title. */
+  readonly failed?: boolean;
   readonly testID: string;
 }
 
 /** The look the PIN setting views share: a bare app bar with a back arrow, the title, the cells and the pad. */
 export function PinSettingView(props: PinSettingViewProps) {
-  const { controller, title, hasError = false, showCursor, withMargin = true, onCompleted, onSubmitted, testID } = props;
+  const { controller, title, hasError = false, showCursor, withMargin = true, onCompleted, onSubmitted, failed = false, testID } = props;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
       <View style={styles.appBar}>
@@ -36,6 +39,7 @@ export function PinSettingView(props: PinSettingViewProps) {
       </View>
       <View style={[styles.column, withMargin && { marginHorizontal: Dimensions.width24 }]}>
         {mainTitleContainer(hasError ? 'PIN_INCORRECT' : title, { textColor: hasError ? ColorManager.pink : undefined })}
+        {failed && <PinWriteFailure />}
         <View style={{ height: Dimensions.height24 }} />
         <PinCodeInput
           controller={controller}

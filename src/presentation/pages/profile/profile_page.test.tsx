@@ -140,6 +140,19 @@ describe('accounts sheet', () => {
     expect(within(sheet.getByTestId('account-row-carolrig1')).getByTestId('account-tick')).toBeTruthy();
     expect([colourOf('carolrig1'), colourOf('carolrig2')]).toEqual([ColorManager.lightPrimaryColor, ColorManager.textMainColor]);
   });
+
+  test('two accounts of one name get a row each; a right-to-left override in a name does not reorder it', async () => {
+    await storeSettings();
+    fakes.accounts = [account('rig'), account('rig', true), account('\u202Egir-live')];
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openProfile();
+    fireEvent.press(within(screen.getByTestId('profile-subaccounts')).getByRole('button'));
+    const sheet = within(screen.getByTestId('profile-accounts-sheet'));
+    expect(sheet.getAllByTestId(/^account-row-/).map((row) => row.props.accessibilityLabel)).toEqual(['rig', 'rig', 'gir-live']);
+    expect(sheet.getAllByTestId('account-tick')).toHaveLength(1);
+    expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
 });
 
 describe('sign-out', () => {

@@ -15,6 +15,7 @@ import { useRestartApp } from '../../../root/restart_widget';
 import { launchUrl } from '../../../util/launch_url';
 import { OutsideAddresses } from '../../../util/outside_addresses';
 import { SizerExt } from '../../../util/sizer';
+import { shownServerText } from '../../../util/server_text';
 import { translate } from '../../../util/translate';
 import { secondaryAppBar } from '../../custom_widgets/app_bars';
 import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
@@ -72,7 +73,7 @@ export function ProfilePage() {
         <Row testID="profile-subaccounts" label={translate('P_MENU_SUBACCOUNTS')} onPress={() => setSheet('accounts')}>
           <ShellIcon name="ic_person" color={ACCENT} size={20} />
           <Text numberOfLines={3} style={[styles.value, getMediumStyle(ACCENT, SizerExt.sp(14))]}>
-            {userName}
+            {shownServerText(userName)}
           </Text>
           <ForwardArrow />
         </Row>

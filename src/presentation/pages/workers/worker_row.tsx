@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { WorkerInfo } from '../../../data/models/domain/worker_info';
 import { SizerExt } from '../../../util/sizer';
+import { shownServerText } from '../../../util/server_text';
 import { translate } from '../../../util/translate';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
@@ -16,11 +17,17 @@ export const WORKER_ROW_TEST_ID = 'worker-row';
 const PLACEHOLDER_SWEEP_MS = 1500;
 
 export function WorkerRow({ row }: { row: WorkerInfo }) {
-  const texts = [row.name, row.lastShare, `${row.hashrate} TH/s`];
+  const texts = [shownServerText(row.name), row.lastShare, `${row.hashrate} TH/s`];
   return (
     <View style={listRowBox()} testID={WORKER_ROW_TEST_ID}>
       {texts.map((text, i) => (
-        <Text key={i} style={[styles.cell, { flex: COLUMNS[i] }, getRegularStyle(ColorManager.textMainColor, SizerExt.sp(12))]} numberOfLines={2}>
+        // The name is the server's and may be of any length: one line, cut with an ellipsis.
+        <Text
+          key={i}
+          style={[styles.cell, { flex: COLUMNS[i] }, getRegularStyle(ColorManager.textMainColor, SizerExt.sp(12))]}
+          numberOfLines={i === 0 ? 1 : 2}
+          ellipsizeMode="tail"
+        >
           {text}
         </Text>
       ))}
@@ -65,5 +72,6 @@ export function WorkerPlaceholders() {
 
 const styles = StyleSheet.create({
   headings: { flexDirection: 'row', alignItems: 'center' },
-  cell: { textAlign: 'center' },
+  // A long word may not widen its column.
+  cell: { textAlign: 'center', minWidth: 0 },
 });

@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { PLAIN_ACCOUNT, SERVER_MESSAGES } from '../sandbox/fixtures';
+import { browserTests, openApp, type Session } from './harness';
+import { currentRoute, enterPin, leaveAndReturn, openOnLock, PIN, routeNames, SECRET, waitForRoute } from './lock_kit';
+import { signInThroughForm, tabButton } from './signed_in';
+
+// Short enough to run out within the test, long enough for the shell's first loads.
+const LIFETIME_S = 4;
+
+let session: Session | undefined;
+
+// The 401s of the expired token and the forced refusals are the browser's to log, not the app's.
+const provoked = /^Failed to load resource: the server responded with a status of (401|503) /;
+browserTests({ provoked });
+
+const storedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(key) ?? '', `${SECRET}token`);
+const exchanges = async (s: Session) =>
+  (await s.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/v2/token/refresh'));
+
+/** Resolves once the stored access token issued at `issuedAt` has expired. */
+async function tokenExpired(page: Page, issuedAt: number): Promise<void> {
+  await page.waitForTimeout(Math.max(0, issuedAt + LIFETIME_S * 1000 + 1200 - Date.now()));
+}
+
+test('a 503 on the token refresh keeps the user signed in, and a later request renews the session', async () => {
+  session = await openApp();
+  const { page } = session;
+  await session.tokenLifetime(LIFETIME_S);
+  const issuedAt = Date.now();
+  await page.getByTestId('login-page').waitFor();
+  await signInThroughForm(page, PLAIN_ACCOUNT);
+  await page.getByTestId('nav-bar').waitFor();
+  await session.tokenLifetime(3600);
+  const first = await storedToken(page);
+  // The first exchange after the token runs out meets a server that cannot answer.
+  await session.force({ path: '/v2/token/refresh', status: 503, body: '<html>down</html>', contentType: 'text/html', times: 1 });
+  await tokenExpired(page, issuedAt);
+
+  // Earnings loads its figures when first shown, one request after another: the first meets the
+  // 401 and the exchange that fails, a later one tries the exchange again and renews the pair.
+  await tabButton(page, 'Earnings').click();
+  const seen = new Set<string | undefined>();
+  let renewed = first;
+  while (renewed === first || renewed === '') {
+    seen.add(await currentRoute(page));
+    await page.waitForTimeout(50);
+    renewed = await storedToken(page);
+  }
+  assert.deepEqual([...seen], ['/base'], 'never signed out');
+  assert.equal((await exchanges(session)).length, 2, 'the failed exchange, then the one that renewed');
+  await page.waitForTimeout(500);
+  const log = await session.requests();
+  assert.ok(log.some((r) => r.path.startsWith('/v2/') && !r.path.startsWith('/v2/token') && r.headers.authorization === `Bearer ${renewed}`), 'a request went out with the renewed token');
+  assert.equal(await currentRoute(page), '/base');
+});
+
+test('a refused refresh under the re-lock screen lands on sign-in alone, with no way back', async () => {
+  session = await openApp();
+  const { page } = session;
+  await session.tokenLifetime(LIFETIME_S);
+  const issuedAt = Date.now();
+  await openOnLock(page);
+  await enterPin(page, PIN);
+  await waitForRoute(page, '/base');
+  await tokenExpired(page, issuedAt);
+
+  // The refusal arrives while the app is away and the re-lock is on top.
+  await session.force({
+    path: '/v2/token/refresh',
+    status: 401,
+    body: JSON.stringify({ success: false, error: { message: SERVER_MESSAGES.refreshInvalid } }),
+    delayMs: 1500,
+  });
+  await tabButton(page, 'Payments').click();
+  await leaveAndReturn(page);
+  await waitForRoute(page, '/pinCodeScreen');
+
+  await page.getByTestId('login-page').waitFor();
+  await waitForRoute(page, '/login');
+  assert.equal(await page.getByTestId('pin-lock-screen').count(), 0);
+  assert.equal(await storedToken(page), '');
+  assert.deepEqual(await routeNames(page), ['/login'], 'nothing behind sign-in to go back to');
+});
