@@ -98,7 +98,7 @@ test('the Dashboard shows the account\'s figures per coin, and its cards and ban
   await tabButton(page, 'Dashboard').click();
 
   const opened = context.waitForEvent('page');
-  await page.getByTestId('dashboard-page-ltc').getByRole('link', { name: 'Read more' }).first().click();
+  await page.getByTestId('dashboard-page-ltc').getByRole('link', { name: 'Announcement 1/4' }).click();
   const banner = await opened;
   await banner.waitForLoadState();
   assert.match(banner.url(), /^https:\/\/example\.com\/promo\/\d\?lang=en$/);

@@ -4,13 +4,11 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PLAIN_ACCOUNT } from '../sandbox/fixtures';
-import { BASE_URL, closeSession, openApp, type Session, startServer, stopServer } from './harness';
+import { closeSession, type Session, startServer, stopServer } from './harness';
+import { openLocked as openLockedSession, PIN, SECRET } from './pin_lock_session';
 
 type Hooks = { currentRoute(): string | undefined };
 
-const PIN = '2580';
-// Where the web build keeps its protected values (src/data/local/secure_store.web.ts).
-const SECRET = 'secure_store.';
 
 let session: Session | undefined;
 
@@ -33,28 +31,10 @@ async function waitForRoute(page: Page, name: string): Promise<void> {
   );
 }
 
-/** Signs in through the API, stores the session and a PIN as the app would, and starts the app again. */
+/** The app behind the lock; the session is closed after the test. */
 async function openLocked(): Promise<Page> {
-  // Opening the app resets the sandbox, sessions included: sign in after it.
-  session = await openApp();
-  const { page } = session;
-  const reply = await fetch(`${BASE_URL}/v2/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: PLAIN_ACCOUNT.email, password: PLAIN_ACCOUNT.password, expiresIn: '1h' }),
-  });
-  assert.equal(reply.status, 200);
-  const { accessToken, refreshToken } = (await reply.json()) as { accessToken: string; refreshToken: string };
-  await page.evaluate(
-    ({ prefix, values, username }) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
-      localStorage.setItem('username', username);
-    },
-    { prefix: SECRET, values: { token: accessToken, refreshToken, pinCode: PIN }, username: PLAIN_ACCOUNT.username },
-  );
-  await page.reload();
-  await page.getByTestId('pin-lock-screen').waitFor();
-  return page;
+  session = await openLockedSession();
+  return session.page;
 }
 
 /** Presses the digits on the PIN pad of the lock on top. */

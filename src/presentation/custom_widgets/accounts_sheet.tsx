@@ -1,7 +1,7 @@
 // The account sheet of the main app bar: a route on the tab's own stack, so the bottom bar stays
 // uncovered, closed by a row tap, the barrier, a drag down or back.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accountsBloc } from '../../bloc/accounts/accounts_bloc';
@@ -15,6 +15,7 @@ import { TabCommonRouteNames, type TabStackParams } from '../pages/base_screen/t
 import { ColorManager } from '../resources/color_manager';
 import { getBoldStyle } from '../resources/styles';
 import { DividerLine } from './divider_line';
+import { currentRowProps } from '../widgets/current_row';
 import { ShellIcon } from '../widgets/icons/shell_icons';
 
 type Props = NativeStackScreenProps<TabStackParams, typeof TabCommonRouteNames.accountsSheet>;
@@ -87,12 +88,12 @@ export function AccountItem({
   return (
     <View style={[styles.card, { width: '80%', paddingVertical: SizerExt.h(1) }]} testID="accounts-sheet-list" accessibilityRole="list">
       {accounts.map((account, i) => (
-        <Fragment key={account.name}>
+        <View key={account.name} role="listitem">
           <Pressable
             testID={`account-row-${account.name}`}
             accessibilityRole="button"
             accessibilityLabel={account.name}
-            aria-selected={account.isSelected}
+            {...currentRowProps(account.isSelected)}
             onPress={() => onPicked(account)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
@@ -109,7 +110,7 @@ export function AccountItem({
             {account.isSelected ? <ShellIcon name="ic_tick" color={ColorManager.lightPrimaryColor} size={22} testID="account-tick" /> : null}
           </Pressable>
           {i < accounts.length - 1 ? <DividerLine testID="account-divider" /> : null}
-        </Fragment>
+        </View>
       ))}
     </View>
   );

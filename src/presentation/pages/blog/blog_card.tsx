@@ -39,7 +39,7 @@ export function BlogCard({ post, language, onPress }: BlogCardProps) {
   );
   if (!onPress) return <View style={styles.cardMargin}>{body}</View>;
   return (
-    <Pressable style={styles.cardMargin} onPress={onPress} accessibilityRole="link" accessibilityLabel={title}>
+    <Pressable style={styles.cardMargin} onPress={onPress} accessibilityRole="link">
       {body}
     </Pressable>
   );

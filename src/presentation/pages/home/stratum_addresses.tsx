@@ -40,7 +40,13 @@ export function StratumAddresses({ stratum, onCopy }: StratumAddressesProps) {
   if (regions.length === 0) return null;
   return (
     <DefaultRoundedContainer testID="stratum">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="tablist">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipRow}
+        contentContainerStyle={styles.chips}
+        accessibilityRole="tablist"
+      >
         {regions.map((region, index) => {
           const on = index === selection.index;
           return (
@@ -48,11 +54,13 @@ export function StratumAddresses({ stratum, onCopy }: StratumAddressesProps) {
               key={region}
               accessibilityRole="tab"
               accessibilityLabel={region}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => setSelection({ index, name: region })}
-              style={[styles.chip, { backgroundColor: on ? ColorManager.lightPrimaryColor : CHIP_OFF }]}
+              style={styles.chipTarget}
             >
-              <Text style={getMediumStyle(ColorManager.accentWhite, SizerExt.sp(12))}>{region}</Text>
+              <View style={[styles.chip, { backgroundColor: on ? ColorManager.lightPrimaryColor : CHIP_OFF }]}>
+                <Text style={getMediumStyle(ColorManager.accentWhite, SizerExt.sp(12))}>{region}</Text>
+              </View>
             </Pressable>
           );
         })}
@@ -77,8 +85,14 @@ export function StratumAddresses({ stratum, onCopy }: StratumAddressesProps) {
   );
 }
 
+const CHIP_REACH = 5;
+
 const styles = StyleSheet.create({
+  // A chip's target reaches CHIP_REACH above and below the drawn chip; the row's margins take
+  // that space back, so nothing moves.
+  chipRow: { marginVertical: -CHIP_REACH },
   chips: { gap: Dimensions.width8 },
+  chipTarget: { paddingVertical: CHIP_REACH },
   chip: { borderRadius: 100, paddingHorizontal: Dimensions.width16, paddingVertical: Dimensions.height8 },
   addresses: { marginTop: Dimensions.height10, gap: Dimensions.height8 },
   address: {

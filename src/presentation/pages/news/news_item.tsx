@@ -13,7 +13,7 @@ export function NewsItem({ news, onPress }: { news: NewsDto; onPress: () => void
   const styles = sheet();
   const title = RemoveAllHtmlTags.removeAllHtmlTags(news.title);
   return (
-    <Pressable style={styles.cardMargin} onPress={onPress} accessibilityRole="link" accessibilityLabel={title}>
+    <Pressable style={styles.cardMargin} onPress={onPress} accessibilityRole="link">
       <DefaultRoundedContainer>
         <View style={styles.column}>
           <Text style={styles.title}>{title}</Text>

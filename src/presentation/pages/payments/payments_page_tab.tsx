@@ -84,13 +84,14 @@ function LtcDogeSwitch({ showLtc, onChange }: { showLtc: boolean; onChange: (sho
           key={tab.code}
           testID={`payments-switch-${tab.code}`}
           accessibilityRole="tab"
-          accessibilityLabel={tab.label}
           aria-selected={tab.selected}
           onPress={() => onChange(tab.value)}
-          style={[styles.switchTab, { borderRadius: Dimensions.defaultContainerRadius }, tab.selected && styles.switchSelected]}
+          style={styles.switchTarget}
         >
-          <CoinMark code={tab.code} size={SizerExt.sp(16)} />
-          <Text style={getBoldStyle(tab.selected ? ColorManager.accentWhite : ColorManager.textMainColor, SizerExt.sp(13))}>{tab.label}</Text>
+          <View style={[styles.switchTab, { borderRadius: Dimensions.defaultContainerRadius }, tab.selected && styles.switchSelected]}>
+            <CoinMark code={tab.code} size={SizerExt.sp(16)} />
+            <Text style={getBoldStyle(tab.selected ? ColorManager.accentWhite : ColorManager.textMainColor, SizerExt.sp(13))}>{tab.label}</Text>
+          </View>
         </Pressable>
       ))}
     </View>
@@ -99,7 +100,9 @@ function LtcDogeSwitch({ showLtc, onChange }: { showLtc: boolean; onChange: (sho
 
 const styles = StyleSheet.create({
   headings: { flexDirection: 'row', justifyContent: 'space-between' },
-  switch: { flexDirection: 'row', backgroundColor: ColorManager.accentWhite, padding: 4 },
-  switchTab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8 },
+  // The space above and below the pill belongs to the tabs, so that they are 44 high.
+  switch: { flexDirection: 'row', backgroundColor: ColorManager.accentWhite, paddingHorizontal: 4 },
+  switchTarget: { flex: 1, paddingVertical: 5, marginVertical: -1 },
+  switchTab: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8 },
   switchSelected: { backgroundColor: ColorManager.lightPrimaryColor },
 });

@@ -44,10 +44,11 @@ export function PaymentRow({ row, label }: { row: PaymentInfo; label: string }) 
     <Pressable
       testID="payment-row"
       accessibilityRole="link"
-      accessibilityLabel={`${row.date}, ${row.amount} ${label}`}
       onPress={() => void launchUrl(explorerAddressOf(label, row.transaction))}
-      style={({ pressed }) => [styles.row, rowBox(), pressed && styles.pressed]}
+      // The gap above the white row belongs to its target, so that the target is 44 high.
+      style={({ pressed }) => [{ paddingTop: Dimensions.height8 }, pressed && styles.pressed]}
     >
+      <View style={[styles.row, rowBox()]}>
       <Text style={[styles.date, getRegularStyle(ColorManager.textMainColor, SizerExt.sp(12))]}>{row.date}</Text>
       <View style={styles.middle}>
         {row.scheme !== '' ? (
@@ -59,12 +60,12 @@ export function PaymentRow({ row, label }: { row: PaymentInfo; label: string }) 
       <Text style={getBoldStyle(ColorManager.textMainColor, SizerExt.sp(12))}>
         {row.amount} <Text style={getRegularStyle(ColorManager.disabledColor, SizerExt.sp(12))}>{label}</Text>
       </Text>
+      </View>
     </Pressable>
   );
 }
 
 const rowBox = () => ({
-  marginTop: Dimensions.height8,
   paddingVertical: Dimensions.height12,
   paddingHorizontal: Dimensions.width12,
   borderRadius: Dimensions.defaultContainerRadius,

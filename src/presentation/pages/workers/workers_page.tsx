@@ -12,6 +12,7 @@ import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_co
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '../../resources/styles';
+import { hitArea } from '../../widgets/hit_area';
 import { ListIcon } from '../../widgets/icons/list_icons';
 import { WorkerHeadings, WorkerPlaceholders, WorkerRow } from './worker_row';
 import { type WorkersBloc, workersBloc } from './workers_bloc';
@@ -68,7 +69,8 @@ export function WorkersPage({ coin }: WorkersPageProps) {
               testID="workers-sort"
               accessibilityRole="button"
               accessibilityLabel={translate('P_WORKERS_SORT_BY')}
-              hitSlop={8}
+              hitSlop={SORT_HIT.hitSlop}
+              style={SORT_HIT.style}
               onPress={() => setSorterOpen(true)}
             >
               <ListIcon name="ic_filter" color={ColorManager.textMainColor} size={SizerExt.sp(22)} />
@@ -96,9 +98,11 @@ export function WorkersPage({ coin }: WorkersPageProps) {
               accessibilityRole="button"
               accessibilityLabel={translate('P_WORKERS_SEARCH')}
               onPress={() => lists.commitSearch(searchText, tabIndex)}
-              style={styles.searchButton}
+              style={styles.searchTarget}
             >
-              <ListIcon name="ic_search" color={ColorManager.accentWhite} size={SizerExt.sp(20)} />
+              <View style={styles.searchButton}>
+                <ListIcon name="ic_search" color={ColorManager.accentWhite} size={SizerExt.sp(20)} />
+              </View>
             </Pressable>
           </View>
           <WorkerHeadings />
@@ -161,11 +165,13 @@ function StatusTabBar({ index, onSelect }: { index: number; onSelect: (index: nu
             accessibilityLabel={translate(key)}
             aria-selected={selected}
             onPress={() => onSelect(i)}
-            style={[styles.tab, { borderRadius: Dimensions.defaultContainerRadius }, !selected && styles.tabIdle]}
+            style={styles.tabTarget}
           >
-            <Text style={getMediumStyle(ColorManager.accentWhite, SizerExt.sp(12))} numberOfLines={1}>
-              {translate(key)}
-            </Text>
+            <View style={[styles.tab, { borderRadius: Dimensions.defaultContainerRadius }, !selected && styles.tabIdle]}>
+              <Text style={getMediumStyle(ColorManager.accentWhite, SizerExt.sp(12))} numberOfLines={1}>
+                {translate(key)}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -194,6 +200,9 @@ function StatusList({ bloc, lists, status, onRefresh }: { bloc: WorkersBloc; lis
   );
 }
 
+// The filter icon, 22 sp square.
+const SORT_HIT = hitArea(24, 24);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.accentLightGrey },
   fill: { flex: 1 },
@@ -202,9 +211,12 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row' },
   countBox: { flex: 1, alignItems: 'center', paddingVertical: 12, gap: 4 },
   tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, backgroundColor: ColorManager.lightPrimaryColor },
+  // Targets reach a few pixels past the drawn boxes; the negative margins keep the layout.
+  tabTarget: { flex: 1, paddingVertical: 4, marginVertical: -4 },
+  tab: { alignItems: 'center', paddingVertical: 10, backgroundColor: ColorManager.lightPrimaryColor },
   tabIdle: { opacity: 0.5 },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, gap: 8 },
   searchField: { flex: 1, minWidth: 0, backgroundColor: ColorManager.accentWhite, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
+  searchTarget: { padding: 2, margin: -2 },
   searchButton: { backgroundColor: ColorManager.lightPrimaryColor, borderRadius: 12, padding: 10 },
 });
