@@ -8,7 +8,7 @@ import { TWO_FACTOR_ACCOUNT } from '../sandbox/fixtures';
 import { auditScreen, type Findings } from './axe';
 import { closeSession, openApp, type Session, startServer, stopServer } from './harness';
 import { openLocked } from './pin_lock_session';
-import { openSignedIn, PARENT_ACCOUNT, PLAIN_ACCOUNT, tabButton } from './signed_in';
+import { openSignedIn, pushRoute, PARENT_ACCOUNT, PLAIN_ACCOUNT, tabButton } from './signed_in';
 
 let session: Session | undefined;
 
@@ -23,12 +23,6 @@ afterEach(() => {
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).or(page.getByTestId('back-icon')).last().click();
 
-async function push(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([route, args]) => (globalThis as unknown as { __poolClientE2E: { push(n: string, p?: object): boolean } }).__poolClientE2E.push(route as string, args as object | undefined),
-    [name, params] as const,
-  );
-}
 
 test('the signed-out screens, the human check, the code screen and the PIN lock pass axe', async () => {
   const findings: Findings = {};
@@ -131,7 +125,7 @@ test('the four tabs on both coins, the workers, profile, calculator, catalogue, 
     ['__news', { coin: 'btc' }, 'news-list'],
     ['__blog', undefined, 'blog-list'],
   ] as const) {
-    await push(page, name, params);
+    await pushRoute(page, name, params);
     await page.getByTestId(shown).first().waitFor();
     await page.waitForTimeout(600);
     await auditScreen(page, name.slice(2), findings);

@@ -13,6 +13,7 @@ export const en = {
   A11Y_DELETE: 'Delete',
   A11Y_PIN_CODE: 'PIN code',
   A11Y_ANNOUNCEMENT: 'Announcement',
+  A11Y_LOADING: 'Loading',
   MINUTES_AGO: 'minutes ago',
   AUTH_FACE_ID: 'Scan Face to Authentication',
   AUTH_FACE_ID_WARNING: 'Face ID Required!',

@@ -14,6 +14,7 @@ export const es: Readonly<Record<TranslationKey, string>> = {
   A11Y_DELETE: 'Borrar',
   A11Y_PIN_CODE: 'Código PIN',
   A11Y_ANNOUNCEMENT: 'Anuncio',
+  A11Y_LOADING: 'Cargando',
   MINUTES_AGO: 'minutos atrás',
   AUTH_FACE_ID: 'Escanee su rostro para autenticarse',
   AUTH_FACE_ID_WARNING: '¡Se requiere Face ID!',

@@ -28,6 +28,7 @@ export const fa: Readonly<Record<Exclude<TranslationKey, KeyMissingInPersian>, s
   A11Y_DELETE: 'حذف',
   A11Y_PIN_CODE: 'کد PIN',
   A11Y_ANNOUNCEMENT: 'اطلاعیه',
+  A11Y_LOADING: 'در حال بارگذاری',
   MINUTES_AGO: 'دقیقه پیش',
   AUTH_FACE_ID: 'برای احراز هویت چهره را اسکن کنید',
   AUTH_FACE_ID_WARNING: 'Face ID لازم است!',

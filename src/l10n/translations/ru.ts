@@ -14,6 +14,7 @@ export const ru: Readonly<Record<TranslationKey, string>> = {
   A11Y_DELETE: 'Удалить',
   A11Y_PIN_CODE: 'PIN-код',
   A11Y_ANNOUNCEMENT: 'Объявление',
+  A11Y_LOADING: 'Загрузка',
   MINUTES_AGO: 'мин. назад',
   AUTH_FACE_ID: 'Отсканируйте лицо для входа',
   AUTH_FACE_ID_WARNING: 'Требуется Face ID!',

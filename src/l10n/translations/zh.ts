@@ -13,6 +13,7 @@ export const zh: Readonly<Record<TranslationKey, string>> = {
   A11Y_DELETE: '删除',
   A11Y_PIN_CODE: 'PIN 码',
   A11Y_ANNOUNCEMENT: '公告',
+  A11Y_LOADING: '加载中',
   MINUTES_AGO: '分钟前',
   AUTH_FACE_ID: '扫描面容进行验证',
   AUTH_FACE_ID_WARNING: '需要面容 ID！',

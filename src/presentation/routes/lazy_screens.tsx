@@ -91,7 +91,7 @@ function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void
   if (!failed) {
     return (
       <View style={styles.page} testID="lazy-loading">
-        <ActivityIndicator color={ColorManager.primaryColor} />
+        <ActivityIndicator color={ColorManager.primaryColor} accessibilityLabel={translate('A11Y_LOADING')} />
       </View>
     );
   }
