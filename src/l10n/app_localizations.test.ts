@@ -26,11 +26,11 @@ describe('built-in table', () => {
   });
 
   it.each([
-    ['en', 243],
-    ['es', 243],
-    ['fa', 233],
-    ['ru', 243],
-    ['zh', 243],
+    ['en', 248],
+    ['es', 248],
+    ['fa', 238],
+    ['ru', 248],
+    ['zh', 248],
   ])('%s holds %i non-empty texts', (code, count) => {
     const texts = table.get(code)!;
     expect(texts.size).toBe(count);

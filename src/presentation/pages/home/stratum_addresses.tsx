@@ -8,6 +8,7 @@ import { argb, ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getMediumStyle, getRegularStyle } from '../../resources/styles';
 import { ActionIcon } from '../../widgets/icons/action_icons';
+import { useTabKeys } from '../../widgets/tab_keys';
 
 const CHIP_OFF = argb(0x668d65ff);
 
@@ -37,6 +38,8 @@ export function StratumAddresses({ stratum, onCopy }: StratumAddressesProps) {
   }
   const addresses = name === '' ? [] : (stratum.get(name)?.toArray() ?? []);
 
+  const tabKeys = useTabKeys(regions.length, selection.index, (index) => setSelection({ index, name: regions[index] }));
+
   if (regions.length === 0) return null;
   return (
     <DefaultRoundedContainer testID="stratum">
@@ -55,6 +58,7 @@ export function StratumAddresses({ stratum, onCopy }: StratumAddressesProps) {
               accessibilityRole="tab"
               accessibilityLabel={region}
               aria-selected={on}
+              {...tabKeys(index)}
               onPress={() => setSelection({ index, name: region })}
               style={styles.chipTarget}
             >

@@ -9,6 +9,7 @@ import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, getMediumStyle } from '../../resources/styles';
 import { CoinMark } from '../../widgets/icons/shell_icons';
+import { useTabKeys } from '../../widgets/tab_keys';
 import { PaymentLists } from './payment_lists';
 import { paymentsBloc } from './payments_bloc';
 import { PaymentsCards, sameLines } from './payments_cards';
@@ -77,14 +78,16 @@ function LtcDogeSwitch({ showLtc, onChange }: { showLtc: boolean; onChange: (sho
     { label: 'LTC', code: 'ltc', selected: showLtc, value: true },
     { label: 'DOGE', code: 'doge', selected: !showLtc, value: false },
   ] as const;
+  const tabKeys = useTabKeys(tabs.length, showLtc ? 0 : 1, (i) => onChange(tabs[i].value));
   return (
     <View style={[styles.switch, { marginTop: Dimensions.height12, borderRadius: Dimensions.defaultContainerRadius }]} accessibilityRole="tablist">
-      {tabs.map((tab) => (
+      {tabs.map((tab, i) => (
         <Pressable
           key={tab.code}
           testID={`payments-switch-${tab.code}`}
           accessibilityRole="tab"
           aria-selected={tab.selected}
+          {...tabKeys(i)}
           onPress={() => onChange(tab.value)}
           style={styles.switchTarget}
         >

@@ -19,6 +19,7 @@ import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, getMediumStyle, getRegularStyle, TextSize } from '../../resources/styles';
 import { hitArea } from '../../widgets/hit_area';
+import { useTabKeys } from '../../widgets/tab_keys';
 import { CheckBoxMark } from '../auth/auth_page_parts';
 import { EMAIL_TAB, MESSENGER_TAB, NotificationFields, thresholdReads } from './notification_fields';
 
@@ -132,9 +133,10 @@ function ChannelTabs({ index, onSelect }: { index: number; onSelect: (index: num
     { index: MESSENGER_TAB, label: translateUnchecked('Telegram'), testID: 'channel-tab-messenger' },
     { index: EMAIL_TAB, label: translate('MRP_EMAIL'), testID: 'channel-tab-email' },
   ];
+  const tabKeys = useTabKeys(tabs.length, tabs.findIndex((tab) => tab.index === index), (i) => onSelect(tabs[i].index));
   return (
     <View accessibilityRole="tablist" style={styles.tabs}>
-      {tabs.map((tab) => {
+      {tabs.map((tab, i) => {
         const selected = tab.index === index;
         return (
           <Pressable
@@ -142,6 +144,7 @@ function ChannelTabs({ index, onSelect }: { index: number; onSelect: (index: num
             testID={tab.testID}
             accessibilityRole="tab"
             aria-selected={selected}
+            {...tabKeys(i)}
             onPress={() => onSelect(tab.index)}
             style={styles.tabTarget}
           >

@@ -14,6 +14,7 @@ import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '../../resources/styles';
 import { hitArea } from '../../widgets/hit_area';
 import { ListIcon } from '../../widgets/icons/list_icons';
+import { useTabKeys } from '../../widgets/tab_keys';
 import { WorkerHeadings, WorkerPlaceholders, WorkerRow } from './worker_row';
 import { type WorkersBloc, workersBloc } from './workers_bloc';
 import { WorkersEvent } from './workers_event';
@@ -153,6 +154,7 @@ function WorkerCounts({ bloc }: { bloc: WorkersBloc }) {
 }
 
 function StatusTabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+  const tabKeys = useTabKeys(TAB_LABELS.length, index, onSelect);
   return (
     <View style={[styles.tabBar, { marginHorizontal: Dimensions.defaultBorderSpace, gap: Dimensions.width8 }]} accessibilityRole="tablist">
       {TAB_LABELS.map((key, i) => {
@@ -164,6 +166,7 @@ function StatusTabBar({ index, onSelect }: { index: number; onSelect: (index: nu
             accessibilityRole="tab"
             accessibilityLabel={translate(key)}
             aria-selected={selected}
+            {...tabKeys(i)}
             onPress={() => onSelect(i)}
             style={styles.tabTarget}
           >
