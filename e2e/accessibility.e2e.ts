@@ -215,4 +215,16 @@ test('the keyboard alone signs in, moves through the tabs and the coins, and ope
   assert.deepEqual(stops.filter((stop) => stop.hidden), [], `no Tab stop lies in the coin page off screen: ${JSON.stringify(stops)}`);
   await page.keyboard.press('Enter');
   await page.getByTestId('workers-page').waitFor();
+  // The covered shell is out of the Tab order too: every stop is on the workers screen.
+  const outside: string[] = [];
+  for (let i = 0; i < 15; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement;
+      const onScreen = element === document.body || element?.closest('[data-testid="workers-page"]') != null;
+      return onScreen ? null : (element?.getAttribute('aria-label') ?? element?.getAttribute('data-testid') ?? element?.tagName ?? '');
+    });
+    if (stop !== null) outside.push(stop);
+  }
+  assert.deepEqual(outside, []);
 });
