@@ -2,24 +2,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { postsOf, newsOf } from '../sandbox/data/content';
 import { BASE_URL, browserTests, openedTabAddress, type Session } from './harness';
-import { openSignedIn, tabButton } from './signed_in';
+import { openSignedIn, pushRoute, tabButton } from './signed_in';
 
 let session: Session | undefined;
 
 
 browserTests();
 
-/** Pushes one of the screens over the shell by its route, as a menu entry does. */
-async function push(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([route, args]) => (globalThis as unknown as { __poolClientE2E: { push(n: string, p?: object): boolean } }).__poolClientE2E.push(route as string, args as object | undefined),
-    [name, params] as const,
-  );
-}
+
+const startingWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`);
 
 const requests = async (s: Session) => await s.requests();
 
@@ -46,7 +39,7 @@ test('each menu entry of the Home tab opens its screen over the shell, and back 
 test('a typed hashrate gives the day\'s income of each coin at the pool\'s figures', async () => {
   session = await openSignedIn();
   const { page } = session;
-  await push(page, '__calculator');
+  await pushRoute(page, '__calculator');
   // 150 TH/s at 5.2e-7 BTC per TH/s; BTC at $67 321.45.
   await page.getByRole('textbox', { name: 'Hashrate TH/s' }).fill('150');
   await page.getByText('0.00007800', { exact: true }).waitFor();
@@ -70,7 +63,7 @@ test('the device list loads its second page when scrolled to its end', async () 
   session = await openSignedIn();
   const { page } = session;
   await session.clearRequests();
-  await push(page, '__miningProfit', { coin: 'btc' });
+  await pushRoute(page, '__miningProfit', { coin: 'btc' });
   await page.getByText('Hashforge BTC-1', { exact: true }).waitFor();
   await page.getByText('Electricity cost: $0.01/Kwh', { exact: true }).waitFor();
 
@@ -98,13 +91,14 @@ test('a news item and a blog card open their addresses with the language', async
   const { page, context } = session;
   await context.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>news</p>' }));
   const [latest] = newsOf('btc', 0);
-  await push(page, '__news', { coin: 'btc' });
-  const news = page.getByRole('link', { name: latest.title.en, exact: true });
+  await pushRoute(page, '__news', { coin: 'btc' });
+  // A row is named by what it shows, its title first.
+  const news = page.getByRole('link', { name: startingWith(latest.title.en) });
   assert.equal(await openedTabAddress(session.page, () => news.click()), `${latest.url}?lang=en`);
 
   await page.getByTestId('app-bar-back').click();
   const [newest] = postsOf(0);
-  await push(page, '__blog');
-  const card = page.getByRole('link', { name: newest.title.en, exact: true });
+  await pushRoute(page, '__blog');
+  const card = page.getByRole('link', { name: startingWith(newest.title.en) });
   assert.equal(await openedTabAddress(session.page, () => card.click()), `${BASE_URL}/__outside/site/blog/${newest.slug}?lang=en`);
 });

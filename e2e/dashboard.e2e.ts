@@ -91,7 +91,7 @@ test('the Dashboard shows the account\'s figures per coin, and its cards and ban
 
   await tabButton(page, 'Dashboard').click();
 
-  const banner = await openedTabAddress(page, () => page.getByTestId('dashboard-page-ltc').getByRole('link', { name: 'Read more' }).first().click());
+  const banner = await openedTabAddress(page, () => page.getByTestId('dashboard-page-ltc').getByRole('link', { name: 'Announcement 1/4' }).click());
   assert.match(banner, /^https:\/\/example\.com\/promo\/\d\?lang=en$/);
 });
 

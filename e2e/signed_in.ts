@@ -29,3 +29,11 @@ export async function openSignedIn(account: SampleAccount = PLAIN_ACCOUNT): Prom
 
 /** The bottom bar's tab with that label. */
 export const tabButton = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
+/** Pushes one of the screens over the shell by its route ("__calculator", "__news" with { coin: "btc" }), as a menu entry does. */
+export async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([route, args]) => (globalThis as unknown as { __poolClientE2E: { push(n: string, p?: object): boolean } }).__poolClientE2E.push(route as string, args as object | undefined),
+    [name, params] as const,
+  );
+}

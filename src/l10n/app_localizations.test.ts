@@ -26,11 +26,11 @@ describe('built-in table', () => {
   });
 
   it.each([
-    ['en', 244],
-    ['es', 244],
-    ['fa', 234],
-    ['ru', 244],
-    ['zh', 244],
+    ['en', 248],
+    ['es', 248],
+    ['fa', 238],
+    ['ru', 248],
+    ['zh', 248],
   ])('%s holds %i non-empty texts', (code, count) => {
     const texts = table.get(code)!;
     expect(texts.size).toBe(count);

@@ -139,7 +139,7 @@ function ListFooter({ state, onRetry, emptyText }: { state: PagingState<unknown>
   if (state.nextKey !== null) {
     return (
       <View style={styles.status} testID="paged-list-progress">
-        <ActivityIndicator color={ColorManager.lightPrimaryColor} accessibilityLabel={translate('LOADING')} />
+        <ActivityIndicator color={ColorManager.lightPrimaryColor} accessibilityLabel={translate('A11Y_LOADING')} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 // The account sheet of the main app bar: a route on the tab's own stack, so the bottom bar stays
 // uncovered, closed by a row tap, the barrier, a drag down or back.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accountsBloc } from '../../bloc/accounts/accounts_bloc';
@@ -16,6 +16,7 @@ import { TabCommonRouteNames, type TabStackParams } from '../pages/base_screen/t
 import { ColorManager } from '../resources/color_manager';
 import { getBoldStyle } from '../resources/styles';
 import { DividerLine } from './divider_line';
+import { currentRowProps } from '../widgets/current_row';
 import { ShellIcon } from '../widgets/icons/shell_icons';
 
 type Props = NativeStackScreenProps<TabStackParams, typeof TabCommonRouteNames.accountsSheet>;
@@ -89,12 +90,12 @@ export function AccountItem({
     <View style={[styles.card, { width: '80%', paddingVertical: SizerExt.h(1) }]} testID="accounts-sheet-list" accessibilityRole="list">
       {accounts.map((account, i) => (
         // Two sub-accounts may share a name.
-        <Fragment key={`${i}:${account.name}`}>
+        <View key={`${i}:${account.name}`} role="listitem">
           <Pressable
             testID={`account-row-${account.name}`}
             accessibilityRole="button"
             accessibilityLabel={shownServerText(account.name)}
-            aria-selected={account.isSelected}
+            {...currentRowProps(account.isSelected)}
             onPress={() => onPicked(account)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
@@ -112,7 +113,7 @@ export function AccountItem({
             {account.isSelected ? <ShellIcon name="ic_tick" color={ColorManager.lightPrimaryColor} size={22} testID="account-tick" /> : null}
           </Pressable>
           {i < accounts.length - 1 ? <DividerLine testID="account-divider" /> : null}
-        </Fragment>
+        </View>
       ))}
     </View>
   );

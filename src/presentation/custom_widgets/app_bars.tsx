@@ -141,9 +141,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  account: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: 8, gap: 6 },
+  // Padding taken back by the margins makes 44 px targets of the drawn 24 px icons.
+  account: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: 10, marginVertical: -2, gap: 6 },
   userName: { flexShrink: 1 },
   title: { flex: 1, marginHorizontal: 12 },
-  iconButton: { padding: 4 },
+  iconButton: { padding: 10, margin: -6 },
   pressed: { opacity: 0.6 },
 });

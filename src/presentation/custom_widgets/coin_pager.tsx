@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import type { CoinType } from '../../data/models';
+import { PageInView } from '../widgets/page_in_view';
 import { type CoinTabController, coinOfIndex, useCoinTabIndex } from './coin_tab_controller';
 
 const ROUTES = [
@@ -26,7 +27,10 @@ export function CoinPager({ tabController, renderPage, swipeEnabled = true }: Co
     <TabView
       navigationState={navigationState}
       onIndexChange={(next) => tabController.animateTo(next)}
-      renderScene={({ route }) => renderPage(coinOfIndex(route.key === 'btc' ? 0 : 1))}
+      renderScene={({ route }) => {
+        const page = route.key === 'btc' ? 0 : 1;
+        return <PageInView shown={page === index}>{renderPage(coinOfIndex(page))}</PageInView>;
+      }}
       renderTabBar={() => null}
       initialLayout={{ width }}
       swipeEnabled={swipeEnabled}

@@ -10,6 +10,7 @@ import { ColorManager } from '../resources/color_manager';
 import { Dimensions } from '../resources/dimensions';
 import { getBoldStyle } from '../resources/styles';
 import { CoinMark } from '../widgets/icons/shell_icons';
+import { useTabKeys } from '../widgets/tab_keys';
 import { type CoinTabController, coinOfIndex, useCoinTabIndex } from './coin_tab_controller';
 
 type Insets = Pick<ViewStyle, 'margin' | 'marginHorizontal' | 'marginVertical' | 'marginTop' | 'marginBottom'>;
@@ -34,6 +35,7 @@ export function CoinSelectionTab({ tabController, margin }: CoinSelectionTabProp
   const [preferences] = useState(() => locator.get(PreferenceServiceToken));
   const bloc = coinBloc.use();
   const index = useCoinTabIndex(tabController);
+  const tabKeys = useTabKeys(TABS.length, index, (i) => tabController.animateTo(i));
 
   useEffect(() => {
     const changeTabState = (shown: number) => {
@@ -58,13 +60,15 @@ export function CoinSelectionTab({ tabController, margin }: CoinSelectionTabProp
             key={tab.code}
             testID={`coin-tab-${tab.code}`}
             accessibilityRole="tab"
-            accessibilityLabel={tab.label}
             aria-selected={selected}
+            {...tabKeys(i)}
             onPress={() => tabController.animateTo(i)}
-            style={[styles.tab, { borderRadius: Dimensions.defaultContainerRadius }, selected && styles.pill]}
+            style={styles.target}
           >
-            <CoinMark code={tab.code} size={SizerExt.sp(18)} />
-            <Text style={getBoldStyle(selected ? ColorManager.accentWhite : '#000000', SizerExt.sp(14))}>{tab.label}</Text>
+            <View style={[styles.tab, { borderRadius: Dimensions.defaultContainerRadius }, selected && styles.pill]}>
+              <CoinMark code={tab.code} size={SizerExt.sp(18)} />
+              <Text style={getBoldStyle(selected ? ColorManager.accentWhite : '#000000', SizerExt.sp(14))}>{tab.label}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -73,7 +77,9 @@ export function CoinSelectionTab({ tabController, margin }: CoinSelectionTabProp
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: 4 },
-  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 6 },
+  // The bar's inner space above and below the pill belongs to the tabs, so they are 44 high.
+  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingHorizontal: 4 },
+  target: { flex: 1, paddingVertical: 4 },
+  tab: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 6 },
   pill: { backgroundColor: ColorManager.lightPrimaryColor },
 });

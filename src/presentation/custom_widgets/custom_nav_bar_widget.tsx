@@ -7,6 +7,7 @@ import { Dimensions } from '../resources/dimensions';
 import { getMediumStyle } from '../resources/styles';
 import { FitText } from '../widgets/fit_text';
 import { ShellIcon, type ShellIconName } from '../widgets/icons/shell_icons';
+import { useTabKeys } from '../widgets/tab_keys';
 
 export type NavBarItem = { readonly label: string };
 
@@ -23,6 +24,7 @@ const ICONS: readonly ShellIconName[] = ['ic_menu_home', 'ic_menu_dashboard', 'i
 /** The shell's bottom bar: an icon above a label per tab, violet when selected. */
 export function CustomNavBarWidget({ items, selectedIndex, onItemSelected }: CustomNavBarWidgetProps) {
   const { bottom } = useSafeAreaInsets();
+  const tabKeys = useTabKeys(items.length, selectedIndex, onItemSelected);
   return (
     <View style={[styles.bar, { height: Dimensions.height90 + bottom, paddingBottom: bottom }]} accessibilityRole="tablist" testID="nav-bar">
       {items.map((item, index) => {
@@ -35,6 +37,7 @@ export function CustomNavBarWidget({ items, selectedIndex, onItemSelected }: Cus
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             aria-selected={selected}
+            {...tabKeys(index)}
             android_ripple={{ color: ColorManager.backgroundDark, borderless: true }}
             onPress={() => onItemSelected(index)}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}

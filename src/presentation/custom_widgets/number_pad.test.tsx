@@ -47,6 +47,14 @@ beforeEach(() => {
 });
 
 describe('digit and delete keys', () => {
+  test('are buttons named by their digit and "Delete", beside the field named "PIN code"', () => {
+    renderPad();
+    const names = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'Delete'];
+    expect(names.map((name) => screen.queryAllByRole('button', { name }).length)).toEqual(names.map(() => 1));
+    expect(screen.getAllByRole('button')).toHaveLength(names.length);
+    expect(screen.getByLabelText('PIN code')).toBe(screen.getByTestId('pin-code-input'));
+  });
+
   test('fill the cells in order up to four, complete once, and are not felt', () => {
     const { controller, onCompleted } = renderPad();
     press('1', '0', '9', '4', '7');

@@ -77,7 +77,7 @@ export function NumberPad({ controller, isBiometricsAuthEnabled = false, onBiome
           <KeyboardNumber digit={0} onPressed={() => controller.appendDigit(0)} width={slot.width} height={slot.height} />
         </View>
         <View testID="pin-pad-slot" style={slot}>
-          <PadButton testID="pin-pad-delete" onPress={() => controller.deleteLast()}>
+          <PadButton testID="pin-pad-delete" label={translate('A11Y_DELETE')} onPress={() => controller.deleteLast()}>
             <BackspaceIcon color={ColorManager.menuUnselectedColor} size={Dimensions.width24} />
           </PadButton>
         </View>
@@ -106,11 +106,12 @@ function KeyboardNumber({ digit, onPressed, width = Dimensions.width64, height =
   );
 }
 
-function PadButton({ testID, onPress, children }: { testID: string; onPress: () => void; children: ReactNode }) {
+function PadButton({ testID, label, onPress, children }: { testID: string; label?: string; onPress: () => void; children: ReactNode }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.key, styles.fill, pressed && styles.keyPressed]}
     >

@@ -7,6 +7,7 @@ import { ColorManager } from '../resources/color_manager';
 import { Dimensions } from '../resources/dimensions';
 import { TextSize } from '../resources/styles';
 import { PIN_LENGTH, type PinController, usePinText } from '../../lib/pin_controller';
+import { translate } from '../../util/translate';
 import { useSmsCode } from './use_sms_code';
 
 /** The look of one PIN cell. */
@@ -126,6 +127,7 @@ export function PinCodeInput({ controller, onCompleted, onSubmitted, hasError = 
       <TextInput
         ref={inputRef}
         testID="pin-code-input"
+        accessibilityLabel={translate('A11Y_PIN_CODE')}
         style={[StyleSheet.absoluteFill, styles.hiddenInput]}
         value={text}
         selection={{ start: text.length, end: text.length }}

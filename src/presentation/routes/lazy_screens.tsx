@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FailedPage } from '../components/failed_page';
 import { ColorManager } from '../resources/color_manager';
+import { translate } from '../../util/translate';
 
 export interface LazyModule<M> {
   /** The module, loaded once; a failed load is tried again at the next ask. */
@@ -107,7 +108,7 @@ function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void
   if (!failed) {
     return (
       <View style={styles.page} testID="lazy-loading">
-        <ActivityIndicator color={ColorManager.primaryColor} />
+        <ActivityIndicator color={ColorManager.primaryColor} accessibilityLabel={translate('A11Y_LOADING')} />
       </View>
     );
   }

@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'rea
 import { ColorManager } from '../resources/color_manager';
 import { Dimensions } from '../resources/dimensions';
 import { getMediumStyle, TextSize } from '../resources/styles';
+import { translate } from '../../util/translate';
 import { EyeIcon, EyeOffIcon } from './icons/eye_icons';
 
 /** The red accent of the code and text fields' errors. */
@@ -52,8 +53,9 @@ export function VisibilityToggle({ visible, onToggle }: { visible: boolean; onTo
   return (
     <Pressable
       testID="password-visibility"
-      accessibilityRole="button"
-      accessibilityState={{ checked: visible }}
+      accessibilityRole="switch"
+      accessibilityLabel={translate('A11Y_SHOW_PASSWORD')}
+      aria-checked={visible}
       onPress={onToggle}
       hitSlop={8}
       style={styles.toggle}
@@ -90,5 +92,6 @@ const styles = StyleSheet.create({
   box: { backgroundColor: ColorManager.accentWhite, overflow: 'hidden', borderWidth: 1.5, borderColor: ColorManager.accentWhite },
   focused: { borderColor: ColorManager.lightPrimaryColor },
   error: { paddingHorizontal: 12, paddingBottom: 8 },
-  toggle: { paddingHorizontal: 12, justifyContent: 'center' },
+  // As high as the input's row, so that the eye's target is 48 x 48.
+  toggle: { alignSelf: 'stretch', paddingHorizontal: 12, justifyContent: 'center' },
 });

@@ -12,7 +12,7 @@ import { MyTextField } from './my_text_field';
 import { StrengthColors } from './password_rules';
 import { SimplePasswordField } from './simple_password_field';
 import { TextEditingController } from '../../lib/text_editing_controller';
-import { limitLength, TwoFactorCodeField } from './two_factor_code_field';
+import { acceptCode, TwoFactorCodeField } from './two_factor_code_field';
 
 beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));
 afterAll(() => setCurrentLocalizations(undefined));
@@ -85,7 +85,7 @@ describe('MyPasswordField', () => {
 });
 
 describe.each([
-  ['SimplePasswordField', SimplePasswordField, 'password'],
+  ['SimplePasswordField', SimplePasswordField, 'current-password'],
   ['MyPasswordField', MyPasswordField, 'new-password'],
 ] as const)('%s', (_, Field, autoComplete) => {
   test('hides the text behind the struck-through eye; a tap on the eye shows it and the open eye', () => {
@@ -113,14 +113,16 @@ describe('TwoFactorCodeField', () => {
   test.each([
     ['12345', '123456', '123456'],
     ['123456', '1234567', '123456'],
-    ['', '12a456', '12a456'],
+    ['', '12a456', '12456'],
+    ['', ' 12-34 56 ', '123456'],
+    ['', 'abc', ''],
     ['', '12345678', '123456'],
     ['12', '12345678', '123456'],
   ])('from %j, the input %j keeps %j', (previous, next, kept) => {
-    expect(limitLength(previous, next, 6)).toBe(kept);
+    expect(acceptCode(previous, next)).toBe(kept);
   });
 
-  test('refuses a seventh character, keeps a pasted code as it is and counts against 6', () => {
+  test('keeps digits only, refuses a seventh and counts against 6', () => {
     const controller = new TextEditingController();
     render(<TwoFactorCodeField testID="input" controller={controller} />);
     expect(screen.getByTestId('input').props).toMatchObject({
@@ -130,9 +132,11 @@ describe('TwoFactorCodeField', () => {
       textContentType: 'oneTimeCode',
     });
     type('12a456');
-    expect(controller.text).toBe('12a456');
-    type('12a4567');
-    expect(controller.text).toBe('12a456');
+    expect(controller.text).toBe('12456');
+    type('124567');
+    expect(controller.text).toBe('124567');
+    type('1245678');
+    expect(controller.text).toBe('124567');
     expect(screen.getByTestId('code-counter').props.children).toBe('6/6');
   });
 

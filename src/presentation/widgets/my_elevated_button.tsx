@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from './icons/svg_shapes';
 
 import { disabledGradientColor, enabledGradientColor, type GradientFill } from '../resources/color_manager';
+import { translate } from '../../util/translate';
 
 const RADIUS = 100;
 const SPINNER = '#FFFFFF';
@@ -50,12 +51,18 @@ export function MyElevatedButton(props: MyElevatedButtonProps) {
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: action === undefined, busy: isLoading }}
+        aria-busy={isLoading}
         disabled={action === undefined}
         onPress={action}
         style={styles.button}
       >
         {isLoading ? (
-          <ActivityIndicator testID={testID === undefined ? undefined : `${testID}-progress`} color={SPINNER} />
+          <ActivityIndicator
+            testID={testID === undefined ? undefined : `${testID}-progress`}
+            color={SPINNER}
+            // The button's name while its label gives way to the spinner.
+            accessibilityLabel={translate('A11Y_LOADING')}
+          />
         ) : (
           child
         )}

@@ -28,7 +28,7 @@ export function PostCard({ title, text, date, onPress }: PostCardProps) {
   );
   if (!onPress) return <View style={styles.cardMargin}>{body}</View>;
   return (
-    <Pressable style={styles.cardMargin} onPress={onPress} accessibilityRole="link" accessibilityLabel={title}>
+    <Pressable style={styles.cardMargin} onPress={onPress} accessibilityRole="link">
       {body}
     </Pressable>
   );

@@ -10,7 +10,11 @@ export type SimplePasswordFieldProps = SubmitProps & {
   controller: TextEditingController;
   errorText?: string;
   testID?: string;
+  /** "newPassword" on the sign-up's confirmation, so that password managers offer no stored one. */
+  kind?: PasswordKind;
 };
+
+type PasswordKind = 'password' | 'newPassword';
 
 // Android shows the text of a "visible-password" input even with secure entry on, so that
 // keyboard is used only while the password is meant to show.
@@ -21,10 +25,13 @@ function passwordKeyboard(visible: boolean) {
 type PasswordInputRowProps = SubmitProps & {
   binding: ReturnType<typeof useTextInputBinding>;
   focusProps: ReturnType<typeof useFieldFocus>['inputProps'];
-  kind: 'password' | 'newPassword';
+  kind: PasswordKind;
   keyboard: (visible: boolean) => 'default' | 'visible-password';
   testID?: string;
 };
+
+// The web's autocomplete tokens: "password" is none of them, so the sign-in asks for the stored one.
+const autoCompleteOf = { password: 'current-password', newPassword: 'new-password' } as const;
 
 /** A password input with the eye that shows or hides it; shared by both password fields. */
 export function PasswordInputRow({ binding, focusProps, kind, keyboard, testID, onSubmitEditing }: PasswordInputRowProps) {
@@ -42,7 +49,7 @@ export function PasswordInputRow({ binding, focusProps, kind, keyboard, testID, 
         placeholderTextColor={ColorManager.disabledColor}
         secureTextEntry={!isPasswordVisible}
         keyboardType={keyboard(isPasswordVisible)}
-        autoComplete={kind === 'password' ? 'password' : 'new-password'}
+        autoComplete={autoCompleteOf[kind]}
         textContentType={kind}
         autoCapitalize="none"
         autoCorrect={false}
@@ -53,7 +60,7 @@ export function PasswordInputRow({ binding, focusProps, kind, keyboard, testID, 
 }
 
 /** The sign-in password and the sign-up confirmation: hidden text, an eye to show it, no rules. */
-export function SimplePasswordField({ controller, errorText, testID, onSubmitEditing }: SimplePasswordFieldProps) {
+export function SimplePasswordField({ controller, errorText, testID, onSubmitEditing, kind = 'password' }: SimplePasswordFieldProps) {
   const binding = useTextInputBinding(controller);
   const focus = useFieldFocus();
   return (
@@ -61,7 +68,7 @@ export function SimplePasswordField({ controller, errorText, testID, onSubmitEdi
       <PasswordInputRow
         binding={binding}
         focusProps={focus.inputProps}
-        kind="password"
+        kind={kind}
         keyboard={passwordKeyboard}
         testID={testID}
         onSubmitEditing={onSubmitEditing}

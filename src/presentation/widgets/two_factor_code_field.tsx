@@ -8,24 +8,24 @@ import { type TextEditingController, useTextInputBinding } from '../../lib/text_
 
 const TWO_FACTOR_CODE_LENGTH = 6;
 
-/**
- * The text an input over the limit keeps: a full input refuses more, a longer paste is cut.
- * Characters are not filtered; the number keyboard is the only restriction.
- */
+/** The text an input over the limit keeps: a full input refuses more, a longer paste is cut. */
 export function limitLength(previous: string, next: string, limit: number): string {
   if (next.length <= limit) return next;
   return previous.length === limit ? previous : next.slice(0, limit);
 }
 
-const acceptCode = (previous: string, next: string) => limitLength(previous, next, TWO_FACTOR_CODE_LENGTH);
+/** What the code field keeps of an input: its digits (a keyboard or a paste may bring others), at most 6. */
+export const acceptCode = (previous: string, next: string) => limitLength(previous, next.replace(/\D/g, ''), TWO_FACTOR_CODE_LENGTH);
 
 export type TwoFactorCodeFieldProps = SubmitProps & {
   controller: TextEditingController;
   errorText?: string;
   testID?: string;
+  /** Takes the focus when the field first shows. */
+  autoFocus?: boolean;
 };
 
-export function TwoFactorCodeField({ controller, errorText, testID, onSubmitEditing }: TwoFactorCodeFieldProps) {
+export function TwoFactorCodeField({ controller, errorText, testID, onSubmitEditing, autoFocus }: TwoFactorCodeFieldProps) {
   const binding = useTextInputBinding(controller, acceptCode);
   const focus = useFieldFocus();
   const text = binding.value;
@@ -41,6 +41,9 @@ export function TwoFactorCodeField({ controller, errorText, testID, onSubmitEdit
         placeholder={translate('SECURITY_CODE')}
         placeholderTextColor={ColorManager.disabledColor}
         keyboardType="number-pad"
+        inputMode="numeric"
+        autoFocus={autoFocus}
+        accessibilityLabel={translate('SECURITY_CODE')}
         maxLength={TWO_FACTOR_CODE_LENGTH}
         autoComplete="one-time-code"
         textContentType="oneTimeCode"

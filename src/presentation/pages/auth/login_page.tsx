@@ -19,6 +19,7 @@ import { getMediumStyle, TextSize } from '../../resources/styles';
 import { AppNavigator, InternalRouteNames, RouteNames } from '../../routes/navigation';
 import { HeldCredentials } from '../../routes/route_handles';
 import { MainTitleContainer } from '../../widgets/main_title_container';
+import { hitArea } from '../../widgets/hit_area';
 import { MyElevatedButton } from '../../widgets/my_elevated_button';
 import { MyEmailField } from '../../widgets/my_email_field';
 import { SimplePasswordField } from '../../widgets/simple_password_field';
@@ -111,7 +112,13 @@ function LoginPage() {
         </FieldError>
         <View style={styles.row}>
           <RememberCheckbox checked={remember} onToggle={() => setRemember((value) => !value)} />
-          <Pressable testID="login-forgot" accessibilityRole="button" hitSlop={8} onPress={() => AppNavigator.pushNamed(RouteNames.forgot)}>
+          <Pressable
+            testID="login-forgot"
+            accessibilityRole="button"
+            hitSlop={LINK_HIT.hitSlop}
+            style={LINK_HIT.style}
+            onPress={() => AppNavigator.pushNamed(RouteNames.forgot)}
+          >
             <Text style={linkStyle()}>{translate('FORM_FORGOT_PASSWORD')}</Text>
           </Pressable>
         </View>
@@ -119,8 +126,8 @@ function LoginPage() {
         <Pressable
           testID="login-sign-up"
           accessibilityRole="button"
-          hitSlop={8}
-          style={styles.signUp}
+          hitSlop={SIGN_UP_HIT.hitSlop}
+          style={[styles.signUp, SIGN_UP_HIT.style]}
           onPress={() => AppNavigator.pushNamed(RouteNames.register)}
         >
           <Text style={linkStyle()}>{translate('FORM_SIGN_UP')}</Text>
@@ -157,16 +164,23 @@ function SignInButton({ bloc, onPressed }: { bloc: SignInBloc; onPressed: () => 
   );
 }
 
+// The box is 20 high and the text row no higher.
+const REMEMBER_HIT = hitArea(120, 20);
+// The two text buttons are one line of small text high, and a short word may be narrow.
+const LINK_HIT = hitArea(0, 17);
+const SIGN_UP_HIT = hitArea(0, 17, { marginTop: 16 });
+
 /** Kept only while the screen is open; nothing else reads it. */
 function RememberCheckbox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
   return (
     <Pressable
       testID="login-remember"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      hitSlop={8}
+      accessibilityLabel={translate('REMEMBER')}
+      aria-checked={checked}
+      hitSlop={REMEMBER_HIT.hitSlop}
       onPress={onToggle}
-      style={styles.remember}
+      style={[styles.remember, REMEMBER_HIT.style]}
     >
       <CheckBoxMark checked={checked} />
       <Text style={{ ...TextSize.body_small, color: ColorManager.textMainColor }}>{translate('REMEMBER')}</Text>
@@ -183,5 +197,5 @@ const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   remember: { flexDirection: 'row', alignItems: 'center' },
-  signUp: { alignSelf: 'center', marginTop: 16 },
+  signUp: { alignSelf: 'center' },
 });

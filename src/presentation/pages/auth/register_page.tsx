@@ -10,6 +10,7 @@ import { translate } from '../../../util/translate';
 import { showAlertDialog } from '../../components/alert_dialog';
 import { AppNavigator } from '../../routes/navigation';
 import { BackIcon } from '../../widgets/back_icon';
+import { hitArea } from '../../widgets/hit_area';
 import { FieldError } from '../../widgets/field_parts';
 import { MainTitleContainer } from '../../widgets/main_title_container';
 import { MyEmailField } from '../../widgets/my_email_field';
@@ -34,6 +35,9 @@ export function SignUpRoute() {
 const shown = (error: string | null) => (error === null || error === '' ? undefined : error);
 
 /** Sends the controller's whole text on every change, the cursor's included. */
+// One line of small text.
+const SIGN_IN_HIT = hitArea(0, 19);
+
 function useSendsText(controller: TextEditingController, bloc: SignUpBloc, event: (text: string) => SignUpEvent) {
   useEffect(() => controller.listen(() => bloc.add(event(controller.text))), [controller, bloc, event]);
 }
@@ -101,14 +105,20 @@ function RegisterPage() {
         </Field>
         <Field bloc={bloc} select={(s) => s.confirmPasswordError}>
           {(error) => (
-            <SimplePasswordField testID="sign-up-confirm-password" controller={confirmPassword} errorText={error} onSubmitEditing={submit} />
+            <SimplePasswordField testID="sign-up-confirm-password" kind="newPassword" controller={confirmPassword} errorText={error} onSubmitEditing={submit} />
           )}
         </Field>
         <Terms bloc={bloc} />
         <SignUpButton bloc={bloc} />
         <View style={styles.signInRow}>
           <Text style={plainTextStyle()}>{translate('FORM_ALREADY_HAVE')}</Text>
-          <Pressable testID="sign-up-to-sign-in" accessibilityRole="button" hitSlop={8} onPress={() => AppNavigator.pop()}>
+          <Pressable
+            testID="sign-up-to-sign-in"
+            accessibilityRole="button"
+            hitSlop={SIGN_IN_HIT.hitSlop}
+            style={SIGN_IN_HIT.style}
+            onPress={() => AppNavigator.pop()}
+          >
             <Text style={linkStyle()}>{translate('FORM_SIGN_IN')}</Text>
           </Pressable>
         </View>

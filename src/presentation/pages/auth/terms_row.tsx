@@ -4,6 +4,7 @@ import { ColorManager } from '../../resources/color_manager';
 import { TextSize } from '../../resources/styles';
 import { SizerExt } from '../../../util/sizer';
 import { translate } from '../../../util/translate';
+import { hitArea } from '../../widgets/hit_area';
 import { CheckBoxMark } from './auth_page_parts';
 import { openTermsOfUse } from './terms_of_use';
 
@@ -12,6 +13,9 @@ export type TermsRowProps = {
   onChanged: (isChecked: boolean) => void;
 };
 
+// The 20 px box and its 10 px gap to the text.
+const BOX_HIT = hitArea(30, 20);
+
 /** The terms checkbox, and beside it the text that opens the terms of use without ticking the box. */
 export function TermsRow({ isChecked, onChanged }: TermsRowProps) {
   return (
@@ -19,8 +23,10 @@ export function TermsRow({ isChecked, onChanged }: TermsRowProps) {
       <Pressable
         testID="terms-checkbox"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isChecked }}
-        hitSlop={8}
+        accessibilityLabel={translate('TERMS_POPUP_ACTION')}
+        aria-checked={isChecked}
+        hitSlop={BOX_HIT.hitSlop}
+        style={BOX_HIT.style}
         onPress={() => onChanged(!isChecked)}
       >
         <CheckBoxMark checked={isChecked} gap={10} />
@@ -39,5 +45,6 @@ export function TermsRow({ isChecked, onChanged }: TermsRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1 },
+  // Two lines of small text; the padding that makes its target 44 high is taken back by the margin.
+  text: { flex: 1, paddingVertical: 7, marginVertical: -7 },
 });

@@ -71,7 +71,11 @@ function TwoFactorCodeScreen({ email, password }: TwoFactorCodeScreenProps) {
             <Text style={[styles.title, getBoldStyle(ColorManager.textMainColor, 18)]} accessibilityRole="header">
               {translate('ENTER_SECURITY_CODE')}
             </Text>
-            <Pressable testID="two-factor-back" accessibilityRole="button" hitSlop={8} onPress={() => AppNavigator.pop()} style={styles.back}>
+            <Pressable
+              testID="two-factor-back"
+              accessibilityRole="button"
+              accessibilityLabel={translate('A11Y_BACK')}
+              hitSlop={8} onPress={() => AppNavigator.pop()} style={styles.back}>
               <BackArrowIcon color={ColorManager.darkBlue} />
             </Pressable>
           </View>
@@ -111,6 +115,7 @@ function CodeField({ bloc, controller, onSubmitEditing }: { bloc: SignInBloc; co
   return (
     <TwoFactorCodeField
       testID="two-factor-code"
+      autoFocus
       controller={controller}
       errorText={error === '' ? undefined : error}
       onSubmitEditing={onSubmitEditing}
@@ -124,5 +129,6 @@ const styles = StyleSheet.create({
   header: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 48 },
   title: { textAlign: 'center' },
   centred: { alignItems: 'center' },
-  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  // The arrow stays where it was drawn; the padding makes a 44 px wide target around it.
+  back: { position: 'absolute', left: -10, top: 0, bottom: 0, paddingHorizontal: 10, justifyContent: 'center' },
 });

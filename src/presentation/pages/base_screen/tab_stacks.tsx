@@ -1,5 +1,6 @@
 // The route stack of each tab: its first screen, then the routes every tab shares (the account
 // sheet), taken from one list.
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
@@ -8,6 +9,7 @@ import { Dashboard } from '../dashboard/dashboard';
 import { EarningsPage } from '../earnings_new/earnings_page';
 import { HomeTabPage } from '../home/home_tab_page';
 import { PaymentsPage } from '../payments/payments_page';
+import { PageInView } from '../../widgets/page_in_view';
 import { TabCommonRouteNames, TabRootNames, type TabRouteName, type TabStackParams } from './tab_routes';
 
 const sheetOptions: NativeStackNavigationOptions = {
@@ -28,11 +30,15 @@ function makeTabStack(tab: TabRouteName): ComponentType {
   const Stack = createNativeStackNavigator<TabStackParams>();
   const Root = tabRoots[tab];
   function TabStack() {
+    // A tab kept while another is shown leaves the Tab order.
+    const shown = useIsFocused();
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={TabRootNames[tab]} component={Root} />
-        <Stack.Screen name={TabCommonRouteNames.accountsSheet} component={AccountsSheetRoute} options={sheetOptions} />
-      </Stack.Navigator>
+      <PageInView shown={shown}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={TabRootNames[tab]} component={Root} />
+          <Stack.Screen name={TabCommonRouteNames.accountsSheet} component={AccountsSheetRoute} options={sheetOptions} />
+        </Stack.Navigator>
+      </PageInView>
     );
   }
   TabStack.displayName = `TabStack(${tab})`;

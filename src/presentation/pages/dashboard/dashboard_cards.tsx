@@ -21,7 +21,6 @@ export function BalanceCard(props: { coin: CoinType; line: string; dogeLine: str
     <Pressable
       onPress={props.onPress}
       accessibilityRole="button"
-      accessibilityLabel={[title, line, doge].filter(Boolean).join(', ')}
       testID={`dashboard-balance-card-${props.coin.value}`}
       style={({ pressed }) => pressed && styles.pressed}
     >
@@ -47,7 +46,6 @@ export function HashrateCard(props: { coin: CoinType; hashrate: string; onPress:
     <Pressable
       onPress={props.onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${props.hashrate}`}
       testID={`dashboard-hashrate-card-${props.coin.value}`}
       style={({ pressed }) => [styles.half, pressed && styles.pressed]}
     >
@@ -70,7 +68,6 @@ export function WorkersCard(props: { coin: CoinType; online: string; offline: st
     <Pressable
       onPress={props.onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${onlineLabel} ${props.online}, ${offlineLabel} ${props.offline}`}
       testID={`dashboard-workers-card-${props.coin.value}`}
       style={({ pressed }) => [styles.half, pressed && styles.pressed]}
     >

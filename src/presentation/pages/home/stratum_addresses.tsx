@@ -8,6 +8,7 @@ import { argb, ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getMediumStyle, getRegularStyle } from '../../resources/styles';
 import { ActionIcon } from '../../widgets/icons/action_icons';
+import { useTabKeys } from '../../widgets/tab_keys';
 
 const CHIP_OFF = argb(0x668d65ff);
 
@@ -37,10 +38,18 @@ export function StratumAddresses({ stratum, onCopy }: StratumAddressesProps) {
   }
   const addresses = name === '' ? [] : (stratum.get(name)?.toArray() ?? []);
 
+  const tabKeys = useTabKeys(regions.length, selection.index, (index) => setSelection({ index, name: regions[index]! }));
+
   if (regions.length === 0) return null;
   return (
     <DefaultRoundedContainer testID="stratum">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="tablist">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipRow}
+        contentContainerStyle={styles.chips}
+        accessibilityRole="tablist"
+      >
         {regions.map((region, index) => {
           const on = index === selection.index;
           return (
@@ -48,11 +57,14 @@ export function StratumAddresses({ stratum, onCopy }: StratumAddressesProps) {
               key={region}
               accessibilityRole="tab"
               accessibilityLabel={region}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
+              {...tabKeys(index)}
               onPress={() => setSelection({ index, name: region })}
-              style={[styles.chip, { backgroundColor: on ? ColorManager.lightPrimaryColor : CHIP_OFF }]}
+              style={styles.chipTarget}
             >
-              <Text style={getMediumStyle(ColorManager.accentWhite, SizerExt.sp(12))}>{region}</Text>
+              <View style={[styles.chip, { backgroundColor: on ? ColorManager.lightPrimaryColor : CHIP_OFF }]}>
+                <Text style={getMediumStyle(ColorManager.accentWhite, SizerExt.sp(12))}>{region}</Text>
+              </View>
             </Pressable>
           );
         })}
@@ -77,8 +89,14 @@ export function StratumAddresses({ stratum, onCopy }: StratumAddressesProps) {
   );
 }
 
+const CHIP_REACH = 5;
+
 const styles = StyleSheet.create({
+  // A chip's target reaches CHIP_REACH above and below the drawn chip; the row's margins take
+  // that space back, so nothing moves.
+  chipRow: { marginVertical: -CHIP_REACH },
   chips: { gap: Dimensions.width8 },
+  chipTarget: { paddingVertical: CHIP_REACH },
   chip: { borderRadius: 100, paddingHorizontal: Dimensions.width16, paddingVertical: Dimensions.height8 },
   addresses: { marginTop: Dimensions.height10, gap: Dimensions.height8 },
   address: {

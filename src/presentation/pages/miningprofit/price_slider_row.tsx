@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { formatShortest } from '../../../util/number_text';
 import { SizerExt } from '../../../util/sizer';
@@ -7,7 +7,8 @@ import { translate } from '../../../util/translate';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getMediumStyle, getRegularStyle } from '../../resources/styles';
-import { priceSlider, roundDouble } from './miner_figures';
+import { MIN_TARGET } from '../../widgets/hit_area';
+import { type PriceSlider, priceSlider, roundDouble } from './miner_figures';
 
 export type PriceSliderRowProps = {
   min: number;
@@ -38,12 +39,44 @@ export function PriceSliderRow({ min, max, price, onPriceChange }: PriceSliderRo
           maximumTrackTintColor={ColorManager.menuUnselectedColor}
           thumbTintColor={ColorManager.primaryColor}
           accessibilityLabel={translate('ELECTRICAL_POWER_COST')}
+          {...sliderValueProps(slider, onPriceChange)}
         />
         <Text style={styles.end}>{formatShortest(max)}</Text>
       </View>
       <Text style={styles.label}>{label}</Text>
     </View>
   );
+}
+
+type KeyEvent = { key: string; preventDefault(): void };
+
+/**
+ * The value range that screen readers read, and on the web (where the slider takes no keys) the
+ * arrow keys a step down or up, Home and End to the ends.
+ */
+export function sliderValueProps(slider: PriceSlider, onPriceChange: (price: number) => void) {
+  const moves: Record<string, number> = {
+    ArrowLeft: slider.value - slider.step,
+    ArrowDown: slider.value - slider.step,
+    ArrowRight: slider.value + slider.step,
+    ArrowUp: slider.value + slider.step,
+    Home: slider.min,
+    End: slider.max,
+  };
+  const onKeyDown = (event: KeyEvent) => {
+    const next = moves[event.key];
+    if (next === undefined || !slider.enabled) return;
+    event.preventDefault();
+    const price = roundDouble(Math.min(slider.max, Math.max(slider.min, next)));
+    if (price !== slider.value) onPriceChange(price);
+  };
+  return {
+    'aria-valuemin': slider.min,
+    'aria-valuemax': slider.max,
+    'aria-valuenow': slider.value,
+    'aria-valuetext': `$${formatShortest(slider.value)}/Kwh`,
+    ...(Platform.OS === 'web' ? { onKeyDown } : {}),
+  };
 }
 
 // Sizes follow the screen, so the styles are made at the first render, after the root's layout.
@@ -55,6 +88,12 @@ const makeStyles = () =>
     block: { paddingHorizontal: Dimensions.defaultContainerPadding, paddingVertical: Dimensions.height8 },
     row: { flexDirection: 'row', alignItems: 'center' },
     end: getRegularStyle(ColorManager.textLightBlueColor, SizerExt.sp(12)),
-    slider: { flex: 1, height: Dimensions.height40, marginHorizontal: Dimensions.width8 },
+    // At least 44 high to touch; the margins keep the row as high as the drawn 40.
+    slider: {
+      flex: 1,
+      height: Math.max(MIN_TARGET, Dimensions.height40),
+      marginVertical: -Math.max(0, MIN_TARGET - Dimensions.height40) / 2,
+      marginHorizontal: Dimensions.width8,
+    },
     label: { ...getMediumStyle(ColorManager.textMainColor, SizerExt.sp(14)), textAlign: 'center' },
   });

@@ -77,10 +77,10 @@ function AddressBlock({ label, address }: { label: string; address: string }) {
       <Text style={getMediumStyle(ColorManager.accentWhite, SizerExt.sp(13))}>{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={`${label} ${StringExtension.maskAddress(address)}`}
         accessibilityHint={translate('COPIED_LBL')}
         onPress={() => void copyWithNotice(address)}
-        style={({ pressed }) => [styles.addressRow, { marginTop: Dimensions.height6 }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.addressRow, addressTarget(), pressed && styles.pressed]}
       >
         {/* Masked for display; the whole address is what is copied. */}
         <Text style={[styles.address, getBoldStyle(ColorManager.accentWhite, SizerExt.sp(15))]} numberOfLines={2}>
@@ -91,6 +91,14 @@ function AddressBlock({ label, address }: { label: string; address: string }) {
     </View>
   );
 }
+
+// The address is one or two lines; padding taken back by the margins makes its target 44 high.
+const ADDRESS_REACH = 11;
+const addressTarget = () => ({
+  paddingVertical: ADDRESS_REACH,
+  marginTop: Dimensions.height6 - ADDRESS_REACH,
+  marginBottom: -ADDRESS_REACH,
+});
 
 const styles = StyleSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

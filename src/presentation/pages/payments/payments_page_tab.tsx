@@ -9,6 +9,7 @@ import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, getMediumStyle } from '../../resources/styles';
 import { CoinMark } from '../../widgets/icons/shell_icons';
+import { useTabKeys } from '../../widgets/tab_keys';
 import { PaymentLists } from './payment_lists';
 import { paymentsBloc } from './payments_bloc';
 import { PaymentsCards, sameLines } from './payments_cards';
@@ -76,20 +77,23 @@ function LtcDogeSwitch({ showLtc, onChange }: { showLtc: boolean; onChange: (sho
     { label: 'LTC', code: 'ltc', selected: showLtc, value: true },
     { label: 'DOGE', code: 'doge', selected: !showLtc, value: false },
   ] as const;
+  const tabKeys = useTabKeys(tabs.length, showLtc ? 0 : 1, (i) => onChange(tabs[i]!.value));
   return (
     <View style={[styles.switch, { marginTop: Dimensions.height12, borderRadius: Dimensions.defaultContainerRadius }]} accessibilityRole="tablist">
-      {tabs.map((tab) => (
+      {tabs.map((tab, i) => (
         <Pressable
           key={tab.code}
           testID={`payments-switch-${tab.code}`}
           accessibilityRole="tab"
-          accessibilityLabel={tab.label}
           aria-selected={tab.selected}
+          {...tabKeys(i)}
           onPress={() => onChange(tab.value)}
-          style={[styles.switchTab, { borderRadius: Dimensions.defaultContainerRadius }, tab.selected && styles.switchSelected]}
+          style={styles.switchTarget}
         >
-          <CoinMark code={tab.code} size={SizerExt.sp(16)} />
-          <Text style={getBoldStyle(tab.selected ? ColorManager.accentWhite : ColorManager.textMainColor, SizerExt.sp(13))}>{tab.label}</Text>
+          <View style={[styles.switchTab, { borderRadius: Dimensions.defaultContainerRadius }, tab.selected && styles.switchSelected]}>
+            <CoinMark code={tab.code} size={SizerExt.sp(16)} />
+            <Text style={getBoldStyle(tab.selected ? ColorManager.accentWhite : ColorManager.textMainColor, SizerExt.sp(13))}>{tab.label}</Text>
+          </View>
         </Pressable>
       ))}
     </View>
@@ -98,7 +102,9 @@ function LtcDogeSwitch({ showLtc, onChange }: { showLtc: boolean; onChange: (sho
 
 const styles = StyleSheet.create({
   headings: { flexDirection: 'row', justifyContent: 'space-between' },
-  switch: { flexDirection: 'row', backgroundColor: ColorManager.accentWhite, padding: 4 },
-  switchTab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8 },
+  // The space above and below the pill belongs to the tabs, so that they are 44 high.
+  switch: { flexDirection: 'row', backgroundColor: ColorManager.accentWhite, paddingHorizontal: 4 },
+  switchTarget: { flex: 1, paddingVertical: 5, marginVertical: -1 },
+  switchTab: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8 },
   switchSelected: { backgroundColor: ColorManager.lightPrimaryColor },
 });

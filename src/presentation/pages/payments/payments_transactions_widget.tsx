@@ -45,21 +45,23 @@ export function PaymentRow({ row, label }: { row: PaymentInfo; label: string }) 
     <Pressable
       testID="payment-row"
       accessibilityRole="link"
-      accessibilityLabel={`${row.date}, ${row.amount} ${label}`}
       onPress={() => void launchUrl(explorerAddressOf(label, row.transaction))}
-      style={({ pressed }) => [listRowBox(), pressed && styles.pressed]}
+      // The gap above the white row belongs to its target, so that the target is 44 high.
+      style={({ pressed }) => [{ paddingTop: Dimensions.height8 }, pressed && styles.pressed]}
     >
-      <Text style={[styles.date, getRegularStyle(ColorManager.textMainColor, SizerExt.sp(12))]}>{row.date}</Text>
-      <View style={styles.middle}>
-        {row.scheme !== '' ? (
-          <View style={styles.badge} testID="payment-scheme">
-            <Text style={getMediumStyle(ColorManager.accentWhite, SizerExt.sp(10))}>{row.scheme}</Text>
-          </View>
-        ) : null}
+      <View style={[listRowBox(), styles.inTarget]}>
+        <Text style={[styles.date, getRegularStyle(ColorManager.textMainColor, SizerExt.sp(12))]}>{row.date}</Text>
+        <View style={styles.middle}>
+          {row.scheme !== '' ? (
+            <View style={styles.badge} testID="payment-scheme">
+              <Text style={getMediumStyle(ColorManager.accentWhite, SizerExt.sp(10))}>{row.scheme}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={getBoldStyle(ColorManager.textMainColor, SizerExt.sp(12))}>
+          {row.amount} <Text style={getRegularStyle(ColorManager.disabledColor, SizerExt.sp(12))}>{label}</Text>
+        </Text>
       </View>
-      <Text style={getBoldStyle(ColorManager.textMainColor, SizerExt.sp(12))}>
-        {row.amount} <Text style={getRegularStyle(ColorManager.disabledColor, SizerExt.sp(12))}>{label}</Text>
-      </Text>
     </Pressable>
   );
 }
@@ -69,4 +71,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center' },
   badge: { backgroundColor: ColorManager.lightPrimaryColor, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   pressed: { opacity: 0.6 },
+  // The target's padding stands in for the box's own gap above it.
+  inTarget: { marginTop: 0 },
 });

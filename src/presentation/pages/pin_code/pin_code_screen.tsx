@@ -175,5 +175,6 @@ const styles = StyleSheet.create({
   userName: { flexShrink: 1 },
   panel: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  textButton: { paddingHorizontal: 8, paddingVertical: 8 },
+  // 13 + 13 around a line of text make a 44 px target; the margins keep the layout of 8 + 8.
+  textButton: { paddingHorizontal: 8, paddingVertical: 13, marginVertical: -5 },
 });

@@ -18,6 +18,8 @@ import { DividerLine } from '../../custom_widgets/divider_line';
 import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, getMediumStyle, getRegularStyle, TextSize } from '../../resources/styles';
+import { hitArea } from '../../widgets/hit_area';
+import { useTabKeys } from '../../widgets/tab_keys';
 import { CheckBoxMark } from '../auth/auth_page_parts';
 import { EMAIL_TAB, MESSENGER_TAB, NotificationFields, thresholdReads } from './notification_fields';
 
@@ -131,9 +133,10 @@ function ChannelTabs({ index, onSelect }: { index: number; onSelect: (index: num
     { index: MESSENGER_TAB, label: translateUnchecked('Telegram'), testID: 'channel-tab-messenger' },
     { index: EMAIL_TAB, label: translate('MRP_EMAIL'), testID: 'channel-tab-email' },
   ];
+  const tabKeys = useTabKeys(tabs.length, tabs.findIndex((tab) => tab.index === index), (i) => onSelect(tabs[i]!.index));
   return (
     <View accessibilityRole="tablist" style={styles.tabs}>
-      {tabs.map((tab) => {
+      {tabs.map((tab, i) => {
         const selected = tab.index === index;
         return (
           <Pressable
@@ -141,10 +144,13 @@ function ChannelTabs({ index, onSelect }: { index: number; onSelect: (index: num
             testID={tab.testID}
             accessibilityRole="tab"
             aria-selected={selected}
+            {...tabKeys(i)}
             onPress={() => onSelect(tab.index)}
-            style={[styles.tab, selected && styles.tabSelected]}
+            style={styles.tabTarget}
           >
-            <Text style={getMediumStyle(selected ? ColorManager.accentWhite : '#000000', SizerExt.sp(14))}>{tab.label}</Text>
+            <View style={[styles.tab, selected && styles.tabSelected]}>
+              <Text style={getMediumStyle(selected ? ColorManager.accentWhite : '#000000', SizerExt.sp(14))}>{tab.label}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -251,12 +257,15 @@ function ThresholdRows({ state, fields }: { state: NotificationState; fields: No
   );
 }
 
+// The 20 px box and its 10 px gap to the texts.
+const BOX_HIT = hitArea(30, 20);
+
 type AlertRowProps = { testID: string; ticked: boolean; title: string; description: string; onToggle: () => void; children: ReactNode };
 
 function AlertRow({ testID, ticked, title, description, onToggle, children }: AlertRowProps) {
   return (
     <View style={styles.alertRow}>
-      <Pressable testID={testID} accessibilityRole="checkbox" accessibilityLabel={title} aria-checked={ticked} hitSlop={8} onPress={onToggle}>
+      <Pressable testID={testID} accessibilityRole="checkbox" accessibilityLabel={title} aria-checked={ticked} hitSlop={BOX_HIT.hitSlop} style={BOX_HIT.style} onPress={onToggle}>
         <CheckBoxMark checked={ticked} gap={10} />
       </Pressable>
       <View style={styles.alertTexts}>
@@ -311,8 +320,10 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   retry: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
   error: { textAlign: 'center' },
-  tabs: { flexDirection: 'row', borderRadius: 100, backgroundColor: ColorManager.accentWhite, overflow: 'hidden' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderRadius: 100 },
+  tabs: { flexDirection: 'row', borderRadius: 100, backgroundColor: ColorManager.accentWhite },
+  // A tab's target reaches past the bar's rim; the negative margins keep the bar's height.
+  tabTarget: { flex: 1, paddingVertical: 3, marginVertical: -3 },
+  tab: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderRadius: 100 },
   tabSelected: { backgroundColor: ACCENT },
   label: { marginBottom: 8 },
   chatRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },

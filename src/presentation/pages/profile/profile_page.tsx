@@ -157,7 +157,7 @@ function Row({ testID, label, onPress, children }: RowProps) {
   return (
     <DefaultRoundedContainer testID={testID}>
       {onPress ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => pressed && styles.pressed}>
+        <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.rowTarget, pressed && styles.pressed]}>
           {content}
         </Pressable>
       ) : (
@@ -176,6 +176,8 @@ function ForwardArrow() {
 }
 
 const styles = StyleSheet.create({
+  // The card's inner space around a tappable row is part of its target.
+  rowTarget: { paddingVertical: 13, marginVertical: -13 },
   page: { flex: 1, backgroundColor: ColorManager.accentLightGrey },
   column: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },

@@ -1,6 +1,6 @@
 // The two sheets of the profile: the sub-accounts and the languages, each a white card over a
 // tinted barrier; a tap on the barrier or back closes it.
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountsBloc } from '../../../bloc/accounts/accounts_bloc';
@@ -12,12 +12,13 @@ import { AccountItem } from '../../custom_widgets/accounts_sheet';
 import { DividerLine } from '../../custom_widgets/divider_line';
 import { ColorManager } from '../../resources/color_manager';
 import { getBoldStyle } from '../../resources/styles';
+import { currentRowProps } from '../../widgets/current_row';
 import { ShellIcon } from '../../widgets/icons/shell_icons';
 import { FlagIcon } from './flag_icons';
 
-function ProfileSheet({ testID, onClose, children }: { testID: string; onClose: () => void; children: ReactNode }) {
+function ProfileSheet({ testID, title, onClose, children }: { testID: string; title: string; onClose: () => void; children: ReactNode }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.fill} testID={testID}>
         <Pressable testID={`${testID}-barrier`} accessibilityRole="button" accessibilityLabel={translate('CANCEL')} style={styles.barrier} onPress={onClose} />
         <View style={styles.sheet}>{children}</View>
@@ -33,7 +34,7 @@ function accountsShown(accountList: readonly AccountDto[]): readonly AccountDto[
 
 export function ProfileAccountsSheet({ accountBloc, onPicked, onClose }: { accountBloc: AccountsBloc; onPicked: (name: string) => void; onClose: () => void }) {
   return (
-    <ProfileSheet testID="profile-accounts-sheet" onClose={onClose}>
+    <ProfileSheet testID="profile-accounts-sheet" title={translate('P_MENU_SUBACCOUNTS')} onClose={onClose}>
       <AccountItem accountBloc={accountBloc} accounts={accountsShown(accountBloc.state.accountList)} onPicked={(account) => onPicked(account.name)} />
     </ProfileSheet>
   );
@@ -43,17 +44,17 @@ export function ProfileAccountsSheet({ accountBloc, onPicked, onClose }: { accou
 export function LanguagesSheet({ current, onPicked, onClose }: { current: string; onPicked: (language: Languages) => void; onClose: () => void }) {
   const flagSize = SizerExt.h(3);
   return (
-    <ProfileSheet testID="languages-sheet" onClose={onClose}>
+    <ProfileSheet testID="languages-sheet" title={translate('LANGUAGE')} onClose={onClose}>
       <View style={[styles.card, { paddingVertical: SizerExt.h(1) }]} accessibilityRole="list">
         {Languages.values.map((language, i) => {
           const selected = language.displayName === current;
           return (
-            <Fragment key={language.code}>
+            <View key={language.code} role="listitem">
               <Pressable
                 testID={`language-row-${language.code}`}
                 accessibilityRole="button"
                 accessibilityLabel={language.displayName}
-                aria-selected={selected}
+                {...currentRowProps(selected)}
                 onPress={() => onPicked(language)}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >
@@ -66,7 +67,7 @@ export function LanguagesSheet({ current, onPicked, onClose }: { current: string
                 {selected && <ShellIcon name="ic_tick" color={ColorManager.lightPrimaryColor} size={22} testID="language-tick" />}
               </Pressable>
               {i < Languages.values.length - 1 && <DividerLine />}
-            </Fragment>
+            </View>
           );
         })}
       </View>

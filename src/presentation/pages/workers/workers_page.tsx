@@ -14,7 +14,9 @@ import { ColorManager } from '../../resources/color_manager';
 import { Dimensions } from '../../resources/dimensions';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '../../resources/styles';
 import { FailedFiguresNotice, figureText } from '../../widgets/failed_figures';
+import { hitArea } from '../../widgets/hit_area';
 import { ListIcon } from '../../widgets/icons/list_icons';
+import { useTabKeys } from '../../widgets/tab_keys';
 import { WorkerHeadings, WorkerPlaceholders, WorkerRow } from './worker_row';
 import { type WorkersBloc, workersBloc } from './workers_bloc';
 import { WorkersEvent } from './workers_event';
@@ -70,7 +72,8 @@ export function WorkersPage({ coin }: WorkersPageProps) {
               testID="workers-sort"
               accessibilityRole="button"
               accessibilityLabel={translate('P_WORKERS_SORT_BY')}
-              hitSlop={8}
+              hitSlop={SORT_HIT.hitSlop}
+              style={SORT_HIT.style}
               onPress={() => setSorterOpen(true)}
             >
               <ListIcon name="ic_filter" color={ColorManager.textMainColor} size={SizerExt.sp(22)} />
@@ -98,9 +101,11 @@ export function WorkersPage({ coin }: WorkersPageProps) {
               accessibilityRole="button"
               accessibilityLabel={translate('P_WORKERS_SEARCH')}
               onPress={() => lists.commitSearch(searchText, tabIndex)}
-              style={styles.searchButton}
+              style={styles.searchTarget}
             >
-              <ListIcon name="ic_search" color={ColorManager.accentWhite} size={SizerExt.sp(20)} />
+              <View style={styles.searchButton}>
+                <ListIcon name="ic_search" color={ColorManager.accentWhite} size={SizerExt.sp(20)} />
+              </View>
             </Pressable>
           </View>
           <WorkerHeadings />
@@ -154,6 +159,7 @@ function WorkerCounts({ bloc }: { bloc: WorkersBloc }) {
 }
 
 function StatusTabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+  const tabKeys = useTabKeys(TAB_LABELS.length, index, onSelect);
   return (
     <View style={[styles.tabBar, { marginHorizontal: Dimensions.defaultBorderSpace, gap: Dimensions.width8 }]} accessibilityRole="tablist">
       {TAB_LABELS.map((key, i) => {
@@ -165,12 +171,15 @@ function StatusTabBar({ index, onSelect }: { index: number; onSelect: (index: nu
             accessibilityRole="tab"
             accessibilityLabel={translate(key)}
             aria-selected={selected}
+            {...tabKeys(i)}
             onPress={() => onSelect(i)}
-            style={[styles.tab, { borderRadius: Dimensions.defaultContainerRadius }, !selected && styles.tabIdle]}
+            style={styles.tabTarget}
           >
-            <Text style={getMediumStyle(ColorManager.accentWhite, SizerExt.sp(12))} numberOfLines={1}>
-              {translate(key)}
-            </Text>
+            <View style={[styles.tab, { borderRadius: Dimensions.defaultContainerRadius }, !selected && styles.tabIdle]}>
+              <Text style={getMediumStyle(ColorManager.accentWhite, SizerExt.sp(12))} numberOfLines={1}>
+                {translate(key)}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -198,6 +207,9 @@ function StatusList({ bloc, lists, status, onRefresh }: { bloc: WorkersBloc; lis
   );
 }
 
+// The filter icon, 22 sp square.
+const SORT_HIT = hitArea(24, 24);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.accentLightGrey },
   fill: { flex: 1 },
@@ -206,9 +218,12 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row' },
   countBox: { flex: 1, alignItems: 'center', paddingVertical: 12, gap: 4 },
   tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, backgroundColor: ColorManager.lightPrimaryColor },
+  // Targets reach a few pixels past the drawn boxes; the negative margins keep the layout.
+  tabTarget: { flex: 1, paddingVertical: 4, marginVertical: -4 },
+  tab: { alignItems: 'center', paddingVertical: 10, backgroundColor: ColorManager.lightPrimaryColor },
   tabIdle: { opacity: 0.5 },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, gap: 8 },
   searchField: { flex: 1, minWidth: 0, backgroundColor: ColorManager.accentWhite, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
+  searchTarget: { padding: 2, margin: -2 },
   searchButton: { backgroundColor: ColorManager.lightPrimaryColor, borderRadius: 12, padding: 10 },
 });

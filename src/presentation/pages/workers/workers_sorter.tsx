@@ -30,9 +30,11 @@ export type WorkersSorterProps = {
 export function WorkersSorter({ bloc, visible, onDismiss, onSelected }: WorkersSorterProps) {
   const filter = useBlocSelector(bloc, (state) => state.filter);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <Pressable style={styles.scrim} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={translate('A11Y_BACK')}>
-        <Pressable style={[styles.sheet, { borderRadius: Dimensions.defaultContainerRadius }]} testID="workers-sorter">
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss} aria-label={translate('P_WORKERS_SORT_BY')}>
+      <View style={styles.scrim}>
+        {/* Beside the sheet, not around it, so that the rows are not buttons inside a button. */}
+        <Pressable style={styles.barrier} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={translate('A11Y_BACK')} />
+        <View style={[styles.sheet, { borderRadius: Dimensions.defaultContainerRadius }]} testID="workers-sorter">
           <ScrollView showsVerticalScrollIndicator persistentScrollbar accessibilityRole="radiogroup">
             {WorkerOrderBy.values.map((order, i) => {
               const selected = order === filter;
@@ -61,14 +63,15 @@ export function WorkersSorter({ bloc, visible, onDismiss, onSelected }: WorkersS
               );
             })}
           </ScrollView>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: '#00000066', justifyContent: 'flex-end', alignItems: 'center', paddingBottom: '6%' },
+  barrier: StyleSheet.absoluteFill,
   sheet: { width: '80%', maxHeight: '70%', backgroundColor: ColorManager.accentWhite, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { flex: 1 },

@@ -30,11 +30,11 @@ const COIN_MARKS = {
   doge: { fill: '#C2A633', letter: 'D' },
 } as const;
 
-/** The small coin mark of the coin tab bar (and of the LTC / DOGE switch). */
+/** The small coin mark of the coin tab bar (and of the LTC / DOGE switch); the code beside it names the coin. */
 export function CoinMark({ code, size = 20 }: { code: keyof typeof COIN_MARKS; size?: number }) {
   const { fill, letter } = COIN_MARKS[code];
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Circle cx={12} cy={12} r={11} fill={fill} />
       <SvgText x={12} y={16.5} fontSize={13} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
         {letter}

@@ -21,7 +21,7 @@ export function AnnouncementArea({ preferences }: { preferences: PreferenceServi
     case 'loading':
       return (
         <View style={[styles.center, { height }]} testID="announcements-loading">
-          <ActivityIndicator size="small" color={ColorManager.lightPrimaryColor} />
+          <ActivityIndicator size="small" color={ColorManager.lightPrimaryColor} accessibilityLabel={translate('A11Y_LOADING')} />
         </View>
       );
     case 'onData':

@@ -73,7 +73,9 @@ export function AnnouncementCarousel({ items, preferences, height, active }: Pro
           horizontal
           showsHorizontalScrollIndicator={false}
           keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item }) => <View style={{ width: pageWidth, height }}>{buildNewsPageItem(item, preferences)}</View>}
+          renderItem={({ item, index }) => (
+            <View style={{ width: pageWidth, height }}>{buildNewsPageItem(item, preferences, { number: index + 1, count })}</View>
+          )}
           getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
           snapToInterval={pageWidth}
           decelerationRate="fast"

@@ -125,7 +125,7 @@ describe('AnnouncementCarousel', () => {
     open.mockClear();
     render(carousel([item(json)]));
     fireEvent(screen.getByTestId('announcement-carousel'), 'layout', { nativeEvent: { layout: { width: WIDTH, height: 90 } } });
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Read more' })));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Announcement 1/1' })));
     expect(open.mock.calls).toEqual(opened === null ? [] : [[opened]]);
   });
 });

@@ -10,21 +10,34 @@ import { Dimensions } from '../../../resources/dimensions';
 import { launchUrl } from '../../../../util/launch_url';
 import { announcementAddress } from './announcement_address';
 
+/** Where a banner stands in the carousel, 1 for the first. */
+export type BannerPosition = { readonly number: number; readonly count: number };
+
 /** One banner: its picture over the brand colour; a tap opens its page in the user's language. */
-export function buildNewsPageItem(item: SliderData, preferences: PreferenceService): ReactElement {
-  return <NewsPageItem item={item} preferences={preferences} />;
+export function buildNewsPageItem(item: SliderData, preferences: PreferenceService, position?: BannerPosition): ReactElement {
+  return <NewsPageItem item={item} preferences={preferences} position={position} />;
 }
 
-function NewsPageItem({ item, preferences }: { item: SliderData; preferences: PreferenceService }) {
+/**
+ * A banner's name, which its picture shares as its text alternative. An announcement carries no
+ * title of its own, so the banners are told apart by their place among the others.
+ */
+export function bannerName(position?: BannerPosition): string {
+  const name = translate('A11Y_ANNOUNCEMENT');
+  return position === undefined ? name : `${name} ${position.number}/${position.count}`;
+}
+
+function NewsPageItem({ item, preferences, position }: { item: SliderData; preferences: PreferenceService; position?: BannerPosition }) {
   const open = () => void launchUrl(announcementAddress(item, preferences.getLanguage()));
+  const name = bannerName(position);
   return (
     <Pressable
       style={({ pressed }) => [styles.banner, { borderRadius: Dimensions.height8 }, pressed && styles.pressed]}
       onPress={open}
       accessibilityRole="link"
-      accessibilityLabel={translate('READ_MORE')}
+      accessibilityLabel={name}
     >
-      <Image source={{ uri: item.imageUrl ?? '' }} style={styles.image} contentFit="cover" cachePolicy="disk" />
+      <Image source={{ uri: item.imageUrl ?? '' }} style={styles.image} contentFit="cover" cachePolicy="disk" accessibilityLabel={name} />
     </Pressable>
   );
 }

@@ -1,0 +1,21 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+/**
+ * A page that may be kept while out of sight (the other coin page, a tab not shown): then it is out
+ * of screen readers' reach and, on the web, out of the Tab order (`inert`, which react-native-web
+ * does not pass on as a prop).
+ */
+export function PageInView({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const page = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web' && page.current) (page.current as unknown as HTMLElement).inert = !shown;
+  }, [shown]);
+  return (
+    <View ref={page} style={styles.page} aria-hidden={!shown}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
