@@ -45,12 +45,13 @@ test('a 503 on the token refresh keeps the user signed in, and a later request r
   await tabButton(page, 'Earnings').click();
   const seen = new Set<string | undefined>();
   let renewed = first;
-  while (renewed === first || renewed === '') {
+  for (const deadline = Date.now() + 15_000; (renewed === first || renewed === '') && Date.now() < deadline; ) {
     seen.add(await currentRoute(page));
     await page.waitForTimeout(50);
     renewed = await storedToken(page);
   }
   assert.deepEqual([...seen], ['/base'], 'never signed out');
+  assert.ok(renewed !== first && renewed !== '', 'the pair renewed');
   assert.equal((await exchanges(session)).length, 2, 'the failed exchange, then the one that renewed');
   await page.waitForTimeout(500);
   const log = await session.requests();
