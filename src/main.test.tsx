@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
-import { locator } from './di/locator';
-import { PreferenceServiceToken } from './di/tokens';
+import { locator } from './lib/locator';
+import { PreferenceServiceToken } from './data/local/store_tokens';
 import { AppLocalizations, type TranslationKey } from './l10n/app_localizations';
 import { MyApp, MyAppState } from './root/my_app';
 import { Level, Logger } from './lib/logger';

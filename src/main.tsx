@@ -4,13 +4,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyApp, setUpAppResources } from './root/my_app';
-import { RestartWidget } from './root/restart_widget';
+import { RestartWidget } from './presentation/components/restart_widget';
 import { installE2eHooks } from './root/e2e_hooks';
 import { startErrorReporting } from './root/error_reporting';
 import { fetchServerTranslations } from './root/server_translations';
 import { prepareStartLanguages } from './root/start_languages';
 import { Config, VariantModel } from './config';
-import { configureDependencies } from './di/configure_dependencies';
+import { configureDependencies } from './root/configure_dependencies';
 import { formatRecord, Level, Logger } from './lib/logger';
 import { ColorManager } from './presentation/resources/color_manager';
 import { loadAppFonts } from './presentation/resources/font_loading';

@@ -1,4 +1,4 @@
-import { createToken } from '../di/locator';
+import { createToken } from '../lib/locator';
 
 /**
  * Where the session state machines send the user. The route table stands behind it; the machines

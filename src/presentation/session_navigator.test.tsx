@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
-import { configureDependencies } from '../di/configure_dependencies';
-import { locator } from '../di/locator';
-import { AppLocalizationsToken } from '../di/tokens';
+import { configureDependencies } from '../root/configure_dependencies';
+import { locator } from '../lib/locator';
+import { AppLocalizationsToken } from '../l10n/app_localizations_token';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { navigatorKey, UNDEFINED_ROUTE } from './routes/navigation';
 import { RouteStack } from './routes/route_generator';

@@ -1,6 +1,6 @@
 import { setRequestTimeLimit } from '../data/network/request_time_limit';
 import { UserRepositoryToken } from '../data/repository/repository_tokens';
-import { locator } from '../di/locator';
+import { locator } from '../lib/locator';
 import { AppNavigator, navigatorKey } from '../presentation/routes/navigation';
 import { translateUnchecked } from '../util/translate';
 

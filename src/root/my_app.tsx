@@ -3,9 +3,11 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppState, type GestureResponderEvent, Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { localeOf, type PreferenceService } from '../data/local/preference_service';
-import { locator } from '../di/locator';
-import { AppLocalizationsToken, AppThemeToken, PreferenceServiceToken } from '../di/tokens';
-import { useService } from '../di/use_service';
+import { locator } from '../lib/locator';
+import { PreferenceServiceToken } from '../data/local/store_tokens';
+import { AppLocalizationsToken } from '../l10n/app_localizations_token';
+import { AppThemeToken } from '../presentation/resources/theme_token';
+import { useService } from '../lib/use_service';
 import { DialogHost } from '../presentation/components/alert_dialog';
 import { FloatingNoticeHost } from '../presentation/components/floating_notice';
 import { AppLocalizations } from '../l10n/app_localizations';

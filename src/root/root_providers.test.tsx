@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SliderBloc, sliderBloc } from '../bloc/slider/slider_bloc';
-import { locator } from '../di/locator';
+import { locator } from '../lib/locator';
 import { useBlocState } from '../lib/bloc/react';
 import { settled } from '../test/bloc_kit';
 import { RootProviders } from './root_providers';

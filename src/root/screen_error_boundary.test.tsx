@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { locator } from '../di/locator';
+import { locator } from '../lib/locator';
 import { Level, Logger, type LogRecord } from '../lib/logger';
 import { App } from '../main';
 import { settle } from '../test/async';

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 
 import { Logger } from '../lib/logger';
 import { FailedPage } from '../presentation/components/failed_page';
-import { useRestartApp } from './restart_widget';
+import { useRestartApp } from '../presentation/components/restart_widget';
 
 const log = Logger.get('root.screens');
 

@@ -1,6 +1,6 @@
 import type { PreferenceService } from '../data/local/preference_service';
-import { locator } from '../di/locator';
-import { PreferenceServiceToken } from '../di/tokens';
+import { locator } from '../lib/locator';
+import { PreferenceServiceToken } from '../data/local/store_tokens';
 import { AppLocalizations, BUILT_IN_LANGUAGES } from '../l10n/app_localizations';
 import { loadAppFonts } from '../presentation/resources/font_loading';
 import { prepareStartLanguages } from './start_languages';

@@ -1,5 +1,5 @@
-import { PreferenceServiceToken } from '../di/tokens';
-import { locator } from '../di/locator';
+import { PreferenceServiceToken } from '../data/local/store_tokens';
+import { locator } from '../lib/locator';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { describeError, Logger } from '../lib/logger';
 import { loadAppFonts } from '../presentation/resources/font_loading';

@@ -1,7 +1,7 @@
 import type { LocalizationResponse } from '../data/models';
 import type { Outcome } from '../data/network/outcome';
 import { PublicInfoRepositoryToken } from '../data/repository/repository_tokens';
-import { locator } from '../di/locator';
+import { locator } from '../lib/locator';
 import type { LocalizationPartsLike } from '../presentation/resources/merge_server_translations';
 
 export type TranslationOutcome =

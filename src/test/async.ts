@@ -1,7 +1,7 @@
 // Waiting in tests. Each helper has one meaning; none of them sleeps for a fixed time.
 import { act } from '@testing-library/react-native';
 
-import type { StateSource } from '@/lib/bloc';
+import type { StateSource } from '../lib/bloc';
 
 /** A promise and the hands that settle it: a reply the test gives when it chooses. */
 export function deferred<T = void>() {

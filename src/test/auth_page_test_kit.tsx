@@ -6,7 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { locator } from '../di/locator';
+import { locator } from '../lib/locator';
 import type { AuthResponseStatus } from '../data/models';
 import type { AuthRepository } from '../data/repository/auth_repository';
 import { AuthRepositoryToken } from '../data/repository/repository_tokens';

@@ -1,7 +1,7 @@
 // Jest wiring for tests that talk to the sandbox through the real pipeline: Node's own fetch,
 // the base address from the build settings, a fresh locator and in-memory preferences per test.
-import { locator } from '../di/locator';
-import { PreferenceServiceToken, SharedStoreToken } from '../di/tokens';
+import { locator } from '../lib/locator';
+import { PreferenceServiceToken, SharedStoreToken } from '../data/local/store_tokens';
 import { Level, Logger, type LogRecord } from '../lib/logger';
 import type { SampleAccount } from '../../sandbox/fixtures';
 import { normalPath } from '../../sandbox/control';

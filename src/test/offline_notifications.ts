@@ -1,5 +1,5 @@
 import { NotificationBloc, notificationBloc } from '../bloc/notification/notification_bloc';
-import type { Locator } from '../di/locator';
+import type { Locator } from '../lib/locator';
 
 /** A `NotificationBloc` factory whose reads and saves bring no reply, for tests that open the profile. */
 export function registerOfflineNotifications(target: Locator): void {

@@ -2,8 +2,8 @@
 // English texts, and clients bound to a port where nothing listens.
 import { createServer } from 'node:net';
 
-import { locator } from '../di/locator';
-import { PreferenceServiceToken } from '../di/tokens';
+import { locator } from '../lib/locator';
+import { PreferenceServiceToken } from '../data/local/store_tokens';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { setCurrentLocalizations } from '../util/translate';
 import { NetworkClient } from '../data/network/network_client';

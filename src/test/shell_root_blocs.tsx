@@ -7,7 +7,7 @@ import { SliderBloc, sliderBloc } from '../bloc/slider/slider_bloc';
 import { ResponseFailure } from '../data/models/response_failure';
 import { Outcome } from '../data/network/outcome';
 import type { UserRepository } from '../data/repository/user_repository';
-import type { Locator } from '../di/locator';
+import type { Locator } from '../lib/locator';
 import { DashboardBloc, dashboardBloc } from '../presentation/pages/dashboard/dashboard_bloc';
 import { GraphStatsBloc, graphStatsBloc } from '../presentation/pages/dashboard/graph_stats_bloc';
 import { CoinType } from '../data/models';

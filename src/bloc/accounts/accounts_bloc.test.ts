@@ -1,8 +1,8 @@
-import { BlocStateStatus } from '../../data/enums/bloc_state_status';
-import { AccountDto } from '../../data/models/domain/account_dto';
-import { ResponseFailure, type SwitchAccount, User, UserSwitchResponse } from '../../data/models';
-import { Outcome } from '../../data/network/outcome';
-import { deferred, flush, recordStates } from '../../test/async';
+import { BlocStateStatus } from '@/data/enums/bloc_state_status';
+import { AccountDto } from '@/data/models/domain/account_dto';
+import { ResponseFailure, type SwitchAccount, User, UserSwitchResponse } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
+import { deferred, flush, recordStates } from '@/test/async';
 import { AccountsBloc, type AccountsSource } from './accounts_bloc';
 import { AccountsEvent } from './accounts_event';
 import type { AccountsState } from './accounts_state';

@@ -1,7 +1,7 @@
-import { SwitchAccount } from '../../data/models';
-import { UserRepositoryToken } from '../../data/repository/repository_tokens';
-import type { UserRepository } from '../../data/repository/user_repository';
-import { Bloc, defineBloc } from '../../lib/bloc';
+import { SwitchAccount } from '@/data/models';
+import { UserRepositoryToken } from '@/data/repository/repository_tokens';
+import type { UserRepository } from '@/data/repository/user_repository';
+import { Bloc, defineBloc } from '@/lib/bloc';
 import { type SessionNavigator, SessionNavigatorToken } from '../session_navigator';
 import { AccountsEvent } from './accounts_event';
 import { AccountsState } from './accounts_state';

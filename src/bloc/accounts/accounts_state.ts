@@ -1,6 +1,6 @@
-import { BlocStateStatus } from '../../data/enums/bloc_state_status';
-import type { AccountDto } from '../../data/models/domain/account_dto';
-import { recordState } from '../../lib/bloc';
+import { BlocStateStatus } from '@/data/enums/bloc_state_status';
+import type { AccountDto } from '@/data/models/domain/account_dto';
+import { recordState } from '@/lib/bloc';
 
 export interface AccountsStateFields {
   readonly accountList: readonly AccountDto[];

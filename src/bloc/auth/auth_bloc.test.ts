@@ -1,10 +1,10 @@
-import { PreferenceService } from '../../data/local/preference_service';
-import type { PreferenceKey } from '../../data/local/preference_keys';
-import { MemoryStore } from '../../test/memory_store';
+import { PreferenceService } from '@/data/local/preference_service';
+import type { PreferenceKey } from '@/data/local/preference_keys';
+import { MemoryStore } from '@/test/memory_store';
 import { AuthBloc } from './auth_bloc';
 import { AuthEvent } from './auth_event';
 import { AuthState } from './auth_state';
-import { flush } from '../../test/async';
+import { flush } from '@/test/async';
 
 type Stored = Partial<Record<PreferenceKey, string>>;
 

@@ -1,6 +1,6 @@
-import type { PreferenceService } from '../../data/local/preference_service';
-import { PreferenceServiceToken } from '../../di/tokens';
-import { Bloc, defineBloc } from '../../lib/bloc';
+import type { PreferenceService } from '@/data/local/preference_service';
+import { PreferenceServiceToken } from '@/data/local/store_tokens';
+import { Bloc, defineBloc } from '@/lib/bloc';
 import { type SessionNavigator, SessionNavigatorToken } from '../session_navigator';
 import { AuthEvent } from './auth_event';
 import { AuthState } from './auth_state';

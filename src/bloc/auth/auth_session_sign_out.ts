@@ -1,4 +1,4 @@
-import type { SessionSignOut } from '../../data/network/session_sign_out';
+import type { SessionSignOut } from '@/data/network/session_sign_out';
 import type { AuthBloc } from './auth_bloc';
 import { AuthEvent } from './auth_event';
 

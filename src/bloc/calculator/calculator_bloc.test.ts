@@ -1,9 +1,9 @@
-import { type DogeResponse, type PoolResponse, type PublicLTCResponse, ResponseFailure } from '../../data/models';
-import { DogeResponse as DogeModel, PoolResponse as PoolModel, PublicLTCResponse as LtcModel } from '../../data/models';
-import { Outcome } from '../../data/network/outcome';
-import { decodeJson } from '../../data/network/serializers/serializers';
-import type { Serializer } from '../../data/value';
-import { deferred, flush, recordStates } from '../../test/async';
+import { type DogeResponse, type PoolResponse, type PublicLTCResponse, ResponseFailure } from '@/data/models';
+import { DogeResponse as DogeModel, PoolResponse as PoolModel, PublicLTCResponse as LtcModel } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
+import { decodeJson } from '@/data/network/serializers/serializers';
+import type { Serializer } from '@/data/value';
+import { deferred, flush, recordStates } from '@/test/async';
 import { poolStats } from '../../../sandbox/data/pool';
 import { CalculatorBloc, type CalculatorRepository } from './calculator_bloc';
 import { CalculatorEvent } from './calculator_event';

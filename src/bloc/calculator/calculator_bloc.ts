@@ -1,10 +1,10 @@
-import type { UsdRate } from '../../data/models';
-import type { Outcome } from '../../data/network/outcome';
-import type { PublicInfoRepository } from '../../data/repository/public_info_repository';
-import { PublicInfoRepositoryToken } from '../../data/repository/repository_tokens';
-import { Bloc, defineBloc } from '../../lib/bloc';
-import { afterLoad } from '../../lib/figure_loads';
-import { formatShortest } from '../../util/number_text';
+import type { UsdRate } from '@/data/models';
+import type { Outcome } from '@/data/network/outcome';
+import type { PublicInfoRepository } from '@/data/repository/public_info_repository';
+import { PublicInfoRepositoryToken } from '@/data/repository/repository_tokens';
+import { Bloc, defineBloc } from '@/lib/bloc';
+import { afterLoad } from '@/lib/figure_loads';
+import { formatShortest } from '@/util/number_text';
 import { CalculatorEvent } from './calculator_event';
 import { type CalculatorStateFields, type CalculatorStats, CalculatorState } from './calculator_state';
 

@@ -1,4 +1,4 @@
-import { defineEvents, type UnionOf } from '../../lib/bloc';
+import { defineEvents, type UnionOf } from '@/lib/bloc';
 
 export const CalculatorEvent = defineEvents('CalculatorEvent', {
   /** Loads the BTC, LTC and DOGE statistics; `coin` is not read. */

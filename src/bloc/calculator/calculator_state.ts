@@ -1,5 +1,5 @@
-import { recordState } from '../../lib/bloc';
-import type { FigureLoads } from '../../lib/figure_loads';
+import { recordState } from '@/lib/bloc';
+import type { FigureLoads } from '@/lib/figure_loads';
 
 export type CalculatorStats = 'btc' | 'ltc' | 'doge';
 

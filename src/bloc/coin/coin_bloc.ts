@@ -1,5 +1,5 @@
-import { defineBloc } from '../../lib/bloc/define_bloc';
-import { Bloc } from '../../lib/bloc';
+import { defineBloc } from '@/lib/bloc/define_bloc';
+import { Bloc } from '@/lib/bloc';
 import { CoinEvent } from './coin_event';
 import { CoinState } from './coin_state';
 

@@ -1,5 +1,5 @@
-import { BlocStateStatus, CoinType } from '../../data/models';
-import { recordState } from '../../lib/bloc';
+import { BlocStateStatus, CoinType } from '@/data/models';
+import { recordState } from '@/lib/bloc';
 
 export interface CoinStateFields {
   /** The coin announced last. */

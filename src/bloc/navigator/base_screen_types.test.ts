@@ -1,4 +1,4 @@
-import { expectLikeHandWritten } from '../../test/hand_written_enum';
+import { expectLikeHandWritten } from '@/test/hand_written_enum';
 import { BaseScreenTypes } from './base_screen_types';
 
 test('the tabs on defineEnum are those of the class they replace; `at` finds a tab by position', () => {

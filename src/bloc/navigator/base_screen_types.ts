@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../lib/bloc/define_enum';
+import { defineEnum, type EnumMember } from '@/lib/bloc/define_enum';
 
 /** The four tabs of the signed-in shell, in tab order; `index` is the tab's position. */
 export const BaseScreenTypes = defineEnum(

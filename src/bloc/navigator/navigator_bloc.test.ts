@@ -1,4 +1,4 @@
-import { BlocStateStatus } from '../../data/models';
+import { BlocStateStatus } from '@/data/models';
 import { BaseScreenTypes } from './base_screen_types';
 import { NavigatorBloc } from './navigator_bloc';
 import { NavigatorEvent } from './navigator_event';

@@ -1,5 +1,5 @@
-import { Bloc } from '../../lib/bloc';
-import { defineBloc } from '../../lib/bloc/define_bloc';
+import { Bloc } from '@/lib/bloc';
+import { defineBloc } from '@/lib/bloc/define_bloc';
 import { NavigatorEvent } from './navigator_event';
 import { BaseNavigatorState } from './navigator_state';
 

@@ -1,4 +1,4 @@
-import { defineEvents, type UnionOf } from '../../lib/bloc';
+import { defineEvents, type UnionOf } from '@/lib/bloc';
 import type { BaseScreenTypes } from './base_screen_types';
 
 export const NavigatorEvent = defineEvents('NavigatorEvent', {

@@ -1,5 +1,5 @@
-import { BlocStateStatus } from '../../data/models';
-import { recordState } from '../../lib/bloc';
+import { BlocStateStatus } from '@/data/models';
+import { recordState } from '@/lib/bloc';
 import { BaseScreenTypes } from './base_screen_types';
 
 export interface BaseNavigatorStateFields {

@@ -1,8 +1,8 @@
-import { NotificationPostResult, NotificationResponse, type NotificationPostBody } from '../../data/models';
-import { decodeJson, encodeJson } from '../../data/network/serializers/serializers';
-import { setCurrentLocalizations } from '../../util/translate';
-import { AppLocalizations } from '../../l10n/app_localizations';
-import { stateWhere } from '../../test/async';
+import { NotificationPostResult, NotificationResponse, type NotificationPostBody } from '@/data/models';
+import { decodeJson, encodeJson } from '@/data/network/serializers/serializers';
+import { setCurrentLocalizations } from '@/util/translate';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { stateWhere } from '@/test/async';
 import { NotificationBloc, type NotificationRepository } from './notification_bloc';
 import { NotificationEvent } from './notification_event';
 import { NotificationState } from './notification_state';

@@ -5,12 +5,12 @@ import {
   type NotificationResponse,
   type ResultSettings,
   type SubscriptionSettings,
-} from '../../data/models';
-import { UserRepositoryToken } from '../../data/repository/repository_tokens';
-import type { UserRepository } from '../../data/repository/user_repository';
-import { Bloc, defineBloc } from '../../lib/bloc';
-import { parseWhole } from '../../util/number_text';
-import { translate } from '../../util/translate';
+} from '@/data/models';
+import { UserRepositoryToken } from '@/data/repository/repository_tokens';
+import type { UserRepository } from '@/data/repository/user_repository';
+import { Bloc, defineBloc } from '@/lib/bloc';
+import { parseWhole } from '@/util/number_text';
+import { translate } from '@/util/translate';
 import { NotificationEvent } from './notification_event';
 import { NotificationState, type NotificationStateFields } from './notification_state';
 

@@ -1,4 +1,4 @@
-import { defineEvents, type UnionOf } from '../../lib/bloc';
+import { defineEvents, type UnionOf } from '@/lib/bloc';
 
 export const NotificationEvent = defineEvents('NotificationEvent', {
   getData: () => ({}),

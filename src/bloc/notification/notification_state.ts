@@ -1,4 +1,4 @@
-import { recordState } from '../../lib/bloc';
+import { recordState } from '@/lib/bloc';
 
 export interface NotificationStateFields {
   /** The messenger chat that the bot writes to. */

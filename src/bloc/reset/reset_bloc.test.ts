@@ -1,18 +1,18 @@
 /** @jest-environment node */
-import { locator } from '../../di/locator';
+import { locator } from '@/lib/locator';
 import {
   AuthResponseStatus,
   type ResetPassword,
   SignUpErrorType,
   SignUpValidationError,
-} from '../../data/models';
-import type { AuthRepository } from '../../data/repository/auth_repository';
-import { AuthRepositoryToken } from '../../data/repository/repository_tokens';
-import { setupRepositorySandbox, SOMETHING_WENT_WRONG } from '../../test/repository_test_kit';
+} from '@/data/models';
+import type { AuthRepository } from '@/data/repository/auth_repository';
+import { AuthRepositoryToken } from '@/data/repository/repository_tokens';
+import { setupRepositorySandbox, SOMETHING_WENT_WRONG } from '@/test/repository_test_kit';
 import { PLAIN_ACCOUNT } from '../../../sandbox/fixtures';
 import { ResetBloc, ResetEvent } from './reset_bloc';
 import { ResetState, type ResetStateFields } from './reset_state';
-import { deferred, flush, stateWhere } from '../../test/async';
+import { deferred, flush, stateWhere } from '@/test/async';
 
 const kit = setupRepositorySandbox();
 

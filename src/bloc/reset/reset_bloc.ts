@@ -1,9 +1,9 @@
-import { Bloc, defineBloc, defineEvents, type UnionOf } from '../../lib/bloc';
-import { type AuthResponseStatus, ResetPassword } from '../../data/models';
-import type { AuthRepository } from '../../data/repository/auth_repository';
-import { AuthRepositoryToken } from '../../data/repository/repository_tokens';
-import { translate } from '../../util/translate';
-import { EmailValidator } from '../../util/validators';
+import { Bloc, defineBloc, defineEvents, type UnionOf } from '@/lib/bloc';
+import { type AuthResponseStatus, ResetPassword } from '@/data/models';
+import type { AuthRepository } from '@/data/repository/auth_repository';
+import { AuthRepositoryToken } from '@/data/repository/repository_tokens';
+import { translate } from '@/util/translate';
+import { EmailValidator } from '@/util/validators';
 import { ResetState } from './reset_state';
 
 export const ResetEvent = defineEvents('ResetEvent', {

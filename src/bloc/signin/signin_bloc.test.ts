@@ -1,7 +1,7 @@
-import { AuthResponseStatus, type SignIn, SignUpErrorType, SignUpValidationError } from '../../data/models';
-import type { AuthRepository } from '../../data/repository/auth_repository';
-import { AppLocalizations } from '../../l10n/app_localizations';
-import { setCurrentLocalizations } from '../../util/translate';
+import { AuthResponseStatus, type SignIn, SignUpErrorType, SignUpValidationError } from '@/data/models';
+import type { AuthRepository } from '@/data/repository/auth_repository';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { setCurrentLocalizations } from '@/util/translate';
 import { SignInBloc } from './signin_bloc';
 import { SignInEvent } from './signin_event';
 import { SignInState } from './signin_state';

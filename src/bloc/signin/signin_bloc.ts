@@ -1,9 +1,9 @@
-import { AuthResponseStatus, SignIn, SignUpErrorType } from '../../data/models';
-import type { AuthRepository } from '../../data/repository/auth_repository';
-import { AuthRepositoryToken } from '../../data/repository/repository_tokens';
-import { Bloc, defineBloc } from '../../lib/bloc';
-import { translate } from '../../util/translate';
-import { EmailValidator } from '../../util/validators';
+import { AuthResponseStatus, SignIn, SignUpErrorType } from '@/data/models';
+import type { AuthRepository } from '@/data/repository/auth_repository';
+import { AuthRepositoryToken } from '@/data/repository/repository_tokens';
+import { Bloc, defineBloc } from '@/lib/bloc';
+import { translate } from '@/util/translate';
+import { EmailValidator } from '@/util/validators';
 import { SignInEvent } from './signin_event';
 import { SignInState, type SignInStateFields } from './signin_state';
 

@@ -1,4 +1,4 @@
-import { defineEvents, type UnionOf } from '../../lib/bloc';
+import { defineEvents, type UnionOf } from '@/lib/bloc';
 
 // The text form of an event lists its fields, passwords among them: never log an event.
 export const SignInEvent = defineEvents('SignInEvent', {

@@ -1,4 +1,4 @@
-import { recordState } from '../../lib/bloc';
+import { recordState } from '@/lib/bloc';
 
 /** The sign-in form and the outcome of the last attempt. An error text that is absent or "" means none. */
 export interface SignInStateFields {

@@ -1,18 +1,18 @@
 /** @jest-environment node */
-import { locator } from '../../di/locator';
+import { locator } from '@/lib/locator';
 import {
   AuthResponseStatus,
   type SignUp,
   SignUpErrorType,
   SignUpValidationError,
-} from '../../data/models';
-import type { AuthRepository } from '../../data/repository/auth_repository';
-import { AuthRepositoryToken } from '../../data/repository/repository_tokens';
-import { setupRepositorySandbox, SOMETHING_WENT_WRONG } from '../../test/repository_test_kit';
+} from '@/data/models';
+import type { AuthRepository } from '@/data/repository/auth_repository';
+import { AuthRepositoryToken } from '@/data/repository/repository_tokens';
+import { setupRepositorySandbox, SOMETHING_WENT_WRONG } from '@/test/repository_test_kit';
 import { PLAIN_ACCOUNT, SERVER_MESSAGES } from '../../../sandbox/fixtures';
 import { SignUpBloc, SignUpEvent } from './sign_up_bloc';
 import { SignUpState, type SignUpStateFields } from './sign_up_state';
-import { deferred, flush, stateWhere } from '../../test/async';
+import { deferred, flush, stateWhere } from '@/test/async';
 
 const kit = setupRepositorySandbox();
 

@@ -1,9 +1,9 @@
-import { Bloc, defineBloc, defineEvents, type UnionOf } from '../../lib/bloc';
-import { type AuthResponseStatus, SignUp, SignUpErrorType } from '../../data/models';
-import type { AuthRepository } from '../../data/repository/auth_repository';
-import { AuthRepositoryToken } from '../../data/repository/repository_tokens';
-import { translate } from '../../util/translate';
-import { EmailValidator, PasswordValidator } from '../../util/validators';
+import { Bloc, defineBloc, defineEvents, type UnionOf } from '@/lib/bloc';
+import { type AuthResponseStatus, SignUp, SignUpErrorType } from '@/data/models';
+import type { AuthRepository } from '@/data/repository/auth_repository';
+import { AuthRepositoryToken } from '@/data/repository/repository_tokens';
+import { translate } from '@/util/translate';
+import { EmailValidator, PasswordValidator } from '@/util/validators';
 import { SignUpState } from './sign_up_state';
 
 export const SignUpEvent = defineEvents('SignUpEvent', {

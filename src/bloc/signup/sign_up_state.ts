@@ -1,4 +1,4 @@
-import { recordState } from '../../lib/bloc';
+import { recordState } from '@/lib/bloc';
 
 /** The fields of `SignUpState`; an error that is null or "" means no error. */
 export interface SignUpStateFields {

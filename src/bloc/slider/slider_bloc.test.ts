@@ -1,6 +1,6 @@
-import { SliderResponse } from '../../data/models';
-import { decodeJson } from '../../data/network/serializers/serializers';
-import { recordStates, settled } from '../../test/bloc_kit';
+import { SliderResponse } from '@/data/models';
+import { decodeJson } from '@/data/network/serializers/serializers';
+import { recordStates, settled } from '@/test/bloc_kit';
 import { SliderBloc } from './slider_bloc';
 import { SliderEvent } from './slider_event';
 import { SliderState } from './slider_state';

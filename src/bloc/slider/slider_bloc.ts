@@ -1,6 +1,6 @@
-import type { PublicInfoRepository } from '../../data/repository/public_info_repository';
-import { PublicInfoRepositoryToken } from '../../data/repository/repository_tokens';
-import { Bloc, defineBloc } from '../../lib/bloc';
+import type { PublicInfoRepository } from '@/data/repository/public_info_repository';
+import { PublicInfoRepositoryToken } from '@/data/repository/repository_tokens';
+import { Bloc, defineBloc } from '@/lib/bloc';
 import type { SliderEvent } from './slider_event';
 import { SliderState } from './slider_state';
 

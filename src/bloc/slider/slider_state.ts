@@ -1,5 +1,5 @@
-import type { SliderResponse } from '../../data/models';
-import { defineUnion, type UnionOf } from '../../lib/bloc';
+import type { SliderResponse } from '@/data/models';
+import { defineUnion, type UnionOf } from '@/lib/bloc';
 
 export const SliderState = defineUnion('SliderState', {
   initial: () => ({}),

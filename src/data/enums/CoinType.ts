@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../lib/bloc/define_enum';
+import { defineEnum, type EnumMember } from '@/lib/bloc/define_enum';
 
 /** The mined coin. Requests, paths and the stored preference carry `value`, never the name. */
 export const CoinType = defineEnum(

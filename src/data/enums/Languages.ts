@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../lib/bloc/define_enum';
+import { defineEnum, type EnumMember } from '@/lib/bloc/define_enum';
 
 /** The interface languages, in the order of the language sheet. */
 export const Languages = defineEnum(

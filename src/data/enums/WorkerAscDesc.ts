@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../lib/bloc/define_enum';
+import { defineEnum, type EnumMember } from '@/lib/bloc/define_enum';
 
 /** Direction of the worker list's sort order, as the workers request names it. */
 export const WorkerOrder = defineEnum('WorkerOrder', { ASC: { value: 'ASC' }, DESC: { value: 'DESC' } });

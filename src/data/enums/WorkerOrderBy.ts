@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../lib/bloc/define_enum';
+import { defineEnum, type EnumMember } from '@/lib/bloc/define_enum';
 import { WorkerOrder } from './WorkerAscDesc';
 
 type SortLabelKey = 'WORKER_NAME' | 'P_WORKERS_LAST_SHARE_TIME' | 'CURRENT';

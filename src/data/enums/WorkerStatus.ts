@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../lib/bloc/define_enum';
+import { defineEnum, type EnumMember } from '@/lib/bloc/define_enum';
 
 /** The worker filter; `value` is both the request's "status" query and a worker's status text. */
 export const WorkerStatus = defineEnum(

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf, type EnumValue } from '../../lib/bloc/define_enum';
+import { defineEnum, type EnumOf, type EnumValue } from '@/lib/bloc/define_enum';
 
 /**
  * Two-valued flag of the list states. A handler emits the member the current state does not hold,

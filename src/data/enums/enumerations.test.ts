@@ -6,8 +6,8 @@ import { WorkerOrder } from './WorkerAscDesc';
 import { WorkerOrderBy } from './WorkerOrderBy';
 import { WorkerStatus } from './WorkerStatus';
 import { SignUpErrorType } from '../models/domain/auth_failure';
-import { BuildType } from '../../util/variant_model';
-import { type HandWrittenEnum, expectLikeHandWritten } from '../../test/hand_written_enum';
+import { BuildType } from '@/util/variant_model';
+import { type HandWrittenEnum, expectLikeHandWritten } from '@/test/hand_written_enum';
 
 // What the hand-written classes these replace held, recorded from them before the change.
 const handWritten: HandWrittenEnum[] = [

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { CoinType, Languages } from '../models';
-import { resetSecureStoreMock, secureStoreContents } from '../../test/secure_store_mock';
+import { resetSecureStoreMock, secureStoreContents } from '@/test/secure_store_mock';
 import { openSharedStore } from './injection_module';
 import { PreferenceService } from './preference_service';
 

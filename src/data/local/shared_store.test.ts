@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { LogRecord, Logger } from '../../lib/logger';
-import { resetSecureStoreMock, secureStoreContents } from '../../test/secure_store_mock';
+import { LogRecord, Logger } from '@/lib/logger';
+import { resetSecureStoreMock, secureStoreContents } from '@/test/secure_store_mock';
 import { openSharedStore } from './injection_module';
 
 const secureSet = jest.mocked(SecureStore.setItemAsync);

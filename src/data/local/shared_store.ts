@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { describeError, Logger } from '../../lib/logger';
+import { describeError, Logger } from '@/lib/logger';
 import { PLAIN_KEYS, PreferenceKey, PROTECTED_KEYS } from './preference_keys';
 import { deleteSecret, readSecret, writeSecret } from './secure_store';
 

@@ -38,7 +38,7 @@ import {
   UserSwitchResponse,
   WorkerCountChanged,
 } from './account_models';
-import { decode, encode, expectNullField, models, named, type Model } from '../../test/account_models_registry';
+import { decode, encode, expectNullField, models, named, type Model } from '@/test/account_models_registry';
 
 const title = '{"en":"E","es":"S","fa":"F","ru":"R","zh":"Z"}';
 const rules =

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { DeserializationError } from '../value';
 import { LocalizationResponse, News, NewsResponse, Post, PostsResponse, SliderData, SliderResponse, Title } from './account_models';
-import { decode, encode, expectNullField, named } from '../../test/account_models_registry';
+import { decode, encode, expectNullField, named } from '@/test/account_models_registry';
 
 const translate = '{"en":"Hi","es":"Hola","fa":"Salam","ru":"Privet","zh":"Ni hao"}';
 

@@ -1,7 +1,7 @@
 // The failure side of every repository call. The authentication result has cases of the same
 // names that never equal these.
 
-import { defineUnion, type UnionOf, type WidenedConstructors } from '../../lib/bloc/union';
+import { defineUnion, type UnionOf, type WidenedConstructors } from '@/lib/bloc/union';
 
 const cases = defineUnion('ResponseFailure', {
   invalidCredential: (message: string) => ({ message }),

@@ -1,7 +1,7 @@
 import { decodeJson } from '../network/serializers/serializers';
 import { BuiltList, DeserializationError, NestedFieldError, NullFieldError, type Serializer } from '../value';
 import * as m from './statistics_models';
-import { decode, encode, failure, innermost } from '../../test/statistics_models_codec';
+import { decode, encode, failure, innermost } from '@/test/statistics_models_codec';
 
 type Model = { serializer: Serializer<unknown> };
 

@@ -1,6 +1,6 @@
 import { DeserializationError, NullFieldError } from '../value';
 import * as m from './statistics_models';
-import { decode, encode, failure, innermost } from '../../test/statistics_models_codec';
+import { decode, encode, failure, innermost } from '@/test/statistics_models_codec';
 
 
 type Decodable = Parameters<typeof decode>[0];

@@ -1,6 +1,6 @@
 // Request bodies to JSON text through the model registry; reply text to value models.
 
-import { Logger } from '../../lib/logger';
+import { Logger } from '@/lib/logger';
 import { BuiltList, DeserializationError, parseJson, type JsonValue } from '../value';
 import { headerValue, isSuccessfulStatus, withHeader, type ApiReply, type RawReply, type ReplyType } from './api_request';
 import type { OutgoingRequest } from './interceptors/interceptor';

@@ -1,17 +1,17 @@
 /** @jest-environment node */
 import { createServer } from 'node:net';
 
-import { locator } from '../../di/locator';
-import { PreferenceServiceToken } from '../../di/tokens';
-import { AppLocalizations } from '../../l10n/app_localizations';
-import { setCurrentLocalizations } from '../../util/translate';
+import { locator } from '@/lib/locator';
+import { PreferenceServiceToken } from '../local/store_tokens';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { setCurrentLocalizations } from '@/util/translate';
 import { ResponseFailure } from '../models/response_failure';
 import { BalanceResponse } from '../models';
 import { ErrorHandler, guard } from './error_handler';
 import { NetworkClient } from './network_client';
 import { EarningsServiceToken, MyAuthenticatorToken } from './network_tokens';
 import { Outcome } from './outcome';
-import { setupNetworkSandbox, unsignedToken } from '../../test/network_test_kit';
+import { setupNetworkSandbox, unsignedToken } from '@/test/network_test_kit';
 import { EarningsService } from './services/earnings_service';
 
 const kit = setupNetworkSandbox();

@@ -1,7 +1,7 @@
 // Turns a failed API call into a `ResponseFailure`: an unsuccessful reply by its status and
 // error body, a thrown error by its kind.
 
-import { translate } from '../../util/translate';
+import { translate } from '@/util/translate';
 import { ResponseFailure } from '../models/response_failure';
 import { ValidationErrorResponse } from '../models/response/error/validation_error_response';
 import { JsonObject, type JsonValue } from '../value';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { ErrorHandler, guard } from './error_handler';
-import { setupNetworkSandbox, unsignedToken } from '../../test/network_test_kit';
+import { setupNetworkSandbox, unsignedToken } from '@/test/network_test_kit';
 import { AddressServiceToken, EarningsServiceToken, HashrateStatsServiceToken } from './network_tokens';
-import { locator } from '../../di/locator';
+import { locator } from '@/lib/locator';
 
 const kit = setupNetworkSandbox();
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

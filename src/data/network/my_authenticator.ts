@@ -1,6 +1,6 @@
 // Renews an expired session on a 401 and has the request sent once more with the new token.
 
-import { parseJwt } from '../../util/jwt';
+import { parseJwt } from '@/util/jwt';
 import { withHeader, type ApiRequest, type RawReply } from './api_request';
 import type { Authenticator } from './authenticator';
 import { REFRESH_TOKEN_PATH } from './services/auth_service';

@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { createServer } from 'node:net';
 
-import { locator } from '../../di/locator';
-import { PreferenceServiceToken } from '../../di/tokens';
-import { Level } from '../../lib/logger';
+import { locator } from '@/lib/locator';
+import { PreferenceServiceToken } from '../local/store_tokens';
+import { Level } from '@/lib/logger';
 import { PoolResponse, ResetPassword, SignIn } from '../models';
 import { JsonObject } from '../value';
 import { PLAIN_JSON_REPLY, modelReply, type ApiRequest, type QueryParams } from './api_request';
 import { NetworkClient } from './network_client';
 import { NetworkTransportError, UnexpectedListReplyError } from './network_errors';
 import { AuthServiceToken, MyAuthenticatorToken, NetworkClientToken, PublicApiServiceToken } from './network_tokens';
-import { recordLogs, unsignedToken, setupNetworkSandbox } from '../../test/network_test_kit';
+import { recordLogs, unsignedToken, setupNetworkSandbox } from '@/test/network_test_kit';
 import { PLAIN_ACCOUNT } from '../../../sandbox/fixtures';
 
 const kit = setupNetworkSandbox();

@@ -1,7 +1,7 @@
 // The one REST client configuration every service sends through: base address, converters,
 // interceptors and the authenticator that renews an expired session.
 
-import { Config } from '../../config';
+import { Config } from '@/config';
 import type { PreferenceService } from '../local/preference_service';
 import { buildUrl, headerValue, type ApiReply, type ApiRequest, type HeaderMap, type RawReply } from './api_request';
 import { BuiltValueConverter } from './built_value_converter';

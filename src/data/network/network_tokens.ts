@@ -1,6 +1,6 @@
 // Locator tokens of the REST layer.
 
-import { createToken } from '../../di/locator';
+import { createToken } from '@/lib/locator';
 import type { MyAuthenticator } from './my_authenticator';
 import type { NetworkClient } from './network_client';
 import type { AddressService } from './services/address_service';

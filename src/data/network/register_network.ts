@@ -1,7 +1,7 @@
 // Locator registrations of the REST layer; every one a factory, so each lookup builds anew.
 
-import type { Locator } from '../../di/locator';
-import { PreferenceServiceToken } from '../../di/tokens';
+import type { Locator } from '@/lib/locator';
+import { PreferenceServiceToken } from '../local/store_tokens';
 import { AuthRepository } from '../repository/auth_repository';
 import { AuthRepositoryToken } from '../repository/repository_tokens';
 import { MyAuthenticator } from './my_authenticator';

@@ -1,4 +1,4 @@
-import { describeError, Logger } from '../../lib/logger';
+import { describeError, Logger } from '@/lib/logger';
 import type { PreferenceService } from '../local/preference_service';
 
 /** What the authenticator needs of the session state machine. */

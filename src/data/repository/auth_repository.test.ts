@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { locator } from '../../di/locator';
+import { locator } from '@/lib/locator';
 import { EarningsServiceToken } from '../network/network_tokens';
 import { AuthService } from '../network/services/auth_service';
 import { AuthResponseStatus, ResetPassword, SignIn, SignUp, SignUpErrorType } from '../models';
 import { AuthRepository } from './auth_repository';
 import { AuthRepositoryToken } from './repository_tokens';
-import { refusedClient, setupRepositorySandbox, SOMETHING_WENT_WRONG } from '../../test/repository_test_kit';
-import { recordLogs } from '../../test/network_test_kit';
+import { refusedClient, setupRepositorySandbox, SOMETHING_WENT_WRONG } from '@/test/repository_test_kit';
+import { recordLogs } from '@/test/network_test_kit';
 import { PLAIN_ACCOUNT, SERVER_MESSAGES, TWO_FACTOR_ACCOUNT, type SampleAccount } from '../../../sandbox/fixtures';
 
 const kit = setupRepositorySandbox();

@@ -1,8 +1,8 @@
 // The data side of the session: sign-in, sign-up and password reset, which map the server's
 // error body onto their own result, and the token refresh exchange with the stored token.
 
-import { describeError, Logger } from '../../lib/logger';
-import { translate } from '../../util/translate';
+import { describeError, Logger } from '@/lib/logger';
+import { translate } from '@/util/translate';
 import type { PreferenceService } from '../local/preference_service';
 import {
   AuthResponseStatus,

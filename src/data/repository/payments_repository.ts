@@ -1,5 +1,5 @@
 import type { PreferenceService } from '../local/preference_service';
-import { PAGE_SIZE } from '../../lib/page_size';
+import { PAGE_SIZE } from '@/lib/page_size';
 import type { PaymentsResponse, TotalPaymentResponse } from '../models';
 import { ErrorHandler, guard } from '../network/error_handler';
 import type { Outcome } from '../network/outcome';

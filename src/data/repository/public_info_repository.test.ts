@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import { locator } from '../../di/locator';
-import { AppLocalizations } from '../../l10n/app_localizations';
-import { setCurrentLocalizations } from '../../util/translate';
+import { locator } from '@/lib/locator';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { setCurrentLocalizations } from '@/util/translate';
 import { ResponseFailure } from '../models/response_failure';
 import { CoinType } from '../models';
 import { Outcome } from '../network/outcome';
 import { PublicApiService } from '../network/services/public_api_service';
 import { PublicInfoRepository } from './public_info_repository';
 import { PublicInfoRepositoryToken } from './repository_tokens';
-import { refusedClient, setupRepositorySandbox, SOMETHING_WENT_WRONG } from '../../test/repository_test_kit';
+import { refusedClient, setupRepositorySandbox, SOMETHING_WENT_WRONG } from '@/test/repository_test_kit';
 
 const kit = setupRepositorySandbox();
 const repository = () => locator.get(PublicInfoRepositoryToken);

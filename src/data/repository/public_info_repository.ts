@@ -2,7 +2,7 @@
 // announcement carousel and the mining device catalogue.
 
 import type { PreferenceService } from '../local/preference_service';
-import { PAGE_SIZE } from '../../lib/page_size';
+import { PAGE_SIZE } from '@/lib/page_size';
 import { NewsDto } from '../models/domain/news_dto';
 import {
   DogeResponse,

@@ -1,7 +1,7 @@
-import { Locator, type Token } from '../../di/locator';
-import { PreferenceServiceToken, SharedStoreToken } from '../../di/tokens';
+import { Locator, type Token } from '@/lib/locator';
+import { PreferenceServiceToken, SharedStoreToken } from '../local/store_tokens';
 import { PreferenceService } from '../local/preference_service';
-import { MemoryStore } from '../../test/memory_store';
+import { MemoryStore } from '@/test/memory_store';
 import { registerDefaultSessionSignOut, registerNetwork } from '../network/register_network';
 import { AddressRepository } from './address_repository';
 import { AuthRepository } from './auth_repository';

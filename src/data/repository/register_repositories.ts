@@ -1,8 +1,8 @@
 // Locator registrations of the repositories: factories, so every lookup builds a repository
 // with a new service (and client) of its own.
 
-import type { Locator } from '../../di/locator';
-import { PreferenceServiceToken } from '../../di/tokens';
+import type { Locator } from '@/lib/locator';
+import { PreferenceServiceToken } from '../local/store_tokens';
 import {
   AddressServiceToken,
   EarningsServiceToken,

@@ -1,6 +1,6 @@
 // Locator tokens of the repositories.
 
-import { createToken } from '../../di/locator';
+import { createToken } from '@/lib/locator';
 import type { AddressRepository } from './address_repository';
 import type { AuthRepository } from './auth_repository';
 import type { EarningsRepository } from './earnings_repository';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { locator } from '../../di/locator';
+import { locator } from '@/lib/locator';
 import { ResponseFailure } from '../models/response_failure';
 import { CoinType, WorkerOrderBy, WorkerStatus } from '../models';
 import type { NetworkClient } from '../network/network_client';
@@ -18,7 +18,7 @@ import {
   HashrateStatsRepositoryToken,
   PaymentsRepositoryToken,
 } from './repository_tokens';
-import { refusedClient, setupRepositorySandbox, SOMETHING_WENT_WRONG } from '../../test/repository_test_kit';
+import { refusedClient, setupRepositorySandbox, SOMETHING_WENT_WRONG } from '@/test/repository_test_kit';
 import { PLAIN_ACCOUNT } from '../../../sandbox/fixtures';
 import type { PreferenceService } from '../local/preference_service';
 

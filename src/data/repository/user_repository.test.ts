@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { locator } from '../../di/locator';
+import { locator } from '@/lib/locator';
 import { ResponseFailure } from '../models/response_failure';
 import { NotificationPostBody, SwitchAccount } from '../models';
-import { recordLogs } from '../../test/network_test_kit';
+import { recordLogs } from '@/test/network_test_kit';
 import { Outcome } from '../network/outcome';
 import { UserService } from '../network/services/user_service';
 import { UserRepositoryToken } from './repository_tokens';
-import { refusedClient, setupRepositorySandbox, SOMETHING_WENT_WRONG } from '../../test/repository_test_kit';
+import { refusedClient, setupRepositorySandbox, SOMETHING_WENT_WRONG } from '@/test/repository_test_kit';
 import { UserRepository } from './user_repository';
 import { PARENT_ACCOUNT, PLAIN_ACCOUNT } from '../../../sandbox/fixtures';
 

@@ -1,8 +1,8 @@
 // The signed-in user's own account: the user record, the sub-accounts and the switch between
 // them, the notification settings, and the stored user name.
 
-import { describeError, Logger } from '../../lib/logger';
-import { translate } from '../../util/translate';
+import { describeError, Logger } from '@/lib/logger';
+import { translate } from '@/util/translate';
 import type { PreferenceService } from '../local/preference_service';
 import { AccountDto } from '../models/domain/account_dto';
 import {

@@ -1,7 +1,7 @@
 // Immutable list and map with builders. A builder made from a collection shares it until its first
 // change; a collection keeps its hash once computed.
 
-import { hashOf, jenkinsHash, valueEquals } from './hash';
+import { hashOf, jenkinsHash, valueEquals } from '@/lib/hash';
 
 export class BuiltList<E> implements Iterable<E> {
   private _hash: number | undefined;

@@ -4,7 +4,7 @@
 import { BuiltList, BuiltMap, ListBuilder, MapBuilder } from './collections';
 import { DeserializationError, errorText, NestedFieldError, NoSerializerError, NullFieldError } from './errors';
 import { BUILT_LIST, BUILT_MAP, FullType } from './full_type';
-import { hashOf, jenkinsHash, valueEquals } from './hash';
+import { hashOf, jenkinsHash, valueEquals } from '@/lib/hash';
 import { isSecretKey, JsonNumber, type JsonObject } from './json';
 import { boolSerializer, doubleSerializer, intSerializer, type Serializer, type Serializers, stringSerializer } from './serializers';
 

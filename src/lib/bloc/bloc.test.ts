@@ -1,7 +1,7 @@
 import { Level, Logger, type LogRecord } from '../logger';
 import { Bloc } from './bloc';
 import { defineEvents, type UnionOf } from './union';
-import { deferred, flush } from '../../test/async';
+import { deferred, flush } from '@/test/async';
 
 const TestEvent = defineEvents('TestEvent', {
   loadA: (wait: Promise<void>) => ({ wait }),

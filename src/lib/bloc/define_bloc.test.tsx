@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BlocStateStatus } from '../../data/enums/bloc_state_status';
-import { locator } from '../../di/locator';
+import { BlocStateStatus } from '@/data/enums/bloc_state_status';
+import { locator } from '../locator';
 import { Bloc } from './bloc';
 import { defineBloc } from './define_bloc';
 import { recordState } from './record_state';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { createToken, type Locator, locator as appLocator, type Token } from '../../di/locator';
+import { createToken, type Locator, locator as appLocator, type Token } from '../locator';
 import { type BlocContext, BlocProvider, createBlocContext, useBloc } from './react';
 
 interface Closable {

@@ -1,4 +1,4 @@
-import { hashOf, jenkinsHash } from '../../data/value/hash';
+import { hashOf, jenkinsHash } from '../hash';
 import { stateEquals } from './state_equals';
 
 // Tagged unions for events (and union-shaped states):

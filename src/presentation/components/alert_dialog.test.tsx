@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
 
-import { AppLocalizations } from '../../l10n/app_localizations';
+import { AppLocalizations } from '@/l10n/app_localizations';
 import { ColorManager } from '../resources/color_manager';
 import { FontFamily } from '../resources/fonts';
-import { SizerExt } from '../../util/sizer';
-import { setCurrentLocalizations } from '../../util/translate';
+import { SizerExt } from '@/util/sizer';
+import { setCurrentLocalizations } from '@/util/translate';
 import { type AlertDialogClose, DialogHost, dismissAllAlertDialogs, showAlertDialog } from './alert_dialog';
-import { settle } from '../../test/async';
+import { settle } from '@/test/async';
 
 beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));
 afterAll(() => setCurrentLocalizations(undefined));

@@ -4,7 +4,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { translate, translateUnchecked } from '../../util/translate';
+import { translate, translateUnchecked } from '@/util/translate';
 import { AndroidAlertDialog, IosAlertDialog, type OpenDialog } from './alert_dialog_looks';
 
 /** How a dialog was closed: by its positive action's `close`, by its cancel button, or by a tap outside or the back action. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorManager, type GradientFill } from '../resources/color_manager';
 import { FontFamily } from '../resources/fonts';
 import { getBoldStyle, getMediumStyle, TextSize } from '../resources/styles';
-import { SizerExt } from '../../util/sizer';
+import { SizerExt } from '@/util/sizer';
 import { MyElevatedButton } from '../widgets/my_elevated_button';
 
 /** An open dialog as its looks draw it; its texts were fixed when it opened. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../util/translate';
+import { translate } from '@/util/translate';
 import { ColorManager } from '../resources/color_manager';
 
 /** A whole page that could not be shown: "SOMETHING_WENT_WRONG" and Retry. */

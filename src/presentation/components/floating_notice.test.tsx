@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { setCurrentLocalizations } from '../../util/translate';
-import { AppLocalizations } from '../../l10n/app_localizations';
+import { setCurrentLocalizations } from '@/util/translate';
+import { AppLocalizations } from '@/l10n/app_localizations';
 import { copyWithNotice, FLOATING_NOTICE_MS, FloatingNoticeHost } from './floating_notice';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -3,10 +3,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { copyToClipBoard } from '../../util/clipboard';
-import { SizerExt } from '../../util/sizer';
-import type { TranslationKey } from '../../l10n/app_localizations';
-import { translate } from '../../util/translate';
+import { copyToClipBoard } from '@/util/clipboard';
+import { SizerExt } from '@/util/sizer';
+import type { TranslationKey } from '@/l10n/app_localizations';
+import { translate } from '@/util/translate';
 import { getMediumStyle } from '../resources/styles';
 
 export const FLOATING_NOTICE_MS = 1000;

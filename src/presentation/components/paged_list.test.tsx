@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Bloc, defineEvents, recordState, type UnionOf } from '../../lib/bloc';
-import { useBlocState } from '../../lib/bloc/react';
-import { PageAnswer } from '../../lib/page_bridge';
-import { AppLocalizations } from '../../l10n/app_localizations';
-import { describeListLooks, PageScript, settleList } from '../../test/paged_list_kit';
-import { recordScreenSize } from '../../util/sizer';
-import { setCurrentLocalizations } from '../../util/translate';
+import { Bloc, defineEvents, recordState, type UnionOf } from '@/lib/bloc';
+import { useBlocState } from '@/lib/bloc/react';
+import { PageAnswer } from '@/lib/page_bridge';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { describeListLooks, PageScript, settleList } from '@/test/paged_list_kit';
+import { recordScreenSize } from '@/util/sizer';
+import { setCurrentLocalizations } from '@/util/translate';
 import { PagedList, usePageBridge } from './paged_list';
 
 // A list's state machine as the features write them: page 1 first clears the list, then the

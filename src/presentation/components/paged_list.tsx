@@ -13,12 +13,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { StateSource } from '../../lib/bloc/bloc';
-import { useBlocListener } from '../../lib/bloc/react';
-import { addingTo, type AnswersPages, PageBridge } from '../../lib/page_bridge';
-import { type PagingState, usePagingState } from '../../lib/paging_controller';
-import { SizerExt } from '../../util/sizer';
-import { translate } from '../../util/translate';
+import type { StateSource } from '@/lib/bloc/bloc';
+import { useBlocListener } from '@/lib/bloc/react';
+import { addingTo, type AnswersPages, PageBridge } from '@/lib/page_bridge';
+import { type PagingState, usePagingState } from '@/lib/paging_controller';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
 import { ColorManager } from '../resources/color_manager';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { getMediumStyle, getRegularStyle } from '../resources/styles';

@@ -6,12 +6,12 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { accountsBloc } from '../../bloc/accounts/accounts_bloc';
-import { AccountsEvent } from '../../bloc/accounts/accounts_event';
-import { useBlocSelector } from '../../lib/bloc/react';
-import { SizerExt } from '../../util/sizer';
-import { shownServerText } from '../../util/server_text';
-import { translate } from '../../util/translate';
+import { accountsBloc } from '@/bloc/accounts/accounts_bloc';
+import { AccountsEvent } from '@/bloc/accounts/accounts_event';
+import { useBlocSelector } from '@/lib/bloc/react';
+import { SizerExt } from '@/util/sizer';
+import { shownServerText } from '@/util/server_text';
+import { translate } from '@/util/translate';
 import { TabCommonRouteNames, type TabStackParams } from '../pages/base_screen/tab_routes';
 import { ColorManager } from '../resources/color_manager';
 import { Dimensions } from '../resources/dimensions';

@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import type { CoinType } from '../../data/models';
+import type { CoinType } from '@/data/models';
 import { PageInView } from '../widgets/page_in_view';
 import { type CoinTabController, coinOfIndex, useCoinTabIndex } from './coin_tab_controller';
 

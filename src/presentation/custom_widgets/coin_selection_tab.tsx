@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { coinBloc } from '../../bloc/coin/coin_bloc';
-import { CoinEvent } from '../../bloc/coin/coin_event';
-import { locator } from '../../di/locator';
-import { PreferenceServiceToken } from '../../di/tokens';
-import { SizerExt } from '../../util/sizer';
+import { coinBloc } from '@/bloc/coin/coin_bloc';
+import { CoinEvent } from '@/bloc/coin/coin_event';
+import { locator } from '@/lib/locator';
+import { PreferenceServiceToken } from '@/data/local/store_tokens';
+import { SizerExt } from '@/util/sizer';
 import { ColorManager } from '../resources/color_manager';
 import { Dimensions } from '../resources/dimensions';
 import { getBoldStyle } from '../resources/styles';

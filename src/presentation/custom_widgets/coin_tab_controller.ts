@@ -1,8 +1,8 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import { CoinType } from '../../data/models';
-import { locator } from '../../di/locator';
-import { PreferenceServiceToken } from '../../di/tokens';
+import { CoinType } from '@/data/models';
+import { locator } from '@/lib/locator';
+import { PreferenceServiceToken } from '@/data/local/store_tokens';
 
 export type CoinTabChange = { readonly index: number; readonly animated: boolean };
 

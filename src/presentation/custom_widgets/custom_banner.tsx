@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BannerAlignment } from '../../config';
+import type { BannerAlignment } from '@/config';
 import { argb } from '../resources/color_manager';
 
 export interface CustomBannerProps {

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import { locator } from '../../di/locator';
-import { setCurrentLocalizations } from '../../util/translate';
-import { AppLocalizations } from '../../l10n/app_localizations';
+import { locator } from '@/lib/locator';
+import { setCurrentLocalizations } from '@/util/translate';
+import { AppLocalizations } from '@/l10n/app_localizations';
 import { type BiometricsAuthManager, BiometricsAuthManagerToken } from '../resources/biometrics_auth_manager';
 import { buildNumberPad, type NumberPadOptions } from './number_pad';
 import { PinCodeInput } from './pin_code_input';
-import { type PinController, usePinController } from '../../lib/pin_controller';
-import { settle } from '../../test/async';
+import { type PinController, usePinController } from '@/lib/pin_controller';
+import { settle } from '@/test/async';
 
 const manager = {
   isBioMetricsAuthAvailable: jest.fn<Promise<boolean>, []>(),

@@ -1,15 +1,15 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useService } from '../../di/use_service';
-import { SizerExt } from '../../util/sizer';
-import { translate } from '../../util/translate';
+import { useService } from '@/lib/use_service';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
 import { BiometricsAuthManagerToken } from '../resources/biometrics_auth_manager';
 import { ColorManager } from '../resources/color_manager';
 import { Dimensions } from '../resources/dimensions';
 import { getBoldStyle, TextSize } from '../resources/styles';
 import { BackspaceIcon } from '../widgets/icons/backspace_icon';
-import type { PinController } from '../../lib/pin_controller';
+import type { PinController } from '@/lib/pin_controller';
 
 export interface NumberPadOptions {
   /** The user's biometric-unlock switch; only the lock screen passes it. */

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ColorManager } from '../resources/color_manager';
 import { PinCodeInput, type PinCodeInputProps } from './pin_code_input';
-import { PinController } from '../../lib/pin_controller';
+import { PinController } from '@/lib/pin_controller';
 
 function renderInput(props: Partial<PinCodeInputProps> = {}, entry = '') {
   const controller = new PinController();

@@ -6,8 +6,8 @@ import { Animated, Easing, Platform, StyleSheet, TextInput, type TextStyle, View
 import { ColorManager } from '../resources/color_manager';
 import { Dimensions } from '../resources/dimensions';
 import { TextSize } from '../resources/styles';
-import { PIN_LENGTH, type PinController, usePinText } from '../../lib/pin_controller';
-import { translate } from '../../util/translate';
+import { PIN_LENGTH, type PinController, usePinText } from '@/lib/pin_controller';
+import { translate } from '@/util/translate';
 import { useSmsCode } from './use_sms_code';
 
 /** The look of one PIN cell. */

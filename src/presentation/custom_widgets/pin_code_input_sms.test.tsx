@@ -3,11 +3,11 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { PinCodeInput } from './pin_code_input';
-import { PinController } from '../../lib/pin_controller';
-import type { FakeSmsCodes } from '../../test/fake_sms_codes';
+import { PinController } from '@/lib/pin_controller';
+import type { FakeSmsCodes } from '@/test/fake_sms_codes';
 
 jest.mock('../resources/sms_code_listener', () => {
-  const { FakeSmsCodes } = jest.requireActual<typeof import('../../test/fake_sms_codes')>('../../test/fake_sms_codes');
+  const { FakeSmsCodes } = jest.requireActual<typeof import('../../test/fake_sms_codes')>('@/test/fake_sms_codes');
   return { smsCodeListener: new FakeSmsCodes() };
 });
 const sms = jest.requireMock<{ smsCodeListener: FakeSmsCodes }>('../resources/sms_code_listener').smsCodeListener;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { coinBloc } from '../../bloc/coin/coin_bloc';
-import { locator } from '../../di/locator';
-import { PreferenceServiceToken } from '../../di/tokens';
-import { useBlocListener } from '../../lib/bloc/react';
+import { coinBloc } from '@/bloc/coin/coin_bloc';
+import { locator } from '@/lib/locator';
+import { PreferenceServiceToken } from '@/data/local/store_tokens';
+import { useBlocListener } from '@/lib/bloc/react';
 import { type CoinTabController, indexOfCoin } from './coin_tab_controller';
 
 export const COIN_FOLLOW_DELAY_MS = 1500;

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-import { PIN_LENGTH, type PinController } from '../../lib/pin_controller';
+import { PIN_LENGTH, type PinController } from '@/lib/pin_controller';
 import { smsCodeListener } from '../resources/sms_code_listener';
 
 /**

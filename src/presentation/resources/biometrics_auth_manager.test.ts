@@ -5,8 +5,8 @@ import {
 } from 'expo-local-authentication';
 import type { AppStateStatus } from 'react-native';
 
-import { setCurrentLocalizations } from '../../util/translate';
-import { AppLocalizations } from '../../l10n/app_localizations';
+import { setCurrentLocalizations } from '@/util/translate';
+import { AppLocalizations } from '@/l10n/app_localizations';
 import { type AppLifecycle, BiometricsAuthManager } from './biometrics_auth_manager';
 import type { LocalAuthenticationBackend } from './local_authentication';
 

@@ -7,9 +7,9 @@ import {
 } from 'expo-local-authentication';
 import { AppState, Platform, type PlatformOSType } from 'react-native';
 
-import { createToken } from '../../di/locator';
-import { translate } from '../../util/translate';
-import type { TranslationKey } from '../../l10n/app_localizations';
+import { createToken } from '@/lib/locator';
+import { translate } from '@/util/translate';
+import type { TranslationKey } from '@/l10n/app_localizations';
 import { type LocalAuthenticationBackend, localAuthentication } from './local_authentication';
 
 /** What the platform says is enrolled: sensor types, or Android's classes of sensor. */

@@ -1,5 +1,5 @@
 import type * as DimensionsModule from './dimensions';
-import type * as SizerModule from '../../util/sizer';
+import type * as SizerModule from '@/util/sizer';
 
 type Loaded = { dims: typeof DimensionsModule; sizer: typeof SizerModule };
 
@@ -7,7 +7,7 @@ type Loaded = { dims: typeof DimensionsModule; sizer: typeof SizerModule };
 function loadAt(width: number, height: number): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
-    const sizer = jest.requireActual<typeof SizerModule>('../../util/sizer');
+    const sizer = jest.requireActual<typeof SizerModule>('@/util/sizer');
     sizer.recordScreenSize({ width, height });
     loaded = { dims: jest.requireActual<typeof DimensionsModule>('./dimensions'), sizer };
   });

@@ -1,4 +1,4 @@
-import { SizerExt } from '../../util/sizer';
+import { SizerExt } from '@/util/sizer';
 
 type LazyTable<T> = { readonly [K in keyof T]: number };
 

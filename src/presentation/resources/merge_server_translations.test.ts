@@ -1,4 +1,4 @@
-import { AppLocalizations, createLocalizedValues, type TranslationTable } from '../../l10n/app_localizations';
+import { AppLocalizations, createLocalizedValues, type TranslationTable } from '@/l10n/app_localizations';
 import {
   mergeServerTranslations,
   type LocalizationPartsLike,

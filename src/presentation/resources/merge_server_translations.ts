@@ -1,4 +1,4 @@
-import { AppLocalizations, type TranslationTable } from '../../l10n/app_localizations';
+import { AppLocalizations, type TranslationTable } from '@/l10n/app_localizations';
 
 /** One server text in five languages (the shape of `LocalizationTranslateResponse`). */
 export interface LocalizationTranslateLike {

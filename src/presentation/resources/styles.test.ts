@@ -1,4 +1,4 @@
-import { recordScreenSize } from '../../util/sizer';
+import { recordScreenSize } from '@/util/sizer';
 import { ColorManager } from './color_manager';
 import { FontFamily } from './fonts';
 import { getBoldStyle, getLightStyle, getMediumStyle, getRegularStyle, TextSize } from './styles';

@@ -1,4 +1,4 @@
-import { SizerExt } from '../../util/sizer';
+import { SizerExt } from '@/util/sizer';
 import { ColorManager } from './color_manager';
 import { type AppFontWeight, FontWeight, fontFamilyForWeight } from './fonts';
 

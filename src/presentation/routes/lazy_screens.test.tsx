@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppLocalizations } from '../../l10n/app_localizations';
-import { deferred, settle } from '../../test/async';
-import { setCurrentLocalizations } from '../../util/translate';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { deferred, settle } from '@/test/async';
+import { setCurrentLocalizations } from '@/util/translate';
 import { lazyModule, useLoadedModule } from './lazy_screens';
 
 type Part = { Greeting: (props: { name: string }) => React.JSX.Element };

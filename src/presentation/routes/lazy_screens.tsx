@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FailedPage } from '../components/failed_page';
 import { ColorManager } from '../resources/color_manager';
-import { translate } from '../../util/translate';
+import { translate } from '@/util/translate';
 
 export interface LazyModule<M> {
   /** The module, loaded once; a failed load is tried again at the next ask. */

@@ -4,12 +4,12 @@
 // registrations of those machines. The table comes with the signed-in side's bundle part.
 import type { ReactElement, ReactNode } from 'react';
 
-import { accountsBloc } from '../../bloc/accounts/accounts_bloc';
-import { calculatorBloc } from '../../bloc/calculator/calculator_bloc';
-import { CalculatorEvent } from '../../bloc/calculator/calculator_event';
-import { notificationBloc } from '../../bloc/notification/notification_bloc';
-import { CoinType } from '../../data/models';
-import type { BlocDeclaration, BlocProviderOptions } from '../../lib/bloc/define_bloc';
+import { accountsBloc } from '@/bloc/accounts/accounts_bloc';
+import { calculatorBloc } from '@/bloc/calculator/calculator_bloc';
+import { CalculatorEvent } from '@/bloc/calculator/calculator_event';
+import { notificationBloc } from '@/bloc/notification/notification_bloc';
+import { CoinType } from '@/data/models';
+import type { BlocDeclaration, BlocProviderOptions } from '@/lib/bloc/define_bloc';
 import { BlogPage } from '../pages/blog/blog_page';
 import { CalculatorScreen } from '../pages/calculator/calculator_screen';
 import { minersBloc } from '../pages/miningprofit/miners_bloc';

@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AuthBloc, authBloc } from '../../bloc/auth/auth_bloc';
-import { signInBloc } from '../../bloc/signin/signin_bloc';
-import { configureDependencies } from '../../di/configure_dependencies';
-import { locator } from '../../di/locator';
-import { AppLocalizationsToken, PreferenceServiceToken } from '../../di/tokens';
+import { AuthBloc, authBloc } from '@/bloc/auth/auth_bloc';
+import { signInBloc } from '@/bloc/signin/signin_bloc';
+import { configureDependencies } from '@/root/configure_dependencies';
+import { locator } from '@/lib/locator';
+import { PreferenceServiceToken } from '@/data/local/store_tokens';
+import { AppLocalizationsToken } from '@/l10n/app_localizations_token';
 import { showAlertDialog } from '../components/alert_dialog';
-import { AppLocalizations } from '../../l10n/app_localizations';
+import { AppLocalizations } from '@/l10n/app_localizations';
 import { appSessionNavigator } from '../session_navigator';
 import { AppNavigator, navigatorKey } from './navigation';
 import { RouteStack } from './route_generator';
@@ -19,9 +20,9 @@ import {
   openProfileScreen,
   openWorkersPage,
 } from './sub_screens';
-import { CoinType } from '../../data/models';
-import { ShellRootBlocs } from '../../test/shell_root_blocs';
-import '../../test/lazy_parts';
+import { CoinType } from '@/data/models';
+import { ShellRootBlocs } from '@/test/shell_root_blocs';
+import '@/test/lazy_parts';
 
 beforeAll(async () => {
   await configureDependencies(locator);

@@ -4,7 +4,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { registerSignedInBlocs } from '../../di/configure_signed_in_dependencies';
+import { registerSignedInBlocs } from './signed_in_blocs';
 import { BasePage as Shell } from '../pages/base_screen/base_page';
 import { pushedRouteName, type RootStackParams } from './navigation';
 import { type PushedRouteName, pushedScreenElement, pushedScreenKeys, type PushedScreenKey } from './pushed_screens';

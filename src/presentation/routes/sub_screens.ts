@@ -1,7 +1,7 @@
 // Opening the screens that tabs and app bars push over the shell (their table is
 // pushed_screens.tsx). Each covers the bottom bar and slides in sideways; going back returns to the
 // tab that opened it.
-import { CoinType } from '../../data/models';
+import { CoinType } from '@/data/models';
 import { AppNavigator, type CoinCode, type PushedRoutes, pushedRouteName, type PushedScreenName } from './navigation';
 
 type OpenArgs<K extends PushedScreenName> = undefined extends PushedRoutes[`__${K}`]

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppNavigator } from '../routes/navigation';
-import { SizerExt } from '../../util/sizer';
-import { translate } from '../../util/translate';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
 import { hitArea } from './hit_area';
 import { BackArrowIcon } from './icons/back_arrow_icon';
 

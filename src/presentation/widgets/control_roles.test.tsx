@@ -2,18 +2,18 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { AccountsBloc } from '../../bloc/accounts/accounts_bloc';
-import { AccountDto } from '../../data/models/domain/account_dto';
-import { AppLocalizations } from '../../l10n/app_localizations';
-import { recordScreenSize } from '../../util/sizer';
-import { setCurrentLocalizations } from '../../util/translate';
+import { AccountsBloc } from '@/bloc/accounts/accounts_bloc';
+import { AccountDto } from '@/data/models/domain/account_dto';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { recordScreenSize } from '@/util/sizer';
+import { setCurrentLocalizations } from '@/util/translate';
 import { AccountItem } from '../custom_widgets/accounts_sheet';
 import { TermsRow } from '../pages/auth/terms_row';
 import { bannerName } from '../pages/dashboard/announcements/news_page_item';
 import { PriceSliderRow, sliderValueProps } from '../pages/miningprofit/price_slider_row';
 import { priceSlider } from '../pages/miningprofit/miner_figures';
 import { LanguagesSheet } from '../pages/profile/profile_sheets';
-import { TextEditingController } from '../../lib/text_editing_controller';
+import { TextEditingController } from '@/lib/text_editing_controller';
 import { backIcon } from './back_icon';
 import { SimplePasswordField } from './simple_password_field';
 

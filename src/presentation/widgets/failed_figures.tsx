@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SizerExt } from '../../util/sizer';
-import { translate } from '../../util/translate';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
 import { ColorManager } from '../resources/color_manager';
 import { getMediumStyle } from '../resources/styles';
 

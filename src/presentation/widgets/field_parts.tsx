@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'rea
 import { ColorManager } from '../resources/color_manager';
 import { Dimensions } from '../resources/dimensions';
 import { getMediumStyle, TextSize } from '../resources/styles';
-import { translate } from '../../util/translate';
+import { translate } from '@/util/translate';
 import { EyeIcon, EyeOffIcon } from './icons/eye_icons';
 
 /** The red accent of the code and text fields' errors. */

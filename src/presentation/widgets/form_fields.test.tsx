@@ -2,16 +2,16 @@ import type React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { AppLocalizations } from '../../l10n/app_localizations';
+import { AppLocalizations } from '@/l10n/app_localizations';
 import { ColorManager } from '../resources/color_manager';
-import { en } from '../../l10n/translations/en';
-import { setCurrentLocalizations } from '../../util/translate';
+import { en } from '@/l10n/translations/en';
+import { setCurrentLocalizations } from '@/util/translate';
 import { MyEmailField } from './my_email_field';
 import { MyPasswordField } from './my_password_field';
 import { MyTextField } from './my_text_field';
 import { StrengthColors } from './password_rules';
 import { SimplePasswordField } from './simple_password_field';
-import { TextEditingController } from '../../lib/text_editing_controller';
+import { TextEditingController } from '@/lib/text_editing_controller';
 import { acceptCode, TwoFactorCodeField } from './two_factor_code_field';
 
 beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));

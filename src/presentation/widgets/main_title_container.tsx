@@ -3,9 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { ColorManager } from '../resources/color_manager';
 import { FontWeight, fontFamilyForWeight } from '../resources/fonts';
 import { TextSize } from '../resources/styles';
-import { SizerExt } from '../../util/sizer';
-import type { TranslationKey } from '../../l10n/app_localizations';
-import { translate } from '../../util/translate';
+import { SizerExt } from '@/util/sizer';
+import type { TranslationKey } from '@/l10n/app_localizations';
+import { translate } from '@/util/translate';
 
 export type MainTitleContainerProps = {
   title: TranslationKey;

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from './icons/svg_shapes';
 
 import { disabledGradientColor, enabledGradientColor, type GradientFill } from '../resources/color_manager';
-import { translate } from '../../util/translate';
+import { translate } from '@/util/translate';
 
 const RADIUS = 100;
 const SPINNER = '#FFFFFF';

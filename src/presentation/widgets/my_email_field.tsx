@@ -1,10 +1,10 @@
 import { TextInput } from 'react-native';
 
 import { ColorManager } from '../resources/color_manager';
-import { translate } from '../../util/translate';
-import { EmailValidator } from '../../util/validators';
+import { translate } from '@/util/translate';
+import { EmailValidator } from '@/util/validators';
 import { FieldBox, FieldError, fieldStyles, type SubmitProps, typedTextStyle, useFieldFocus } from './field_parts';
-import { type TextEditingController, useTextInputBinding } from '../../lib/text_editing_controller';
+import { type TextEditingController, useTextInputBinding } from '@/lib/text_editing_controller';
 import { useHasChanged } from './use_has_changed';
 
 export type MyEmailFieldProps = SubmitProps & {

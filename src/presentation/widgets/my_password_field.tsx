@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../util/translate';
+import { translate } from '@/util/translate';
 import { FieldBox, FieldError, type SubmitProps, useFieldFocus } from './field_parts';
 import { registrationPasswordCheck, strengthColor } from './password_rules';
 import { PasswordInputRow } from './simple_password_field';
-import { type TextEditingController, useTextInputBinding } from '../../lib/text_editing_controller';
+import { type TextEditingController, useTextInputBinding } from '@/lib/text_editing_controller';
 import { useHasChanged } from './use_has_changed';
 
 export type MyPasswordFieldProps = SubmitProps & {

@@ -1,10 +1,10 @@
 import { TextInput } from 'react-native';
 
 import { ColorManager } from '../resources/color_manager';
-import type { TranslationKey } from '../../l10n/app_localizations';
-import { translate } from '../../util/translate';
+import type { TranslationKey } from '@/l10n/app_localizations';
+import { translate } from '@/util/translate';
 import { FieldBox, FieldError, fieldStyles, type SubmitProps, typedTextStyle, useFieldFocus } from './field_parts';
-import { type TextEditingController, useTextInputBinding } from '../../lib/text_editing_controller';
+import { type TextEditingController, useTextInputBinding } from '@/lib/text_editing_controller';
 
 export type MyTextFieldProps = SubmitProps & {
   hintText: TranslationKey;

@@ -1,5 +1,5 @@
-import type { TranslationKey } from '../../l10n/app_localizations';
-import { PasswordValidator } from '../../util/validators';
+import type { TranslationKey } from '@/l10n/app_localizations';
+import { PasswordValidator } from '@/util/validators';
 
 const PASSWORD_MIN_LENGTH = 8;
 const PASSWORD_MAX_LENGTH = 24;

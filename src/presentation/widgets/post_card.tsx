@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SizerExt } from '../../util/sizer';
+import { SizerExt } from '@/util/sizer';
 import { DefaultRoundedContainer } from '../custom_widgets/default_rounded_container';
 import { ColorManager } from '../resources/color_manager';
 import { Dimensions } from '../resources/dimensions';

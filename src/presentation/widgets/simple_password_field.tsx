@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Platform, TextInput, View } from 'react-native';
 
 import { ColorManager } from '../resources/color_manager';
-import { translate } from '../../util/translate';
+import { translate } from '@/util/translate';
 import { FieldBox, FieldError, fieldStyles, type SubmitProps, typedTextStyle, useFieldFocus, VisibilityToggle } from './field_parts';
-import { type TextEditingController, useTextInputBinding } from '../../lib/text_editing_controller';
+import { type TextEditingController, useTextInputBinding } from '@/lib/text_editing_controller';
 
 export type SimplePasswordFieldProps = SubmitProps & {
   controller: TextEditingController;

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { AppLocalizations } from '../../l10n/app_localizations';
+import { AppLocalizations } from '@/l10n/app_localizations';
 import { ColorManager } from '../resources/color_manager';
 import { FontFamily } from '../resources/fonts';
-import { en } from '../../l10n/translations/en';
+import { en } from '@/l10n/translations/en';
 import { AppNavigator } from '../routes/navigation';
-import { recordScreenSize } from '../../util/sizer';
-import { setCurrentLocalizations } from '../../util/translate';
+import { recordScreenSize } from '@/util/sizer';
+import { setCurrentLocalizations } from '@/util/translate';
 import { backIcon, DEEP_PURPLE } from './back_icon';
 import { mainTitleContainer } from './main_title_container';
 

@@ -2,9 +2,9 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { ColorManager } from '../resources/color_manager';
 import { getRegularStyle } from '../resources/styles';
-import { translate } from '../../util/translate';
+import { translate } from '@/util/translate';
 import { FieldBox, FieldError, fieldStyles, type SubmitProps, typedTextStyle, useFieldFocus } from './field_parts';
-import { type TextEditingController, useTextInputBinding } from '../../lib/text_editing_controller';
+import { type TextEditingController, useTextInputBinding } from '@/lib/text_editing_controller';
 
 const TWO_FACTOR_CODE_LENGTH = 6;
 

@@ -1,8 +1,8 @@
 // Result of sign-up, login and password reset. The response failure has cases of the same names
 // that never equal these.
 
-import { defineEnum, type EnumMember } from '../../../lib/bloc/define_enum';
-import { defineUnion, type UnionOf, type WidenedConstructors } from '../../../lib/bloc/union';
+import { defineEnum, type EnumMember } from '@/lib/bloc/define_enum';
+import { defineUnion, type UnionOf, type WidenedConstructors } from '@/lib/bloc/union';
 
 /** The form field that a server validation error names, by its "label". */
 export const SignUpErrorType = defineEnum('SignUpErrorType', {

@@ -1,4 +1,4 @@
-import { decodeJson } from '../../network/serializers/serializers';
+import { decodeJson } from '@/data/network/serializers/serializers';
 import { HashrateDetailsResponse } from '../response/dashboard_response/dashboard_hashrate_details_response';
 import { DashboardHashrateDetails } from './dashboard_hashrate_details';
 

@@ -1,5 +1,5 @@
-import { formatDateWithoutTime } from '../../../util/dates';
-import { formatFixed } from '../../../util/number_text';
+import { formatDateWithoutTime } from '@/util/dates';
+import { formatFixed } from '@/util/number_text';
 import type { HashrateDetailsResponse } from '../response/dashboard_response/dashboard_hashrate_details_response';
 
 /** One row of the hashrate-details table. */

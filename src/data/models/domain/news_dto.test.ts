@@ -1,5 +1,5 @@
-import { Languages } from '../../enums/Languages';
-import { decodeJson } from '../../network/serializers/serializers';
+import { Languages } from '@/data/enums/Languages';
+import { decodeJson } from '@/data/network/serializers/serializers';
 import { News } from '../response/news';
 import { NewsDto } from './news_dto';
 

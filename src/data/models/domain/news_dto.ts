@@ -1,5 +1,5 @@
-import { formatDate } from '../../../util/dates';
-import { Languages } from '../../enums/Languages';
+import { formatDate } from '@/util/dates';
+import { Languages } from '@/data/enums/Languages';
 import type { News } from '../response/news';
 import type { Title } from '../response/title';
 

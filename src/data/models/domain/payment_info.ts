@@ -1,5 +1,5 @@
-import { formatDate } from '../../../util/dates';
-import { formatFixed } from '../../../util/number_text';
+import { formatDate } from '@/util/dates';
+import { formatFixed } from '@/util/number_text';
 import type { Payment } from '../response/user_payments_response/payments_response';
 
 /** One row of the payment history. */

@@ -1,5 +1,5 @@
-import { decodeJson } from '../../network/serializers/serializers';
-import { CoinType } from '../../enums/CoinType';
+import { decodeJson } from '@/data/network/serializers/serializers';
+import { CoinType } from '@/data/enums/CoinType';
 import { PoolResponse } from '../response/pool';
 import { PoolStats } from './pool_stats';
 

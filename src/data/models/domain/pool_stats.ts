@@ -1,8 +1,8 @@
-import { formatDateWithoutTime } from '../../../util/dates';
-import { Hashto, IntExtensions, RoundTo, StringExtension } from '../../../util/formatters';
-import { formatShortest } from '../../../util/number_text';
-import { CoinType } from '../../enums/CoinType';
-import { BuiltList, BuiltMap } from '../../value';
+import { formatDateWithoutTime } from '@/util/dates';
+import { Hashto, IntExtensions, RoundTo, StringExtension } from '@/util/formatters';
+import { formatShortest } from '@/util/number_text';
+import { CoinType } from '@/data/enums/CoinType';
+import { BuiltList, BuiltMap } from '@/data/value';
 import type { HashrateList, PoolResponse } from '../response/pool';
 
 const DAY_MS = 86_400_000;

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { AppLocalizations } from '../../../l10n/app_localizations';
-import { setCurrentLocalizations } from '../../../util/translate';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { setCurrentLocalizations } from '@/util/translate';
 import { Worker } from '../response/workers_response/workers_response';
 import { WorkerInfo } from './worker_info';
 

@@ -1,5 +1,5 @@
-import { formatFixed } from '../../../util/number_text';
-import { translate } from '../../../util/translate';
+import { formatFixed } from '@/util/number_text';
+import { translate } from '@/util/translate';
 import type { Worker } from '../response/workers_response/workers_response';
 
 // ISO 8601 as the server writes it: date, optional time with fraction, optional zone.

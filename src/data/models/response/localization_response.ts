@@ -1,4 +1,4 @@
-import { defineModel, el, f, type BuilderOf, type ValueOf } from '../../value';
+import { defineModel, el, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** One translation text in five languages; all five are required, Persian too. */
 export const LocalizationTranslateResponse = defineModel('LocalizationTranslateResponse', {

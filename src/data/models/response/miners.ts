@@ -1,4 +1,4 @@
-import { defineModel, f, type BuilderOf, type ValueOf } from '../../value';
+import { defineModel, f, type BuilderOf, type ValueOf } from '@/data/value';
 import { Title } from './title';
 
 /** One device of the mining-device catalogue. */

@@ -1,4 +1,4 @@
-import { defineModel, f, type BuilderOf, type ValueOf } from '../../value';
+import { defineModel, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** The range of electricity prices (US dollars per kWh) over which profit can be estimated. */
 export const Electricity = defineModel('Electricity', {

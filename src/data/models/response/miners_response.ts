@@ -1,4 +1,4 @@
-import { defineModel, el, f, type BuilderOf, type ValueOf } from '../../value';
+import { defineModel, el, f, type BuilderOf, type ValueOf } from '@/data/value';
 import { Electricity } from './miners_electricity_response';
 import { Miner } from './miners';
 import { Unit } from './unit';

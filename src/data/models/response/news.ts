@@ -1,4 +1,4 @@
-import { defineModel, el, f, type BuilderOf, type ValueOf } from '../../value';
+import { defineModel, el, f, type BuilderOf, type ValueOf } from '@/data/value';
 import { createdDateText } from './created_date';
 import { Title } from './title';
 

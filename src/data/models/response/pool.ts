@@ -1,4 +1,4 @@
-import { defineModel, el, f, type BuilderOf, type ValueOf } from '../../value';
+import { defineModel, el, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** One point of the pool's hashrate history. */
 export const HashrateList = defineModel('HashrateList', {

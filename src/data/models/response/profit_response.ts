@@ -1,4 +1,4 @@
-import { defineModel, f, type BuilderOf, type ValueOf } from '../../value';
+import { defineModel, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** A BTC profit figure. */
 export const ProfitBTCResponse = defineModel('ProfitBTCResponse', {

@@ -1,4 +1,4 @@
-import { defineModel, f, type BuilderOf, type ValueOf } from '../../value';
+import { defineModel, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** Reply of the password reset; a model of its own although shaped like the sign-up reply. */
 export const ResetPasswordResponse = defineModel('ResetPasswordResponse', {

@@ -1,4 +1,4 @@
-import { defineModel, f, type BuilderOf, type ValueOf } from '../../value';
+import { defineModel, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** A text in five languages, nested in news, posts and the device catalogue; may carry HTML. */
 export const Title = defineModel('Title', {

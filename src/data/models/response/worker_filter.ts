@@ -1,4 +1,4 @@
-import { defineModel, f, type BuilderOf, type ValueOf } from '../../value';
+import { defineModel, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** The filter parameters of the workers request, as texts. */
 export const WorkerFilter = defineModel('WorkerFilter', {

@@ -1,10 +1,10 @@
-import { PreferenceService } from '../../local/preference_service';
+import { PreferenceService } from '@/data/local/preference_service';
 import { modelReply } from '../api_request';
-import { MemoryStore } from '../../../test/memory_store';
-import { PoolResponse } from '../../models';
+import { MemoryStore } from '@/test/memory_store';
+import { PoolResponse } from '@/data/models';
 import { AuthTokenInterceptor } from './auth_token_interceptor';
-import { AppLocalizations } from '../../../l10n/app_localizations';
-import { setCurrentLocalizations } from '../../../util/translate';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { setCurrentLocalizations } from '@/util/translate';
 
 afterEach(() => setCurrentLocalizations(undefined));
 

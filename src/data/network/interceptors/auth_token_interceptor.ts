@@ -1,6 +1,6 @@
-import type { PreferenceService } from '../../local/preference_service';
-import { StringExtension } from '../../../util/formatters';
-import { getCurrentLocalizations } from '../../../util/translate';
+import type { PreferenceService } from '@/data/local/preference_service';
+import { StringExtension } from '@/util/formatters';
+import { getCurrentLocalizations } from '@/util/translate';
 import { withHeader } from '../api_request';
 import type { OutgoingRequest, RequestInterceptor } from './interceptor';
 

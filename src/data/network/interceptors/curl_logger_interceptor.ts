@@ -1,4 +1,4 @@
-import { Level, Logger } from '../../../lib/logger';
+import { Level, Logger } from '@/lib/logger';
 import type { OutgoingRequest, RequestInterceptor } from './interceptor';
 import { loggableHeaders } from './log_headers';
 

@@ -1,4 +1,4 @@
-import { Level, Logger } from '../../../lib/logger';
+import { Level, Logger } from '@/lib/logger';
 import type { ApiReply, HeaderMap } from '../api_request';
 import type { OutgoingRequest, ReplyInterceptor, RequestInterceptor } from './interceptor';
 import { loggableHeaders } from './log_headers';

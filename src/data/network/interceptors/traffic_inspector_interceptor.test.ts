@@ -1,6 +1,6 @@
-import { PreferenceService } from '../../local/preference_service';
-import { MemoryStore } from '../../../test/memory_store';
-import { installFakeXhr } from '../../../test/fake_xhr';
+import { PreferenceService } from '@/data/local/preference_service';
+import { MemoryStore } from '@/test/memory_store';
+import { installFakeXhr } from '@/test/fake_xhr';
 import { PLAIN_JSON_REPLY, type ApiReply, type ApiRequest } from '../api_request';
 import type { Transport } from '../network_client';
 

@@ -1,6 +1,6 @@
 // JSON text in and out through the app's registry. The registry module registers itself here, so
 // that models (which the registry imports) can encode themselves without an import cycle.
-import { type BuiltList, decodeWith, encodeWith, type Serializer, type Serializers } from '../../value';
+import { type BuiltList, decodeWith, encodeWith, type Serializer, type Serializers } from '@/data/value';
 
 let registries: { serializers: () => Serializers; jsonSerializers: () => Serializers } | undefined;
 

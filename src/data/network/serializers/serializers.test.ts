@@ -1,4 +1,4 @@
-import { BuiltList, BuiltMap, FullType, JsonObject, type ModelClass, NoSerializerError, parseJson, StandardJsonPlugin, writeJson } from '../../value';
+import { BuiltList, BuiltMap, FullType, JsonObject, type ModelClass, NoSerializerError, parseJson, StandardJsonPlugin, writeJson } from '@/data/value';
 import { decodeJson, encodeJson, generatedSerializers, jsonSerializers, modelClasses, serializers } from './serializers';
 
 const byName = new Map(modelClasses.map((m) => [m.modelName, m]));

@@ -12,8 +12,8 @@ import {
   StandardJsonPlugin,
   standardSerializers,
   types,
-} from '../../value';
-import * as models from '../../models';
+} from '@/data/value';
+import * as models from '@/data/models';
 import { provideRegistries } from './json_codec';
 
 export { decodeJson, encodeJson } from './json_codec';

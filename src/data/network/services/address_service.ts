@@ -1,4 +1,4 @@
-import { AddressResponse } from '../../models';
+import { AddressResponse } from '@/data/models';
 import { defineService, get } from './endpoint';
 
 export const AddressService = defineService('AddressService', {

@@ -1,4 +1,4 @@
-import { RefreshTokenResponse, ResetPassword, SignIn, SignUp, SignUpResponse, Tokens } from '../../models';
+import { RefreshTokenResponse, ResetPassword, SignIn, SignUp, SignUpResponse, Tokens } from '@/data/models';
 import { defineService, plainJson, post } from './endpoint';
 
 export const REFRESH_TOKEN_PATH = 'v2/token/refresh/';

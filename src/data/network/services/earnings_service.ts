@@ -1,4 +1,4 @@
-import { BalanceResponse, EarningsDailyResponse } from '../../models';
+import { BalanceResponse, EarningsDailyResponse } from '@/data/models';
 import { defineService, get } from './endpoint';
 
 export const EarningsService = defineService('EarningsService', {

@@ -1,7 +1,7 @@
 // Declarations of REST operations, and the service classes made from them: each operation is
 // one line (method, path, query, body model, reply model), its implementation is shared.
 
-import type { JsonValue, Serializer } from '../../value';
+import type { JsonValue, Serializer } from '@/data/value';
 import {
   modelReply,
   PLAIN_JSON_REPLY,

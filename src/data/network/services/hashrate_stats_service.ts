@@ -4,7 +4,7 @@ import {
   UserChartDataResponse,
   WorkersResponse,
   WorkersStatsResponse,
-} from '../../models';
+} from '@/data/models';
 import { defineService, get } from './endpoint';
 
 const PAGE_SIZE = 20;

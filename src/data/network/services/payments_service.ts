@@ -1,4 +1,4 @@
-import { PaymentsResponse, TotalPaymentResponse } from '../../models';
+import { PaymentsResponse, TotalPaymentResponse } from '@/data/models';
 import { defineService, get } from './endpoint';
 
 export const PaymentsService = defineService('PaymentsService', {

@@ -7,7 +7,7 @@ import {
   PostsResponse,
   PublicLTCResponse,
   SliderResponse,
-} from '../../models';
+} from '@/data/models';
 import { defineService, get } from './endpoint';
 
 export const PublicApiService = defineService('PublicApiService', {

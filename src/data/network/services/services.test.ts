@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { PARENT_ACCOUNT, PLAIN_ACCOUNT } from '../../../../sandbox/fixtures';
-import { NotificationPostBody, ResetPassword, SignIn, SignUp, SwitchAccount, Tokens } from '../../models';
-import { JsonObject } from '../../value';
+import { NotificationPostBody, ResetPassword, SignIn, SignUp, SwitchAccount, Tokens } from '@/data/models';
+import { JsonObject } from '@/data/value';
 import type { ApiReply } from '../api_request';
-import { setupNetworkSandbox } from '../../../test/network_test_kit';
+import { setupNetworkSandbox } from '@/test/network_test_kit';
 import { AddressService } from './address_service';
 import { AuthService } from './auth_service';
 import { EarningsService } from './earnings_service';
@@ -12,7 +12,7 @@ import { PaymentsService } from './payments_service';
 import { PublicApiService } from './public_api_service';
 import { UserService } from './user_service';
 import { AddressServiceToken, AuthServiceToken, EarningsServiceToken, HashrateStatsServiceToken, PaymentsServiceToken, PublicApiServiceToken, UserServiceToken } from '../network_tokens';
-import { locator } from '../../../di/locator';
+import { locator } from '@/lib/locator';
 
 const kit = setupNetworkSandbox();
 beforeEach(() => kit.storeSession(PARENT_ACCOUNT));

@@ -6,7 +6,7 @@ import {
   SwitchAccount,
   User,
   UserSwitchResponse,
-} from '../../models';
+} from '@/data/models';
 import { defineService, get, post } from './endpoint';
 
 export const UserService = defineService('UserService', {

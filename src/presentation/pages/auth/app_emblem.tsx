@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ColorManager } from '../../resources/color_manager';
-import { SizerExt } from '../../../util/sizer';
-import { AppLogo } from '../../widgets/icons/app_logo';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { SizerExt } from '@/util/sizer';
+import { AppLogo } from '@/presentation/widgets/icons/app_logo';
 
 /** The emblem at the top of the session screens: the app logo on a white rounded square turned by 45 degrees. */
 export function AppEmblem() {

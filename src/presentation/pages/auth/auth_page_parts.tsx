@@ -2,12 +2,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { getBoldStyle, TextSize } from '../../resources/styles';
-import { SizerExt } from '../../../util/sizer';
-import { StrokeIcon } from '../../widgets/icons/stroke_icon';
-import { MyElevatedButton } from '../../widgets/my_elevated_button';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { getBoldStyle, TextSize } from '@/presentation/resources/styles';
+import { SizerExt } from '@/util/sizer';
+import { StrokeIcon } from '@/presentation/widgets/icons/stroke_icon';
+import { MyElevatedButton } from '@/presentation/widgets/my_elevated_button';
 
 export const authPageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.accentLightGrey },

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { resetBloc } from '../../../bloc/reset/reset_bloc';
+import { resetBloc } from '@/bloc/reset/reset_bloc';
 import {
   AuthResponseStatus,
   type ResetPassword,
   SignUpErrorType,
   SignUpValidationError,
-} from '../../../data/models';
-import { setCurrentLocalizations } from '../../../util/translate';
-import { dismissAllAlertDialogs } from '../../components/alert_dialog';
-import { AppLocalizations } from '../../../l10n/app_localizations';
-import { en } from '../../../l10n/translations/en';
-import { AppNavigator } from '../../routes/navigation';
-import { settle } from '../../../test/async';
-import { dialogButtons, openOverSignIn } from '../../../test/auth_page_test_kit';
+} from '@/data/models';
+import { setCurrentLocalizations } from '@/util/translate';
+import { dismissAllAlertDialogs } from '@/presentation/components/alert_dialog';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { en } from '@/l10n/translations/en';
+import { AppNavigator } from '@/presentation/routes/navigation';
+import { settle } from '@/test/async';
+import { dialogButtons, openOverSignIn } from '@/test/auth_page_test_kit';
 import { ForgotPasswordRoute } from './forgot_password_page';
 
 beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));

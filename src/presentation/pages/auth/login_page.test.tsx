@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthResponseStatus, SignUpErrorType, SignUpValidationError } from '../../../data/models';
-import { dismissAllAlertDialogs } from '../../components/alert_dialog';
-import { navigatorKey } from '../../routes/navigation';
-import { deferred } from '../../../test/async';
+import { AuthResponseStatus, SignUpErrorType, SignUpValidationError } from '@/data/models';
+import { dismissAllAlertDialogs } from '@/presentation/components/alert_dialog';
+import { navigatorKey } from '@/presentation/routes/navigation';
+import { deferred } from '@/test/async';
 import { openRecaptcha } from './open_recaptcha';
-import { renderApp, routeNames, type SessionKit, setupSessionLocator } from '../../../test/session_screens_test_kit';
+import { renderApp, routeNames, type SessionKit, setupSessionLocator } from '@/test/session_screens_test_kit';
 
 jest.mock('./open_recaptcha', () => ({ openRecaptcha: jest.fn() }));
 const verification = jest.mocked(openRecaptcha);

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppNavigator } from '../../routes/navigation';
-import type { VerificationRequest } from '../../routes/route_handles';
+import { AppNavigator } from '@/presentation/routes/navigation';
+import type { VerificationRequest } from '@/presentation/routes/route_handles';
 import { CAPTCHA_BRIDGE_SCRIPT } from './captcha_channel';
 import { openRecaptcha } from './open_recaptcha';
-import { settle } from '../../../test/async';
+import { settle } from '@/test/async';
 import { RecaptchaPage } from './recaptcha_page';
 
 const PAGE = 'file:///data/app/cache/assets/web/index.html';

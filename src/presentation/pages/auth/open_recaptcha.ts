@@ -1,5 +1,5 @@
-import { AppNavigator, InternalRouteNames } from '../../routes/navigation';
-import { VerificationRequest } from '../../routes/route_handles';
+import { AppNavigator, InternalRouteNames } from '@/presentation/routes/navigation';
+import { VerificationRequest } from '@/presentation/routes/route_handles';
 
 /**
  * Pushes the verification page and settles once: 1 when the page reports success (the page is

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { getCurrentLocalizations } from '../../../util/translate';
+import { getCurrentLocalizations } from '@/util/translate';
 
 // Metro bundles the page as an asset (html is among its asset extensions): a file in the app on
 // a phone, an address of the app's own origin on the web.

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { Logger } from '../../../lib/logger';
-import { ColorManager } from '../../resources/color_manager';
-import { SizerExt } from '../../../util/sizer';
+import { Logger } from '@/lib/logger';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { SizerExt } from '@/util/sizer';
 import {
   CAPTCHA_BRIDGE_SCRIPT,
   isCaptchaBridgeMessage,

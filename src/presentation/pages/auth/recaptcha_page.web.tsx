@@ -2,10 +2,10 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ColorManager } from '../../resources/color_manager';
-import { AppNavigator } from '../../routes/navigation';
-import { BackIcon } from '../../widgets/back_icon';
-import { SizerExt } from '../../../util/sizer';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { AppNavigator } from '@/presentation/routes/navigation';
+import { BackIcon } from '@/presentation/widgets/back_icon';
+import { SizerExt } from '@/util/sizer';
 import { isCaptchaFrameMessage, type RecaptchaPageProps, useOnUnmount } from './captcha_channel';
 import { recaptchaPageUrl } from './recaptcha_asset';
 

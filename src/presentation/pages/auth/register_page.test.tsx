@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { signUpBloc } from '../../../bloc/signup/sign_up_bloc';
+import { signUpBloc } from '@/bloc/signup/sign_up_bloc';
 import {
   AuthResponseStatus,
   type SignUp,
   SignUpErrorType,
   SignUpValidationError,
-} from '../../../data/models';
-import { setCurrentLocalizations } from '../../../util/translate';
-import { dismissAllAlertDialogs } from '../../components/alert_dialog';
-import { AppLocalizations } from '../../../l10n/app_localizations';
-import { en } from '../../../l10n/translations/en';
-import { AppNavigator } from '../../routes/navigation';
-import { StrengthColors } from '../../widgets/password_rules';
-import { settle } from '../../../test/async';
-import { dialogButtons, openOverSignIn } from '../../../test/auth_page_test_kit';
+} from '@/data/models';
+import { setCurrentLocalizations } from '@/util/translate';
+import { dismissAllAlertDialogs } from '@/presentation/components/alert_dialog';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { en } from '@/l10n/translations/en';
+import { AppNavigator } from '@/presentation/routes/navigation';
+import { StrengthColors } from '@/presentation/widgets/password_rules';
+import { settle } from '@/test/async';
+import { dialogButtons, openOverSignIn } from '@/test/auth_page_test_kit';
 import { SignUpRoute } from './register_page';
 
 beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));

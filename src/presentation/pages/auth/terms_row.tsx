@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorManager } from '../../resources/color_manager';
-import { TextSize } from '../../resources/styles';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
-import { hitArea } from '../../widgets/hit_area';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { TextSize } from '@/presentation/resources/styles';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
+import { hitArea } from '@/presentation/widgets/hit_area';
 import { CheckBoxMark } from './auth_page_parts';
 import { openTermsOfUse } from './terms_of_use';
 

@@ -3,20 +3,20 @@ import type { ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type SignInBloc, signInBloc } from '../../../bloc/signin/signin_bloc';
-import { SignInEvent } from '../../../bloc/signin/signin_event';
-import type { SignInState } from '../../../bloc/signin/signin_state';
-import { useBlocListener, useBlocSelector } from '../../../lib/bloc/react';
-import { showAlertDialog } from '../../components/alert_dialog';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
-import { ColorManager } from '../../resources/color_manager';
-import { getBoldStyle, getMediumStyle } from '../../resources/styles';
-import { AppNavigator, RouteNames } from '../../routes/navigation';
-import { BackArrowIcon } from '../../widgets/icons/back_arrow_icon';
-import { MyElevatedButton } from '../../widgets/my_elevated_button';
-import { type TextEditingController, useTextEditingController } from '../../../lib/text_editing_controller';
-import { TwoFactorCodeField } from '../../widgets/two_factor_code_field';
+import { type SignInBloc, signInBloc } from '@/bloc/signin/signin_bloc';
+import { SignInEvent } from '@/bloc/signin/signin_event';
+import type { SignInState } from '@/bloc/signin/signin_state';
+import { useBlocListener, useBlocSelector } from '@/lib/bloc/react';
+import { showAlertDialog } from '@/presentation/components/alert_dialog';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { getBoldStyle, getMediumStyle } from '@/presentation/resources/styles';
+import { AppNavigator, RouteNames } from '@/presentation/routes/navigation';
+import { BackArrowIcon } from '@/presentation/widgets/icons/back_arrow_icon';
+import { MyElevatedButton } from '@/presentation/widgets/my_elevated_button';
+import { type TextEditingController, useTextEditingController } from '@/lib/text_editing_controller';
+import { TwoFactorCodeField } from '@/presentation/widgets/two_factor_code_field';
 import { AppEmblem } from './app_emblem';
 
 type TwoFactorCodeScreenProps = {

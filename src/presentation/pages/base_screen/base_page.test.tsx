@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AccountsBloc } from '../../../bloc/accounts/accounts_bloc';
-import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
-import { BaseScreenTypes } from '../../../bloc/navigator/base_screen_types';
-import { NavigatorEvent } from '../../../bloc/navigator/navigator_event';
+import { AccountsBloc } from '@/bloc/accounts/accounts_bloc';
+import { AccountsEvent } from '@/bloc/accounts/accounts_event';
+import { BaseScreenTypes } from '@/bloc/navigator/base_screen_types';
+import { NavigatorEvent } from '@/bloc/navigator/navigator_event';
 import {
   afterSlide,
   builtTabs,
@@ -17,17 +17,17 @@ import {
   setupShell,
   type ShellKit,
   tapTab,
-} from '../../../test/shell_test_kit';
-import { navigatorKey } from '../../routes/navigation';
+} from '@/test/shell_test_kit';
+import { navigatorKey } from '@/presentation/routes/navigation';
 import { shellBackAction } from './back_rule';
 
-jest.mock('../home/home_tab_page', () => ({ HomeTabPage: jest.requireActual('../../../test/shell_test_kit').fakeTab('Home', 0) }));
-jest.mock('../dashboard/dashboard', () => ({ Dashboard: jest.requireActual('../../../test/shell_test_kit').fakeTab('Dashboard', 1) }));
+jest.mock('../home/home_tab_page', () => ({ HomeTabPage: jest.requireActual('@/test/shell_test_kit').fakeTab('Home', 0) }));
+jest.mock('../dashboard/dashboard', () => ({ Dashboard: jest.requireActual('@/test/shell_test_kit').fakeTab('Dashboard', 1) }));
 jest.mock('../earnings_new/earnings_page', () => ({
-  EarningsPage: jest.requireActual('../../../test/shell_test_kit').fakeTab('Earnings', 2),
+  EarningsPage: jest.requireActual('@/test/shell_test_kit').fakeTab('Earnings', 2),
 }));
 jest.mock('../payments/payments_page', () => ({
-  PaymentsPage: jest.requireActual('../../../test/shell_test_kit').fakeTab('Payments', 3),
+  PaymentsPage: jest.requireActual('@/test/shell_test_kit').fakeTab('Payments', 3),
 }));
 
 const { MAIN, DASHBOARD, EARNINGS, PAYMENTS } = BaseScreenTypes;

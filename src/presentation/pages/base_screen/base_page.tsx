@@ -6,12 +6,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Easing, useWindowDimensions } from 'react-native';
 
-import { BaseScreenTypes } from '../../../bloc/navigator/base_screen_types';
-import { navigatorBloc } from '../../../bloc/navigator/navigator_bloc';
-import { MultiBlocProvider, useBlocListener } from '../../../lib/bloc/react';
-import { translate } from '../../../util/translate';
-import { CustomNavBarWidget, type NavBarItem } from '../../custom_widgets/custom_nav_bar_widget';
-import type { RootStackParams } from '../../routes/navigation';
+import { BaseScreenTypes } from '@/bloc/navigator/base_screen_types';
+import { navigatorBloc } from '@/bloc/navigator/navigator_bloc';
+import { MultiBlocProvider, useBlocListener } from '@/lib/bloc/react';
+import { translate } from '@/util/translate';
+import { CustomNavBarWidget, type NavBarItem } from '@/presentation/custom_widgets/custom_nav_bar_widget';
+import type { RootStackParams } from '@/presentation/routes/navigation';
 import { shellBackAction } from './back_rule';
 import { shellProviders } from './shell_providers';
 import { type BaseTabParams, TabRouteNames, tabOfIndex, tabRouteOf } from './tab_routes';

@@ -4,8 +4,8 @@
 //   <poolInfoBloc.Provider />,
 import type { ReactElement, ReactNode } from 'react';
 
-import { type AccountsBloc, accountsBloc } from '../../../bloc/accounts/accounts_bloc';
-import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
+import { type AccountsBloc, accountsBloc } from '@/bloc/accounts/accounts_bloc';
+import { AccountsEvent } from '@/bloc/accounts/accounts_event';
 import { dashboardBloc } from '../dashboard/dashboard_bloc';
 import { graphStatsBloc } from '../dashboard/graph_stats_bloc';
 import { hashrateDetailsBloc } from '../hashrate_details/hashrate_details_bloc';

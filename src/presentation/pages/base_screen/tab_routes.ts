@@ -1,7 +1,7 @@
 // Route names and parameters of the shell's tabs and of the stack inside each tab.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { BaseScreenTypes } from '../../../bloc/navigator/base_screen_types';
+import { BaseScreenTypes } from '@/bloc/navigator/base_screen_types';
 
 /** The tab routes of the shell, in tab order (`BaseScreenTypes` index). */
 export const TabRouteNames = ['homeTab', 'dashboardTab', 'earningsTab', 'paymentsTab'] as const;

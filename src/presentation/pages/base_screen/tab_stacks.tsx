@@ -4,12 +4,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AccountsSheetRoute } from '../../custom_widgets/accounts_sheet';
+import { AccountsSheetRoute } from '@/presentation/custom_widgets/accounts_sheet';
 import { Dashboard } from '../dashboard/dashboard';
 import { EarningsPage } from '../earnings_new/earnings_page';
 import { HomeTabPage } from '../home/home_tab_page';
 import { PaymentsPage } from '../payments/payments_page';
-import { PageInView } from '../../widgets/page_in_view';
+import { PageInView } from '@/presentation/widgets/page_in_view';
 import { TabCommonRouteNames, TabRootNames, type TabRouteName, type TabStackParams } from './tab_routes';
 
 const sheetOptions: NativeStackNavigationOptions = {

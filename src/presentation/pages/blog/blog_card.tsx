@@ -1,5 +1,5 @@
-import type { Post } from '../../../data/models';
-import { PostCard } from '../../widgets/post_card';
+import type { Post } from '@/data/models';
+import { PostCard } from '@/presentation/widgets/post_card';
 import { type BlogLanguage, blogText } from './blog_texts';
 
 export type BlogCardProps = {

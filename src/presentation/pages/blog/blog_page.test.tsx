@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { type PostsResponse, PostsResponse as PostsModel } from '../../../data/models';
-import { Outcome } from '../../../data/network/outcome';
-import { decodeJson } from '../../../data/network/serializers/serializers';
-import type { PublicInfoRepository } from '../../../data/repository/public_info_repository';
-import { PublicInfoRepositoryToken } from '../../../data/repository/repository_tokens';
-import { locator } from '../../../di/locator';
-import { flush } from '../../../test/async';
-import { describeListLooks, PageScript, rowCountOf, settleList } from '../../../test/paged_list_kit';
-import { renderPushed, setupPushedScreen } from '../../../test/pushed_screen_kit';
+import { type PostsResponse, PostsResponse as PostsModel } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
+import { decodeJson } from '@/data/network/serializers/serializers';
+import type { PublicInfoRepository } from '@/data/repository/public_info_repository';
+import { PublicInfoRepositoryToken } from '@/data/repository/repository_tokens';
+import { locator } from '@/lib/locator';
+import { flush } from '@/test/async';
+import { describeListLooks, PageScript, rowCountOf, settleList } from '@/test/paged_list_kit';
+import { renderPushed, setupPushedScreen } from '@/test/pushed_screen_kit';
 import { BlogPage } from './blog_page';
 
 const SITE = 'https://site.example';

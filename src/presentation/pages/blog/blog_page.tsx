@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Post } from '../../../data/models';
-import { PublicInfoRepositoryToken } from '../../../data/repository/repository_tokens';
-import { locator } from '../../../di/locator';
-import { PreferenceServiceToken } from '../../../di/tokens';
-import { PageBridge } from '../../../lib/page_bridge';
-import { PAGE_SIZE } from '../../../lib/page_size';
-import { pageNumberOf } from '../../../lib/paging_controller';
-import { launchUrl, withLanguage } from '../../../util/launch_url';
-import { OutsideAddresses } from '../../../util/outside_addresses';
-import { translate } from '../../../util/translate';
-import { PagedList } from '../../components/paged_list';
-import { secondaryAppBar } from '../../custom_widgets/app_bars';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
+import type { Post } from '@/data/models';
+import { PublicInfoRepositoryToken } from '@/data/repository/repository_tokens';
+import { locator } from '@/lib/locator';
+import { PreferenceServiceToken } from '@/data/local/store_tokens';
+import { PageBridge } from '@/lib/page_bridge';
+import { PAGE_SIZE } from '@/lib/page_size';
+import { pageNumberOf } from '@/lib/paging_controller';
+import { launchUrl, withLanguage } from '@/util/launch_url';
+import { OutsideAddresses } from '@/util/outside_addresses';
+import { translate } from '@/util/translate';
+import { PagedList } from '@/presentation/components/paged_list';
+import { secondaryAppBar } from '@/presentation/custom_widgets/app_bars';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
 import { BlogCard } from './blog_card';
 import { blogLanguageOf } from './blog_texts';
 

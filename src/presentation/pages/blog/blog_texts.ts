@@ -1,5 +1,5 @@
-import type { Title } from '../../../data/models';
-import { RemoveAllHtmlTags } from '../../../util/formatters';
+import type { Title } from '@/data/models';
+import { RemoveAllHtmlTags } from '@/util/formatters';
 
 /** The language whose texts the blog cards show; every other choice reads the English ones. */
 export type BlogLanguage = 'ru' | 'es' | 'en';

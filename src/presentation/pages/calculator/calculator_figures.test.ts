@@ -1,5 +1,5 @@
-import { CalculatorState } from '../../../bloc/calculator/calculator_state';
-import { afterLoad } from '../../../lib/figure_loads';
+import { CalculatorState } from '@/bloc/calculator/calculator_state';
+import { afterLoad } from '@/lib/figure_loads';
 import { allowedHashrateText, calculatorFigures, type CalculatorMode, readHashrate } from './calculator_figures';
 
 const answered = (coins: ('btc' | 'ltc' | 'doge')[], ok: boolean, loads = {}) => coins.reduce((held, coin) => afterLoad(held, coin, ok), loads);

@@ -1,8 +1,8 @@
-import type { CalculatorStateFields } from '../../../bloc/calculator/calculator_state';
-import type { CoinType } from '../../../data/enums/CoinType';
-import { anyFailed, hasLoaded } from '../../../lib/figure_loads';
-import { formatFixed, parseReal } from '../../../util/number_text';
-import { NO_FIGURE } from '../../widgets/failed_figures';
+import type { CalculatorStateFields } from '@/bloc/calculator/calculator_state';
+import type { CoinType } from '@/data/enums/CoinType';
+import { anyFailed, hasLoaded } from '@/lib/figure_loads';
+import { formatFixed, parseReal } from '@/util/number_text';
+import { NO_FIGURE } from '@/presentation/widgets/failed_figures';
 
 /** Which coin a calculator page estimates: "ltc" also counts the DOGE mined beside LTC. */
 export type CalculatorMode = 'btc' | 'ltc';

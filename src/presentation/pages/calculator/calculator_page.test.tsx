@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { calculatorBloc, CalculatorBloc } from '../../../bloc/calculator/calculator_bloc';
-import { CalculatorState } from '../../../bloc/calculator/calculator_state';
-import { CoinType } from '../../../data/enums/CoinType';
-import { ResponseFailure } from '../../../data/models';
-import { Outcome } from '../../../data/network/outcome';
+import { calculatorBloc, CalculatorBloc } from '@/bloc/calculator/calculator_bloc';
+import { CalculatorState } from '@/bloc/calculator/calculator_state';
+import { CoinType } from '@/data/enums/CoinType';
+import { ResponseFailure } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
 import { CalculatorPage } from './calculator_page';
 
 /** A machine holding fixed pool figures, as if its loads had arrived. */

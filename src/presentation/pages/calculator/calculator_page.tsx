@@ -1,17 +1,17 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { calculatorBloc } from '../../../bloc/calculator/calculator_bloc';
-import type { CoinType } from '../../../data/enums/CoinType';
-import { useBlocState } from '../../../lib/bloc/react';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
-import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
-import { DividerLine } from '../../custom_widgets/divider_line';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { getLightStyle, getMediumStyle, TextSize } from '../../resources/styles';
-import { FailedFiguresNotice, NO_FIGURE } from '../../widgets/failed_figures';
+import { calculatorBloc } from '@/bloc/calculator/calculator_bloc';
+import type { CoinType } from '@/data/enums/CoinType';
+import { useBlocState } from '@/lib/bloc/react';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
+import { DefaultRoundedContainer } from '@/presentation/custom_widgets/default_rounded_container';
+import { DividerLine } from '@/presentation/custom_widgets/divider_line';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { getLightStyle, getMediumStyle, TextSize } from '@/presentation/resources/styles';
+import { FailedFiguresNotice, NO_FIGURE } from '@/presentation/widgets/failed_figures';
 import {
   allowedHashrateText,
   calculatorFigures,

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CalculatorBloc, calculatorBloc } from '../../../bloc/calculator/calculator_bloc';
-import { CoinBloc } from '../../../bloc/coin/coin_bloc';
-import { CoinEvent } from '../../../bloc/coin/coin_event';
-import { CoinType, ResponseFailure } from '../../../data/models';
-import { Outcome } from '../../../data/network/outcome';
-import { locator } from '../../../di/locator';
-import { flush } from '../../../test/async';
-import { setupPushedScreen } from '../../../test/pushed_screen_kit';
-import { ShellRootBlocs } from '../../../test/shell_root_blocs';
-import { pushedScreenElement } from '../../routes/pushed_screens';
+import { CalculatorBloc, calculatorBloc } from '@/bloc/calculator/calculator_bloc';
+import { CoinBloc } from '@/bloc/coin/coin_bloc';
+import { CoinEvent } from '@/bloc/coin/coin_event';
+import { CoinType, ResponseFailure } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
+import { locator } from '@/lib/locator';
+import { flush } from '@/test/async';
+import { setupPushedScreen } from '@/test/pushed_screen_kit';
+import { ShellRootBlocs } from '@/test/shell_root_blocs';
+import { pushedScreenElement } from '@/presentation/routes/pushed_screens';
 
 async function openCalculator(storedCoin: string) {
   const store = setupPushedScreen({ cointType: storedCoin });

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { calculatorBloc } from '../../../bloc/calculator/calculator_bloc';
-import { CalculatorEvent } from '../../../bloc/calculator/calculator_event';
-import type { CoinType } from '../../../data/models';
-import { translate } from '../../../util/translate';
-import { secondaryAppBar } from '../../custom_widgets/app_bars';
-import { CoinPager } from '../../custom_widgets/coin_pager';
-import { CoinSelectionTab } from '../../custom_widgets/coin_selection_tab';
-import { type CoinTabController, indexOfCoin, useCoinTabController, useCoinTabIndex } from '../../custom_widgets/coin_tab_controller';
-import { ColorManager } from '../../resources/color_manager';
+import { calculatorBloc } from '@/bloc/calculator/calculator_bloc';
+import { CalculatorEvent } from '@/bloc/calculator/calculator_event';
+import type { CoinType } from '@/data/models';
+import { translate } from '@/util/translate';
+import { secondaryAppBar } from '@/presentation/custom_widgets/app_bars';
+import { CoinPager } from '@/presentation/custom_widgets/coin_pager';
+import { CoinSelectionTab } from '@/presentation/custom_widgets/coin_selection_tab';
+import { type CoinTabController, indexOfCoin, useCoinTabController, useCoinTabIndex } from '@/presentation/custom_widgets/coin_tab_controller';
+import { ColorManager } from '@/presentation/resources/color_manager';
 import { CalculatorPage } from './calculator_page';
 
 /** The profitability calculator: a coin bar that announces the coin it shows, over a BTC and an LTC form. */

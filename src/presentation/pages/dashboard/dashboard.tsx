@@ -1,15 +1,15 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sliderBloc } from '../../../bloc/slider/slider_bloc';
-import { SliderEvent } from '../../../bloc/slider/slider_event';
-import { CoinType } from '../../../data/models';
-import { mainAppBar } from '../../custom_widgets/app_bars';
-import { CoinPager } from '../../custom_widgets/coin_pager';
-import { CoinSelectionTab } from '../../custom_widgets/coin_selection_tab';
-import { useCoinTabController } from '../../custom_widgets/coin_tab_controller';
-import { useCoinFollow } from '../../custom_widgets/use_coin_follow';
-import { ColorManager } from '../../resources/color_manager';
+import { sliderBloc } from '@/bloc/slider/slider_bloc';
+import { SliderEvent } from '@/bloc/slider/slider_event';
+import { CoinType } from '@/data/models';
+import { mainAppBar } from '@/presentation/custom_widgets/app_bars';
+import { CoinPager } from '@/presentation/custom_widgets/coin_pager';
+import { CoinSelectionTab } from '@/presentation/custom_widgets/coin_selection_tab';
+import { useCoinTabController } from '@/presentation/custom_widgets/coin_tab_controller';
+import { useCoinFollow } from '@/presentation/custom_widgets/use_coin_follow';
+import { ColorManager } from '@/presentation/resources/color_manager';
 import { dashboardBloc } from './dashboard_bloc';
 import { DashboardEvent } from './dashboard_event';
 import { DashboardTabPage } from './dashboard_tab_page';

@@ -1,5 +1,5 @@
-import { HeldReplies, recordStates, settled } from '../../../test/bloc_kit';
-import type { Outcome } from '../../../data/network/outcome';
+import { HeldReplies, recordStates, settled } from '@/test/bloc_kit';
+import type { Outcome } from '@/data/network/outcome';
 import { DashboardEvent } from './dashboard_event';
 import { DashboardState, type DashboardStateFields } from './dashboard_state';
 import { dashboardWith, fromTable, replies } from './dashboard_test_kit';

@@ -1,21 +1,21 @@
-import type { AvgHashrateResponse, EarningsDailyResponse, WorkersStatsResponse } from '../../../data/models';
-import type { Outcome } from '../../../data/network/outcome';
-import type { AddressRepository } from '../../../data/repository/address_repository';
-import type { EarningsRepository } from '../../../data/repository/earnings_repository';
-import type { HashrateStatsRepository } from '../../../data/repository/hashrate_stats_repository';
-import type { PaymentsRepository } from '../../../data/repository/payments_repository';
-import type { PublicInfoRepository } from '../../../data/repository/public_info_repository';
+import type { AvgHashrateResponse, EarningsDailyResponse, WorkersStatsResponse } from '@/data/models';
+import type { Outcome } from '@/data/network/outcome';
+import type { AddressRepository } from '@/data/repository/address_repository';
+import type { EarningsRepository } from '@/data/repository/earnings_repository';
+import type { HashrateStatsRepository } from '@/data/repository/hashrate_stats_repository';
+import type { PaymentsRepository } from '@/data/repository/payments_repository';
+import type { PublicInfoRepository } from '@/data/repository/public_info_repository';
 import {
   AddressRepositoryToken,
   EarningsRepositoryToken,
   HashrateStatsRepositoryToken,
   PaymentsRepositoryToken,
   PublicInfoRepositoryToken,
-} from '../../../data/repository/repository_tokens';
-import { Bloc, defineBloc } from '../../../lib/bloc';
-import { afterLoad } from '../../../lib/figure_loads';
-import { Hashto } from '../../../util/formatters';
-import { formatShortest, parseReal } from '../../../util/number_text';
+} from '@/data/repository/repository_tokens';
+import { Bloc, defineBloc } from '@/lib/bloc';
+import { afterLoad } from '@/lib/figure_loads';
+import { Hashto } from '@/util/formatters';
+import { formatShortest, parseReal } from '@/util/number_text';
 import { DashboardEvent } from './dashboard_event';
 import { type DashboardFigure, DashboardState, type DashboardStateFields } from './dashboard_state';
 

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CoinType } from '../../../data/models';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
-import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { getBoldStyle, getRegularStyle } from '../../resources/styles';
-import { FitText } from '../../widgets/fit_text';
+import { CoinType } from '@/data/models';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
+import { DefaultRoundedContainer } from '@/presentation/custom_widgets/default_rounded_container';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { getBoldStyle, getRegularStyle } from '@/presentation/resources/styles';
+import { FitText } from '@/presentation/widgets/fit_text';
 
 const titleStyle = (color: string = ColorManager.textLightBlueColor) => getRegularStyle(color, SizerExt.sp(12));
 const valueStyle = (color: string = ColorManager.textMainColor) => getBoldStyle(color, SizerExt.sp(18));

@@ -1,4 +1,4 @@
-import { defineEvents, type UnionOf } from '../../../lib/bloc';
+import { defineEvents, type UnionOf } from '@/lib/bloc';
 
 /** Each case loads one group of the account's figures, coin after coin. */
 export const DashboardEvent = defineEvents('DashboardEvent', {

@@ -1,4 +1,4 @@
-import { CoinType } from '../../../data/models';
+import { CoinType } from '@/data/models';
 import { balanceLine, dogeBalanceLine } from './dashboard_figures';
 
 describe('balance card texts', () => {

@@ -1,8 +1,8 @@
-import type { CoinType } from '../../../data/models';
-import { StringExtension } from '../../../util/formatters';
-import { parseReal } from '../../../util/number_text';
-import { PasswordValidator } from '../../../util/validators';
-import { NO_FIGURE } from '../../widgets/failed_figures';
+import type { CoinType } from '@/data/models';
+import { StringExtension } from '@/util/formatters';
+import { parseReal } from '@/util/number_text';
+import { PasswordValidator } from '@/util/validators';
+import { NO_FIGURE } from '@/presentation/widgets/failed_figures';
 
 // A figure the server wrote as something other than a number shows as nothing, not as the raw text.
 const numberOnly = (text: string) => (parseReal(text) === null ? '' : text);

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CoinType, UserChartDataResponse } from '../../../data/models';
-import { Outcome } from '../../../data/network/outcome';
-import { decodeJson } from '../../../data/network/serializers/serializers';
-import { HeldReplies } from '../../../test/bloc_kit';
-import { setCurrentLocalizations } from '../../../util/translate';
-import { AppLocalizations } from '../../../l10n/app_localizations';
+import { CoinType, UserChartDataResponse } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
+import { decodeJson } from '@/data/network/serializers/serializers';
+import { HeldReplies } from '@/test/bloc_kit';
+import { setCurrentLocalizations } from '@/util/translate';
+import { AppLocalizations } from '@/l10n/app_localizations';
 import { DashboardHashrateLineGraph } from './dashboard_hashrate_line_graph';
 import { GraphEvent } from './graph_event';
 import { FormattedHash } from './graph_state';

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { CoinType } from '../../../data/models';
-import { useBlocSelector } from '../../../lib/bloc/react';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
-import { AreaChart, type ChartPoint } from '../../widgets/area_chart/area_chart';
+import { CoinType } from '@/data/models';
+import { useBlocSelector } from '@/lib/bloc/react';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
+import { AreaChart, type ChartPoint } from '@/presentation/widgets/area_chart/area_chart';
 import type { GraphState } from './graph_state';
 import { graphStatsBloc } from './graph_stats_bloc';
 

@@ -1,6 +1,6 @@
-import { CoinType } from '../../../data/models';
-import { recordState } from '../../../lib/bloc';
-import type { FigureLoads } from '../../../lib/figure_loads';
+import { CoinType } from '@/data/models';
+import { recordState } from '@/lib/bloc';
+import type { FigureLoads } from '@/lib/figure_loads';
 
 /** One step of a load: a coin's group of figures. */
 export type DashboardFigure =

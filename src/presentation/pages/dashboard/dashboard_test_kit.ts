@@ -9,10 +9,10 @@ import {
   ResponseFailure,
   TotalPaymentResponse,
   WorkersStatsResponse,
-} from '../../../data/models';
-import { decodeJson } from '../../../data/network/serializers/serializers';
-import { Outcome } from '../../../data/network/outcome';
-import type { Serializer } from '../../../data/value';
+} from '@/data/models';
+import { decodeJson } from '@/data/network/serializers/serializers';
+import { Outcome } from '@/data/network/outcome';
+import type { Serializer } from '@/data/value';
 import { DashboardBloc } from './dashboard_bloc';
 
 type AnyOutcome = Outcome<unknown>;

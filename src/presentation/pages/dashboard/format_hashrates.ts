@@ -1,4 +1,4 @@
-import type { Hashrates } from '../../../data/models';
+import type { Hashrates } from '@/data/models';
 import { FormattedHash } from './graph_state';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');

@@ -1,5 +1,5 @@
-import { BlocStateStatus } from '../../../data/models';
-import { recordState } from '../../../lib/bloc';
+import { BlocStateStatus } from '@/data/models';
+import { recordState } from '@/lib/bloc';
 
 /** One chart point: `time` in Unix seconds as the server sends it, `value` in the state's unit for the coin. */
 export class FormattedHash {

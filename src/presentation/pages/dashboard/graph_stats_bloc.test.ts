@@ -1,7 +1,7 @@
-import { BlocStateStatus, CoinType, ResponseFailure, UserChartDataResponse } from '../../../data/models';
-import { Outcome } from '../../../data/network/outcome';
-import { decodeJson } from '../../../data/network/serializers/serializers';
-import { HeldReplies, recordStates, settled } from '../../../test/bloc_kit';
+import { BlocStateStatus, CoinType, ResponseFailure, UserChartDataResponse } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
+import { decodeJson } from '@/data/network/serializers/serializers';
+import { HeldReplies, recordStates, settled } from '@/test/bloc_kit';
 import { formatHashrates } from './format_hashrates';
 import { GraphEvent } from './graph_event';
 import { FormattedHash, GraphState } from './graph_state';

@@ -1,8 +1,8 @@
-import { CoinType, type UserChartDataResponse } from '../../../data/models';
-import type { Outcome } from '../../../data/network/outcome';
-import type { HashrateStatsRepository } from '../../../data/repository/hashrate_stats_repository';
-import { HashrateStatsRepositoryToken } from '../../../data/repository/repository_tokens';
-import { Bloc, defineBloc } from '../../../lib/bloc';
+import { CoinType, type UserChartDataResponse } from '@/data/models';
+import type { Outcome } from '@/data/network/outcome';
+import type { HashrateStatsRepository } from '@/data/repository/hashrate_stats_repository';
+import { HashrateStatsRepositoryToken } from '@/data/repository/repository_tokens';
+import { Bloc, defineBloc } from '@/lib/bloc';
 import { formatHashrates } from './format_hashrates';
 import type { GraphEvent } from './graph_event';
 import { GraphState, type GraphStateFields } from './graph_state';

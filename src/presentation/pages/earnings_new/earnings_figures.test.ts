@@ -1,5 +1,5 @@
-import { CoinType } from '../../../data/models';
-import { afterLoad, type FigureLoads } from '../../../lib/figure_loads';
+import { CoinType } from '@/data/models';
+import { afterLoad, type FigureLoads } from '@/lib/figure_loads';
 import { type DashboardFigure, DashboardState } from '../dashboard/dashboard_state';
 import { earningsFigures } from './earnings_figures';
 

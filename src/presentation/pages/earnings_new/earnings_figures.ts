@@ -1,8 +1,8 @@
-import { CoinType } from '../../../data/models';
-import { anyFailed, hasLoaded } from '../../../lib/figure_loads';
-import { StringExtension } from '../../../util/formatters';
-import { PasswordValidator } from '../../../util/validators';
-import { figureText, NO_FIGURE } from '../../widgets/failed_figures';
+import { CoinType } from '@/data/models';
+import { anyFailed, hasLoaded } from '@/lib/figure_loads';
+import { StringExtension } from '@/util/formatters';
+import { PasswordValidator } from '@/util/validators';
+import { figureText, NO_FIGURE } from '@/presentation/widgets/failed_figures';
 import type { DashboardState } from '../dashboard/dashboard_state';
 
 export interface EarningsFigures {

@@ -1,14 +1,14 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { type DashboardHashrateDetailsResponse, ResponseFailure } from '../../../data/models';
-import type { DashboardHashrateDetails } from '../../../data/models/domain/dashboard_hashrate_details';
-import { Outcome } from '../../../data/network/outcome';
-import { locator } from '../../../di/locator';
-import { settled } from '../../../test/bloc_kit';
-import { detailsPage, historyPage } from '../../../test/details_fixtures';
-import { describeListLooks, settleList } from '../../../test/paged_list_kit';
-import { openShellTab, setupTabLocator } from '../../../test/shell_tab_kit';
+import { type DashboardHashrateDetailsResponse, ResponseFailure } from '@/data/models';
+import type { DashboardHashrateDetails } from '@/data/models/domain/dashboard_hashrate_details';
+import { Outcome } from '@/data/network/outcome';
+import { locator } from '@/lib/locator';
+import { settled } from '@/test/bloc_kit';
+import { detailsPage, historyPage } from '@/test/details_fixtures';
+import { describeListLooks, settleList } from '@/test/paged_list_kit';
+import { openShellTab, setupTabLocator } from '@/test/shell_tab_kit';
 import { dashboardBloc } from '../dashboard/dashboard_bloc';
 import { dashboardWith, fromTable, replies } from '../dashboard/dashboard_test_kit';
 import { HashrateDetailsBloc, hashrateDetailsBloc } from '../hashrate_details/hashrate_details_bloc';

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CoinType } from '../../../data/models';
-import { usePageBridge } from '../../components/paged_list';
-import { mainAppBar } from '../../custom_widgets/app_bars';
-import { CoinPager } from '../../custom_widgets/coin_pager';
-import { CoinSelectionTab } from '../../custom_widgets/coin_selection_tab';
-import { indexOfCoin, useCoinTabController, useCoinTabIndex } from '../../custom_widgets/coin_tab_controller';
-import { useCoinFollow } from '../../custom_widgets/use_coin_follow';
-import { ColorManager } from '../../resources/color_manager';
+import { CoinType } from '@/data/models';
+import { usePageBridge } from '@/presentation/components/paged_list';
+import { mainAppBar } from '@/presentation/custom_widgets/app_bars';
+import { CoinPager } from '@/presentation/custom_widgets/coin_pager';
+import { CoinSelectionTab } from '@/presentation/custom_widgets/coin_selection_tab';
+import { indexOfCoin, useCoinTabController, useCoinTabIndex } from '@/presentation/custom_widgets/coin_tab_controller';
+import { useCoinFollow } from '@/presentation/custom_widgets/use_coin_follow';
+import { ColorManager } from '@/presentation/resources/color_manager';
 import { dashboardBloc } from '../dashboard/dashboard_bloc';
 import { DashboardEvent } from '../dashboard/dashboard_event';
 import { hashrateDetailsBloc } from '../hashrate_details/hashrate_details_bloc';

@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CoinType } from '../../../data/models';
-import type { DashboardHashrateDetails } from '../../../data/models/domain/dashboard_hashrate_details';
-import { useBlocSelector } from '../../../lib/bloc/react';
-import type { PageBridge } from '../../../lib/page_bridge';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
-import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { getBoldStyle, getRegularStyle } from '../../resources/styles';
-import { FailedFiguresNotice } from '../../widgets/failed_figures';
+import type { CoinType } from '@/data/models';
+import type { DashboardHashrateDetails } from '@/data/models/domain/dashboard_hashrate_details';
+import { useBlocSelector } from '@/lib/bloc/react';
+import type { PageBridge } from '@/lib/page_bridge';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
+import { DefaultRoundedContainer } from '@/presentation/custom_widgets/default_rounded_container';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { getBoldStyle, getRegularStyle } from '@/presentation/resources/styles';
+import { FailedFiguresNotice } from '@/presentation/widgets/failed_figures';
 import { dashboardBloc } from '../dashboard/dashboard_bloc';
 import { DashboardHashrateDetailsTable } from '../hashrate_details/dashboard_hashrate_details_table';
 import { HashrateDetailsHeadings } from '../hashrate_details/hashrate_details_row';

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { CoinType } from '../../../data/models';
-import type { DashboardHashrateDetails } from '../../../data/models/domain/dashboard_hashrate_details';
-import type { PageBridge } from '../../../lib/page_bridge';
-import { PagedList } from '../../components/paged_list';
-import { Dimensions } from '../../resources/dimensions';
+import type { CoinType } from '@/data/models';
+import type { DashboardHashrateDetails } from '@/data/models/domain/dashboard_hashrate_details';
+import type { PageBridge } from '@/lib/page_bridge';
+import { PagedList } from '@/presentation/components/paged_list';
+import { Dimensions } from '@/presentation/resources/dimensions';
 import { HashrateDetailsRow } from './hashrate_details_row';
 
 export interface DashboardHashrateDetailsTableProps {

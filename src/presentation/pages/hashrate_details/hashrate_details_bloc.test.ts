@@ -1,7 +1,7 @@
-import { BlocStateStatus, type DashboardHashrateDetailsResponse, ResponseFailure } from '../../../data/models';
-import { Outcome } from '../../../data/network/outcome';
-import { HeldReplies, recordStates, settled } from '../../../test/bloc_kit';
-import { detailsPage } from '../../../test/details_fixtures';
+import { BlocStateStatus, type DashboardHashrateDetailsResponse, ResponseFailure } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
+import { HeldReplies, recordStates, settled } from '@/test/bloc_kit';
+import { detailsPage } from '@/test/details_fixtures';
 import { HashrateDetailsBloc, type HashrateDetailsSource } from './hashrate_details_bloc';
 import { HashrateDetailsEvent } from './hashrate_details_event';
 import type { HashrateDetailsState } from './hashrate_details_state';

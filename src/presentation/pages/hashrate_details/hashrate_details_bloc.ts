@@ -1,10 +1,10 @@
-import { DashboardHashrateDetails } from '../../../data/models/domain/dashboard_hashrate_details';
-import { CoinType } from '../../../data/models';
-import type { HashrateStatsRepository } from '../../../data/repository/hashrate_stats_repository';
-import { HashrateStatsRepositoryToken } from '../../../data/repository/repository_tokens';
-import { Bloc, defineBloc } from '../../../lib/bloc';
-import { PageAnswer } from '../../../lib/page_bridge';
-import { pageNumberOf } from '../../../lib/paging_controller';
+import { DashboardHashrateDetails } from '@/data/models/domain/dashboard_hashrate_details';
+import { CoinType } from '@/data/models';
+import type { HashrateStatsRepository } from '@/data/repository/hashrate_stats_repository';
+import { HashrateStatsRepositoryToken } from '@/data/repository/repository_tokens';
+import { Bloc, defineBloc } from '@/lib/bloc';
+import { PageAnswer } from '@/lib/page_bridge';
+import { pageNumberOf } from '@/lib/paging_controller';
 import { HashrateDetailsEvent } from './hashrate_details_event';
 import { HashrateDetailsState } from './hashrate_details_state';
 

@@ -1,4 +1,4 @@
-import { defineEvents, type UnionOf } from '../../../lib/bloc';
+import { defineEvents, type UnionOf } from '@/lib/bloc';
 
 /** `page` is the paging key: the rows the table already shows for that coin. */
 export const HashrateDetailsEvent = defineEvents('HashrateDetailsEvent', {

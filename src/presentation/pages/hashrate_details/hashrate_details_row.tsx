@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CoinType } from '../../../data/models';
-import type { DashboardHashrateDetails } from '../../../data/models/domain/dashboard_hashrate_details';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { getBoldStyle, getRegularStyle } from '../../resources/styles';
+import type { CoinType } from '@/data/models';
+import type { DashboardHashrateDetails } from '@/data/models/domain/dashboard_hashrate_details';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { getBoldStyle, getRegularStyle } from '@/presentation/resources/styles';
 
 // Date, hashrate, amount.
 const WIDTHS = [2, 2, 3] as const;

@@ -1,7 +1,7 @@
-import type { DashboardHashrateDetails } from '../../../data/models/domain/dashboard_hashrate_details';
-import { BlocStateStatus, CoinType } from '../../../data/models';
-import { recordState } from '../../../lib/bloc';
-import type { PageAnswer } from '../../../lib/page_bridge';
+import type { DashboardHashrateDetails } from '@/data/models/domain/dashboard_hashrate_details';
+import { BlocStateStatus, CoinType } from '@/data/models';
+import { recordState } from '@/lib/bloc';
+import type { PageAnswer } from '@/lib/page_bridge';
 
 export interface HashrateDetailsStateFields {
   /** The rows of the last BTC page fetched, not the whole list. */

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { CoinType } from '../../../data/models';
-import type { PoolStats } from '../../../data/models/domain/pool_stats';
-import { copyWithNotice } from '../../components/floating_notice';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { FailedFiguresNotice } from '../../widgets/failed_figures';
-import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { openBlogPage, openCalculatorsScreen, openMiningProfitPage, openNewsPage } from '../../routes/sub_screens';
+import type { CoinType } from '@/data/models';
+import type { PoolStats } from '@/data/models/domain/pool_stats';
+import { copyWithNotice } from '@/presentation/components/floating_notice';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { FailedFiguresNotice } from '@/presentation/widgets/failed_figures';
+import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
+import { openBlogPage, openCalculatorsScreen, openMiningProfitPage, openNewsPage } from '@/presentation/routes/sub_screens';
 import { HomeMenu, type HomeMenuEntry } from './home_menu';
 import { PoolFigures } from './pool_figures';
 import { PoolHashrateChart } from './pool_hashrate_chart';

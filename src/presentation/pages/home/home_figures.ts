@@ -1,6 +1,6 @@
-import { PoolStats } from '../../../data/models/domain/pool_stats';
-import { anyFailed, hasLoaded } from '../../../lib/figure_loads';
-import { NO_FIGURE } from '../../widgets/failed_figures';
+import { PoolStats } from '@/data/models/domain/pool_stats';
+import { anyFailed, hasLoaded } from '@/lib/figure_loads';
+import { NO_FIGURE } from '@/presentation/widgets/failed_figures';
 import type { PoolCoin, PoolInfoState } from '../pool/pool_info_state';
 
 const TEXT_FIELDS = [

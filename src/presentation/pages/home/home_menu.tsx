@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
 import type { TranslationKey } from '@/l10n/app_localizations';
-import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { getBoldStyle } from '../../resources/styles';
-import { ActionIcon } from '../../widgets/icons/action_icons';
+import { DefaultRoundedContainer } from '@/presentation/custom_widgets/default_rounded_container';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { getBoldStyle } from '@/presentation/resources/styles';
+import { ActionIcon } from '@/presentation/widgets/icons/action_icons';
 
 export interface HomeMenuEntry {
   readonly label: TranslationKey;

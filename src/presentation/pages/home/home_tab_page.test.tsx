@@ -1,13 +1,13 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { CoinType, type PoolResponse, ResponseFailure } from '../../../data/models';
-import { Outcome } from '../../../data/network/outcome';
-import { locator } from '../../../di/locator';
-import { HeldReplies, settled } from '../../../test/bloc_kit';
-import { poolReply, poolStats } from '../../../test/pool_fixtures';
-import { openShellTab, setupTabLocator } from '../../../test/shell_tab_kit';
-import { AppNavigator, pushedRouteName } from '../../routes/navigation';
+import { CoinType, type PoolResponse, ResponseFailure } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
+import { locator } from '@/lib/locator';
+import { HeldReplies, settled } from '@/test/bloc_kit';
+import { poolReply, poolStats } from '@/test/pool_fixtures';
+import { openShellTab, setupTabLocator } from '@/test/shell_tab_kit';
+import { AppNavigator, pushedRouteName } from '@/presentation/routes/navigation';
 import { PoolInfoBloc, poolInfoBloc } from '../pool/pool_info_bloc';
 import { poolChartPoints } from './pool_hashrate_chart';
 

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CoinType } from '../../../data/models';
-import { useBlocState } from '../../../lib/bloc/react';
-import { mainAppBar } from '../../custom_widgets/app_bars';
-import { CoinPager } from '../../custom_widgets/coin_pager';
-import { CoinSelectionTab } from '../../custom_widgets/coin_selection_tab';
-import { useCoinTabController } from '../../custom_widgets/coin_tab_controller';
-import { useCoinFollow } from '../../custom_widgets/use_coin_follow';
-import { ColorManager } from '../../resources/color_manager';
+import { CoinType } from '@/data/models';
+import { useBlocState } from '@/lib/bloc/react';
+import { mainAppBar } from '@/presentation/custom_widgets/app_bars';
+import { CoinPager } from '@/presentation/custom_widgets/coin_pager';
+import { CoinSelectionTab } from '@/presentation/custom_widgets/coin_selection_tab';
+import { useCoinTabController } from '@/presentation/custom_widgets/coin_tab_controller';
+import { useCoinFollow } from '@/presentation/custom_widgets/use_coin_follow';
+import { ColorManager } from '@/presentation/resources/color_manager';
 import { poolInfoBloc } from '../pool/pool_info_bloc';
 import { PoolInfoEvent } from '../pool/pool_info_event';
 import { HomeCoinPage } from './home_coin_page';

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { CoinType } from '../../../data/models';
-import type { PoolStats } from '../../../data/models/domain/pool_stats';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
+import { CoinType } from '@/data/models';
+import type { PoolStats } from '@/data/models/domain/pool_stats';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
 import type { TranslationKey } from '@/l10n/app_localizations';
-import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
-import { DividerLine } from '../../custom_widgets/divider_line';
-import { argb, ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { getBoldStyle, getMediumStyle, getRegularStyle } from '../../resources/styles';
+import { DefaultRoundedContainer } from '@/presentation/custom_widgets/default_rounded_container';
+import { DividerLine } from '@/presentation/custom_widgets/divider_line';
+import { argb, ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/presentation/resources/styles';
 
 const TILE_TINT = ColorManager.backgroundMiddle;
 const LIGHT_TINT = argb(0x1f8d65ff);

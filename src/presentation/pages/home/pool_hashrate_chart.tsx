@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 
-import type { PoolStats } from '../../../data/models/domain/pool_stats';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
-import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
-import { Dimensions } from '../../resources/dimensions';
-import { AreaChart, type ChartPoint } from '../../widgets/area_chart/area_chart';
-import { dayTicks } from '../../widgets/area_chart/chart_axes';
-import { dayMonthLabel } from '../../widgets/area_chart/time_labels';
+import type { PoolStats } from '@/data/models/domain/pool_stats';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
+import { DefaultRoundedContainer } from '@/presentation/custom_widgets/default_rounded_container';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { AreaChart, type ChartPoint } from '@/presentation/widgets/area_chart/area_chart';
+import { dayTicks } from '@/presentation/widgets/area_chart/chart_axes';
+import { dayMonthLabel } from '@/presentation/widgets/area_chart/time_labels';
 
 /** The pool's points, `x` already in epoch milliseconds, each value cut to a whole number. */
 export function poolChartPoints(poolStats: PoolStats): ChartPoint[] {

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PoolStats } from '../../../data/models/domain/pool_stats';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
-import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { getBoldStyle, getRegularStyle } from '../../resources/styles';
-import { NO_FIGURE } from '../../widgets/failed_figures';
+import type { PoolStats } from '@/data/models/domain/pool_stats';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
+import { DefaultRoundedContainer } from '@/presentation/custom_widgets/default_rounded_container';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { getBoldStyle, getRegularStyle } from '@/presentation/resources/styles';
+import { NO_FIGURE } from '@/presentation/widgets/failed_figures';
 
 function RateCard({ label, rate, testID }: { label: string; rate: string; testID: string }) {
   return (

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { BuiltList, BuiltMap } from '../../../data/value';
-import { SizerExt } from '../../../util/sizer';
-import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
-import { argb, ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { getMediumStyle, getRegularStyle } from '../../resources/styles';
-import { ActionIcon } from '../../widgets/icons/action_icons';
-import { useTabKeys } from '../../widgets/tab_keys';
+import type { BuiltList, BuiltMap } from '@/data/value';
+import { SizerExt } from '@/util/sizer';
+import { DefaultRoundedContainer } from '@/presentation/custom_widgets/default_rounded_container';
+import { argb, ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { getMediumStyle, getRegularStyle } from '@/presentation/resources/styles';
+import { ActionIcon } from '@/presentation/widgets/icons/action_icons';
+import { useTabKeys } from '@/presentation/widgets/tab_keys';
 
 const CHIP_OFF = argb(0x668d65ff);
 

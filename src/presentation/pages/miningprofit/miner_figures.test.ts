@@ -1,6 +1,6 @@
-import { CoinType } from '../../../data/enums/CoinType';
-import { Miner } from '../../../data/models';
-import { decodeJson } from '../../../data/network/serializers/serializers';
+import { CoinType } from '@/data/enums/CoinType';
+import { Miner } from '@/data/models';
+import { decodeJson } from '@/data/network/serializers/serializers';
 import { minerFigures, minerTexts, priceSlider, roundDouble } from './miner_figures';
 
 const device = (hashrate: string, power: string, title: object = { en: 'Rig' }): Miner =>

@@ -1,9 +1,9 @@
-import { CoinType } from '../../../data/enums/CoinType';
-import type { Miner } from '../../../data/models';
-import { formatCompact } from '../../../util/compact_number';
-import { Hashto } from '../../../util/formatters';
-import { formatFixed, parseReal } from '../../../util/number_text';
-import { PasswordValidator } from '../../../util/validators';
+import { CoinType } from '@/data/enums/CoinType';
+import type { Miner } from '@/data/models';
+import { formatCompact } from '@/util/compact_number';
+import { Hashto } from '@/util/formatters';
+import { formatFixed, parseReal } from '@/util/number_text';
+import { PasswordValidator } from '@/util/validators';
 import type { MinersStateFields } from './miners_state';
 
 /** Rounded to two decimals, halves away from zero: 0.125 → 0.13, −0.125 → −0.13. */

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CoinType } from '../../../data/enums/CoinType';
-import type { Miner } from '../../../data/models';
-import { SizerExt } from '../../../util/sizer';
-import { shownServerText } from '../../../util/server_text';
-import { translate } from '../../../util/translate';
-import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
-import { DividerLine } from '../../custom_widgets/divider_line';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { getBoldStyle, getRegularStyle } from '../../resources/styles';
+import type { CoinType } from '@/data/enums/CoinType';
+import type { Miner } from '@/data/models';
+import { SizerExt } from '@/util/sizer';
+import { shownServerText } from '@/util/server_text';
+import { translate } from '@/util/translate';
+import { DefaultRoundedContainer } from '@/presentation/custom_widgets/default_rounded_container';
+import { DividerLine } from '@/presentation/custom_widgets/divider_line';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { getBoldStyle, getRegularStyle } from '@/presentation/resources/styles';
 import { minerFigures, minerTexts } from './miner_figures';
 import type { MinersStateFields } from './miners_state';
 

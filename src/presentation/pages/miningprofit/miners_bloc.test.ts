@@ -1,8 +1,8 @@
-import { CoinType } from '../../../data/enums/CoinType';
-import { type MinersResponse, MinersResponse as MinersModel, type PoolResponse, PoolResponse as PoolModel, ResponseFailure } from '../../../data/models';
-import { Outcome } from '../../../data/network/outcome';
-import { decodeJson } from '../../../data/network/serializers/serializers';
-import { flush, recordStates } from '../../../test/async';
+import { CoinType } from '@/data/enums/CoinType';
+import { type MinersResponse, MinersResponse as MinersModel, type PoolResponse, PoolResponse as PoolModel, ResponseFailure } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
+import { decodeJson } from '@/data/network/serializers/serializers';
+import { flush, recordStates } from '@/test/async';
 import { ELECTRICITY, minersOf } from '../../../../sandbox/data/miners';
 import { poolStats } from '../../../../sandbox/data/pool';
 import { MinersBloc, type MinersRepository } from './miners_bloc';

@@ -1,11 +1,11 @@
-import { CoinType } from '../../../data/enums/CoinType';
-import type { MinersResponse } from '../../../data/models';
-import type { PublicInfoRepository } from '../../../data/repository/public_info_repository';
-import { PublicInfoRepositoryToken } from '../../../data/repository/repository_tokens';
-import { Bloc, defineBloc } from '../../../lib/bloc';
-import { PageAnswer } from '../../../lib/page_bridge';
-import { pageNumberOf } from '../../../lib/paging_controller';
-import { formatShortest, parseReal } from '../../../util/number_text';
+import { CoinType } from '@/data/enums/CoinType';
+import type { MinersResponse } from '@/data/models';
+import type { PublicInfoRepository } from '@/data/repository/public_info_repository';
+import { PublicInfoRepositoryToken } from '@/data/repository/repository_tokens';
+import { Bloc, defineBloc } from '@/lib/bloc';
+import { PageAnswer } from '@/lib/page_bridge';
+import { pageNumberOf } from '@/lib/paging_controller';
+import { formatShortest, parseReal } from '@/util/number_text';
 import { MinersEvent } from './miners_event';
 import { MinersState } from './miners_state';
 

@@ -1,5 +1,5 @@
-import type { CoinType } from '../../../data/enums/CoinType';
-import { defineEvents, type UnionOf } from '../../../lib/bloc';
+import type { CoinType } from '@/data/enums/CoinType';
+import { defineEvents, type UnionOf } from '@/lib/bloc';
 
 export const MinersEvent = defineEvents('MinersEvent', {
   /** One page of the catalogue of `type`; `page` is the paging key (devices shown), not a page number. */

@@ -1,6 +1,6 @@
-import type { Miner } from '../../../data/models';
-import { recordState } from '../../../lib/bloc';
-import type { PageAnswer } from '../../../lib/page_bridge';
+import type { Miner } from '@/data/models';
+import { recordState } from '@/lib/bloc';
+import type { PageAnswer } from '@/lib/page_bridge';
 
 export interface MinersStateFields {
   /** The devices of the page loaded last; the whole list lives in the screen's paging controller. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CoinType, type MinersResponse, MinersResponse as MinersModel, type PoolResponse, PoolResponse as PoolModel, ResponseFailure } from '../../../data/models';
-import { Outcome } from '../../../data/network/outcome';
-import { decodeJson } from '../../../data/network/serializers/serializers';
-import { deferred, flush } from '../../../test/async';
-import { describeListLooks, settleList } from '../../../test/paged_list_kit';
-import { renderPushed, setupPushedScreen } from '../../../test/pushed_screen_kit';
+import { CoinType, type MinersResponse, MinersResponse as MinersModel, type PoolResponse, PoolResponse as PoolModel, ResponseFailure } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
+import { decodeJson } from '@/data/network/serializers/serializers';
+import { deferred, flush } from '@/test/async';
+import { describeListLooks, settleList } from '@/test/paged_list_kit';
+import { renderPushed, setupPushedScreen } from '@/test/pushed_screen_kit';
 import { ELECTRICITY, minersOf } from '../../../../sandbox/data/miners';
 import { poolStats } from '../../../../sandbox/data/pool';
 import { MinersBloc, minersBloc } from './miners_bloc';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CoinType, Miner } from '../../../data/models';
-import { useBlocState } from '../../../lib/bloc/react';
-import { translate } from '../../../util/translate';
-import { PagedList, usePageBridge } from '../../components/paged_list';
-import { secondaryAppBar } from '../../custom_widgets/app_bars';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
+import type { CoinType, Miner } from '@/data/models';
+import { useBlocState } from '@/lib/bloc/react';
+import { translate } from '@/util/translate';
+import { PagedList, usePageBridge } from '@/presentation/components/paged_list';
+import { secondaryAppBar } from '@/presentation/custom_widgets/app_bars';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
 import { MinerInfo } from './miner_info';
 import { minersBloc } from './miners_bloc';
 import { MinersEvent } from './miners_event';

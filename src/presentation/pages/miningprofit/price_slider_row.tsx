@@ -1,13 +1,13 @@
 import Slider from '@react-native-community/slider';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { formatShortest } from '../../../util/number_text';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { getMediumStyle, getRegularStyle } from '../../resources/styles';
-import { MIN_TARGET } from '../../widgets/hit_area';
+import { formatShortest } from '@/util/number_text';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { getMediumStyle, getRegularStyle } from '@/presentation/resources/styles';
+import { MIN_TARGET } from '@/presentation/widgets/hit_area';
 import { type PriceSlider, priceSlider, roundDouble } from './miner_figures';
 
 export type PriceSliderRowProps = {

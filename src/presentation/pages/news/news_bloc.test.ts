@@ -1,10 +1,10 @@
-import { CoinType } from '../../../data/enums/CoinType';
-import { NewsDto } from '../../../data/models/domain/news_dto';
-import { ResponseFailure } from '../../../data/models';
-import { Outcome } from '../../../data/network/outcome';
-import { addingTo, PageBridge } from '../../../lib/page_bridge';
-import { deferred, flush } from '../../../test/async';
-import { showList } from '../../../test/paged_list_kit';
+import { CoinType } from '@/data/enums/CoinType';
+import { NewsDto } from '@/data/models/domain/news_dto';
+import { ResponseFailure } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
+import { addingTo, PageBridge } from '@/lib/page_bridge';
+import { deferred, flush } from '@/test/async';
+import { showList } from '@/test/paged_list_kit';
 import { NewsBloc, type NewsRepository } from './news_bloc';
 import { NewsEvent } from './news_event';
 import { NEWS_FIRST_KEY } from './news_page';

@@ -1,8 +1,8 @@
-import type { PublicInfoRepository } from '../../../data/repository/public_info_repository';
-import { PublicInfoRepositoryToken } from '../../../data/repository/repository_tokens';
-import { Bloc, defineBloc } from '../../../lib/bloc';
-import { PageAnswer } from '../../../lib/page_bridge';
-import { pageNumberOf } from '../../../lib/paging_controller';
+import type { PublicInfoRepository } from '@/data/repository/public_info_repository';
+import { PublicInfoRepositoryToken } from '@/data/repository/repository_tokens';
+import { Bloc, defineBloc } from '@/lib/bloc';
+import { PageAnswer } from '@/lib/page_bridge';
+import { pageNumberOf } from '@/lib/paging_controller';
 import { NewsEvent } from './news_event';
 import { NewsState } from './news_state';
 

@@ -1,5 +1,5 @@
-import type { CoinType } from '../../../data/enums/CoinType';
-import { defineEvents, type UnionOf } from '../../../lib/bloc';
+import type { CoinType } from '@/data/enums/CoinType';
+import { defineEvents, type UnionOf } from '@/lib/bloc';
 
 export const NewsEvent = defineEvents('NewsEvent', {
   /** One page of the news of `coinType`; `page` is the paging key, not a page number. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { CoinType } from '../../../data/models';
-import { NewsDto } from '../../../data/models/domain/news_dto';
-import { Outcome } from '../../../data/network/outcome';
-import { flush } from '../../../test/async';
-import { describeListLooks, settleList } from '../../../test/paged_list_kit';
-import { renderPushed, setupPushedScreen } from '../../../test/pushed_screen_kit';
+import { CoinType } from '@/data/models';
+import { NewsDto } from '@/data/models/domain/news_dto';
+import { Outcome } from '@/data/network/outcome';
+import { flush } from '@/test/async';
+import { describeListLooks, settleList } from '@/test/paged_list_kit';
+import { renderPushed, setupPushedScreen } from '@/test/pushed_screen_kit';
 import { NewsBloc, newsBloc } from './news_bloc';
 import { NewsPage } from './news_page';
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CoinType } from '../../../data/models';
-import type { NewsDto } from '../../../data/models/domain/news_dto';
-import { locator } from '../../../di/locator';
-import { PreferenceServiceToken } from '../../../di/tokens';
-import { launchUrl, withLanguage } from '../../../util/launch_url';
-import { translate } from '../../../util/translate';
-import { PagedList, usePageBridge } from '../../components/paged_list';
-import { secondaryAppBar } from '../../custom_widgets/app_bars';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
+import type { CoinType } from '@/data/models';
+import type { NewsDto } from '@/data/models/domain/news_dto';
+import { locator } from '@/lib/locator';
+import { PreferenceServiceToken } from '@/data/local/store_tokens';
+import { launchUrl, withLanguage } from '@/util/launch_url';
+import { translate } from '@/util/translate';
+import { PagedList, usePageBridge } from '@/presentation/components/paged_list';
+import { secondaryAppBar } from '@/presentation/custom_widgets/app_bars';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
 import { newsBloc } from './news_bloc';
 import { NewsEvent } from './news_event';
 import { NewsItem } from './news_item';

@@ -1,6 +1,6 @@
-import type { NewsDto } from '../../../data/models/domain/news_dto';
-import { recordState } from '../../../lib/bloc';
-import type { PageAnswer } from '../../../lib/page_bridge';
+import type { NewsDto } from '@/data/models/domain/news_dto';
+import { recordState } from '@/lib/bloc';
+import type { PageAnswer } from '@/lib/page_bridge';
 
 export interface NewsStateFields {
   /** The items of the page loaded last, and only those. */

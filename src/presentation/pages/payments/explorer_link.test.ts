@@ -1,4 +1,4 @@
-import { CoinType } from '../../../data/models';
+import { CoinType } from '@/data/models';
 import { coinLabelOf, explorerAddressOf } from './explorer_link';
 
 const BASE = 'https://explorer.example';

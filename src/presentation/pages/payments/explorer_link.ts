@@ -1,5 +1,5 @@
-import type { CoinType } from '../../../data/models';
-import { type ExplorerChain, OutsideAddresses } from '../../../util/outside_addresses';
+import type { CoinType } from '@/data/models';
+import { type ExplorerChain, OutsideAddresses } from '@/util/outside_addresses';
 
 const CHAIN_OF: Record<string, ExplorerChain> = { BTC: 'bitcoin', LTC: 'litecoin', DOGE: 'dogecoin' };
 

@@ -1,8 +1,8 @@
-import { CoinType, PaymentsResponse, ResponseFailure } from '../../../data/models';
-import { decodeJson } from '../../../data/network/serializers/serializers';
-import { Outcome } from '../../../data/network/outcome';
-import { deferred, flush } from '../../../test/async';
-import { showList } from '../../../test/paged_list_kit';
+import { CoinType, PaymentsResponse, ResponseFailure } from '@/data/models';
+import { decodeJson } from '@/data/network/serializers/serializers';
+import { Outcome } from '@/data/network/outcome';
+import { deferred, flush } from '@/test/async';
+import { showList } from '@/test/paged_list_kit';
 import { PaymentLists } from './payment_lists';
 import { PaymentsBloc } from './payments_bloc';
 import { PaymentsEvent } from './payments_event';

@@ -1,6 +1,6 @@
-import { CoinType } from '../../../data/models';
-import type { PaymentInfo } from '../../../data/models/domain/payment_info';
-import { addingTo, PageBridge } from '../../../lib/page_bridge';
+import { CoinType } from '@/data/models';
+import type { PaymentInfo } from '@/data/models/domain/payment_info';
+import { addingTo, PageBridge } from '@/lib/page_bridge';
 import { PaymentsEvent } from './payments_event';
 import { type PaymentsCoin, paymentsOf, type PaymentsState } from './payments_state';
 

@@ -1,7 +1,7 @@
-import { BlocStateStatus, PaymentsResponse, ResponseFailure } from '../../../data/models';
-import { decodeJson } from '../../../data/network/serializers/serializers';
-import { Outcome } from '../../../data/network/outcome';
-import { deferred, recordStates, flush } from '../../../test/async';
+import { BlocStateStatus, PaymentsResponse, ResponseFailure } from '@/data/models';
+import { decodeJson } from '@/data/network/serializers/serializers';
+import { Outcome } from '@/data/network/outcome';
+import { deferred, recordStates, flush } from '@/test/async';
 import { PaymentsBloc } from './payments_bloc';
 import { PaymentsEvent } from './payments_event';
 import type { PaymentsState } from './payments_state';

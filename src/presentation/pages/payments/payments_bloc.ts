@@ -1,10 +1,10 @@
-import { PaymentInfo } from '../../../data/models/domain/payment_info';
-import type { EarningsRepository } from '../../../data/repository/earnings_repository';
-import type { PaymentsRepository } from '../../../data/repository/payments_repository';
-import { EarningsRepositoryToken, PaymentsRepositoryToken } from '../../../data/repository/repository_tokens';
-import { Bloc, defineBloc } from '../../../lib/bloc';
-import { PageAnswer } from '../../../lib/page_bridge';
-import { pageNumberOf } from '../../../lib/paging_controller';
+import { PaymentInfo } from '@/data/models/domain/payment_info';
+import type { EarningsRepository } from '@/data/repository/earnings_repository';
+import type { PaymentsRepository } from '@/data/repository/payments_repository';
+import { EarningsRepositoryToken, PaymentsRepositoryToken } from '@/data/repository/repository_tokens';
+import { Bloc, defineBloc } from '@/lib/bloc';
+import { PageAnswer } from '@/lib/page_bridge';
+import { pageNumberOf } from '@/lib/paging_controller';
 import { PaymentsEvent } from './payments_event';
 import { type PaymentsCoin, paymentsListField, PaymentsState } from './payments_state';
 

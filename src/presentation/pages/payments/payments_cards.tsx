@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CoinType } from '../../../data/models';
-import { useBlocSelector } from '../../../lib/bloc/react';
-import { StringExtension } from '../../../util/formatters';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
-import { copyWithNotice } from '../../components/floating_notice';
-import { DefaultRoundedContainer } from '../../custom_widgets/default_rounded_container';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { getBoldStyle, getMediumStyle, getRegularStyle } from '../../resources/styles';
-import { FailedFiguresNotice, NO_FIGURE } from '../../widgets/failed_figures';
-import { ActionIcon } from '../../widgets/icons/action_icons';
+import type { CoinType } from '@/data/models';
+import { useBlocSelector } from '@/lib/bloc/react';
+import { StringExtension } from '@/util/formatters';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
+import { copyWithNotice } from '@/presentation/components/floating_notice';
+import { DefaultRoundedContainer } from '@/presentation/custom_widgets/default_rounded_container';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/presentation/resources/styles';
+import { FailedFiguresNotice, NO_FIGURE } from '@/presentation/widgets/failed_figures';
+import { ActionIcon } from '@/presentation/widgets/icons/action_icons';
 import type { PaymentsInfoBloc } from './payments_info_bloc';
 import { type CoinPageFigures, figuresOf } from './payments_figures';
 

@@ -1,4 +1,4 @@
-import { defineEvents, type UnionOf } from '../../../lib/bloc';
+import { defineEvents, type UnionOf } from '@/lib/bloc';
 
 /** `page` is the paging key of the list that asks: the rows it already holds (0 for its first page). */
 export const PaymentsEvent = defineEvents('PaymentsEvent', {

@@ -1,6 +1,6 @@
-import { CoinType } from '../../../data/models';
+import { CoinType } from '@/data/models';
 import { figuresOf } from './payments_figures';
-import { afterLoad } from '../../../lib/figure_loads';
+import { afterLoad } from '@/lib/figure_loads';
 import { type PaymentsFigure, PaymentsInfoState } from './payments_info_state';
 
 const failedOf = (field: PaymentsFigure) => afterLoad({}, field, false);

@@ -1,9 +1,9 @@
-import { CoinType } from '../../../data/models';
-import { StringExtension } from '../../../util/formatters';
-import { parseReal } from '../../../util/number_text';
-import { PasswordValidator } from '../../../util/validators';
-import { anyFailed, type FigureLoads } from '../../../lib/figure_loads';
-import { NO_FIGURE } from '../../widgets/failed_figures';
+import { CoinType } from '@/data/models';
+import { StringExtension } from '@/util/formatters';
+import { parseReal } from '@/util/number_text';
+import { PasswordValidator } from '@/util/validators';
+import { anyFailed, type FigureLoads } from '@/lib/figure_loads';
+import { NO_FIGURE } from '@/presentation/widgets/failed_figures';
 import type { PaymentsFigure, PaymentsInfoState } from './payments_info_state';
 
 /**

@@ -1,6 +1,6 @@
-import { AddressResponse, BalanceResponse, CoinType, ResponseFailure, TotalPaymentResponse } from '../../../data/models';
-import { Outcome } from '../../../data/network/outcome';
-import { deferred, recordStates, flush } from '../../../test/async';
+import { AddressResponse, BalanceResponse, CoinType, ResponseFailure, TotalPaymentResponse } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
+import { deferred, recordStates, flush } from '@/test/async';
 import { PaymentsInfoBloc } from './payments_info_bloc';
 import { PaymentsInfoEvent } from './payments_info_event';
 import type { PaymentsInfoState } from './payments_info_state';

@@ -1,14 +1,14 @@
-import type { AddressRepository } from '../../../data/repository/address_repository';
-import type { EarningsRepository } from '../../../data/repository/earnings_repository';
-import type { PaymentsRepository } from '../../../data/repository/payments_repository';
+import type { AddressRepository } from '@/data/repository/address_repository';
+import type { EarningsRepository } from '@/data/repository/earnings_repository';
+import type { PaymentsRepository } from '@/data/repository/payments_repository';
 import {
   AddressRepositoryToken,
   EarningsRepositoryToken,
   PaymentsRepositoryToken,
-} from '../../../data/repository/repository_tokens';
-import type { Outcome } from '../../../data/network/outcome';
-import { Bloc, defineBloc } from '../../../lib/bloc';
-import { afterLoad } from '../../../lib/figure_loads';
+} from '@/data/repository/repository_tokens';
+import type { Outcome } from '@/data/network/outcome';
+import { Bloc, defineBloc } from '@/lib/bloc';
+import { afterLoad } from '@/lib/figure_loads';
 import { PaymentsInfoEvent } from './payments_info_event';
 import { type PaymentsFigure as Field, PaymentsInfoState } from './payments_info_state';
 

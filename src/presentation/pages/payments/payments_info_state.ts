@@ -1,6 +1,6 @@
-import { CoinType } from '../../../data/models';
-import { recordState } from '../../../lib/bloc';
-import type { FigureLoads } from '../../../lib/figure_loads';
+import { CoinType } from '@/data/models';
+import { recordState } from '@/lib/bloc';
+import type { FigureLoads } from '@/lib/figure_loads';
 
 /** Texts exactly as the API gives them; "" while a figure is missing or being reloaded. */
 export interface PaymentsInfoStateFields {

@@ -1,11 +1,11 @@
 import { configure } from '@testing-library/react-native';
 
-import { CoinType, PaymentsResponse } from '../../../data/models';
-import { Outcome } from '../../../data/network/outcome';
-import { decodeJson } from '../../../data/network/serializers/serializers';
-import { locator } from '../../../di/locator';
-import { describeListLooks, settleList } from '../../../test/paged_list_kit';
-import { openShellTab, setupTabLocator } from '../../../test/shell_tab_kit';
+import { CoinType, PaymentsResponse } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
+import { decodeJson } from '@/data/network/serializers/serializers';
+import { locator } from '@/lib/locator';
+import { describeListLooks, settleList } from '@/test/paged_list_kit';
+import { openShellTab, setupTabLocator } from '@/test/shell_tab_kit';
 import { PaymentsBloc, paymentsBloc } from './payments_bloc';
 import { PaymentsInfoBloc, paymentsInfoBloc } from './payments_info_bloc';
 

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { coinOfIndex, useCoinTabController, useCoinTabIndex } from '../../custom_widgets/coin_tab_controller';
-import { CoinPager } from '../../custom_widgets/coin_pager';
-import { CoinSelectionTab } from '../../custom_widgets/coin_selection_tab';
-import { mainAppBar } from '../../custom_widgets/app_bars';
-import { useCoinFollow } from '../../custom_widgets/use_coin_follow';
-import { ColorManager } from '../../resources/color_manager';
-import type { CoinType } from '../../../data/models';
+import { coinOfIndex, useCoinTabController, useCoinTabIndex } from '@/presentation/custom_widgets/coin_tab_controller';
+import { CoinPager } from '@/presentation/custom_widgets/coin_pager';
+import { CoinSelectionTab } from '@/presentation/custom_widgets/coin_selection_tab';
+import { mainAppBar } from '@/presentation/custom_widgets/app_bars';
+import { useCoinFollow } from '@/presentation/custom_widgets/use_coin_follow';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import type { CoinType } from '@/data/models';
 import { paymentsInfoBloc } from './payments_info_bloc';
 import { PaymentsInfoEvent } from './payments_info_event';
 import { PaymentsPageTab } from './payments_page_tab';

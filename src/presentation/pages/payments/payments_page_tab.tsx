@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CoinType } from '../../../data/models';
-import { useBlocListener } from '../../../lib/bloc/react';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { getBoldStyle, getMediumStyle } from '../../resources/styles';
-import { CoinMark } from '../../widgets/icons/shell_icons';
-import { useTabKeys } from '../../widgets/tab_keys';
+import { CoinType } from '@/data/models';
+import { useBlocListener } from '@/lib/bloc/react';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { getBoldStyle, getMediumStyle } from '@/presentation/resources/styles';
+import { CoinMark } from '@/presentation/widgets/icons/shell_icons';
+import { useTabKeys } from '@/presentation/widgets/tab_keys';
 import { PaymentLists } from './payment_lists';
 import { paymentsBloc } from './payments_bloc';
 import { PaymentsCards, sameLines } from './payments_cards';

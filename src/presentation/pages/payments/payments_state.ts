@@ -1,7 +1,7 @@
-import { BlocStateStatus } from '../../../data/models';
-import type { PaymentInfo } from '../../../data/models/domain/payment_info';
-import { recordState } from '../../../lib/bloc';
-import type { PageAnswer } from '../../../lib/page_bridge';
+import { BlocStateStatus } from '@/data/models';
+import type { PaymentInfo } from '@/data/models/domain/payment_info';
+import { recordState } from '@/lib/bloc';
+import type { PageAnswer } from '@/lib/page_bridge';
 
 /** The coin code of a payment list: "btc", "ltc" or "doge". */
 export type PaymentsCoin = 'btc' | 'ltc' | 'doge';

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CoinType } from '../../../data/models';
-import type { PaymentInfo } from '../../../data/models/domain/payment_info';
-import type { PageBridge } from '../../../lib/page_bridge';
-import { launchUrl } from '../../../util/launch_url';
-import { SizerExt } from '../../../util/sizer';
-import { PagedList } from '../../components/paged_list';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { listRowBox } from '../../resources/list_row_box';
-import { getBoldStyle, getMediumStyle, getRegularStyle } from '../../resources/styles';
+import type { CoinType } from '@/data/models';
+import type { PaymentInfo } from '@/data/models/domain/payment_info';
+import type { PageBridge } from '@/lib/page_bridge';
+import { launchUrl } from '@/util/launch_url';
+import { SizerExt } from '@/util/sizer';
+import { PagedList } from '@/presentation/components/paged_list';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { listRowBox } from '@/presentation/resources/list_row_box';
+import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/presentation/resources/styles';
 import { coinLabelOf, explorerAddressOf } from './explorer_link';
 
 export type PaymentsTransactionsWidgetProps = {

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { PIN_ATTEMPTS_ALLOWED } from '../../../data/local/preference_service';
-import { PreferenceServiceToken } from '../../../di/tokens';
-import { useService } from '../../../di/use_service';
-import { usePinController } from '../../../lib/pin_controller';
-import { BiometricsAuthManagerToken } from '../../resources/biometrics_auth_manager';
-import { AppNavigator, RouteNames } from '../../routes/navigation';
+import { PIN_ATTEMPTS_ALLOWED } from '@/data/local/preference_service';
+import { PreferenceServiceToken } from '@/data/local/store_tokens';
+import { useService } from '@/lib/use_service';
+import { usePinController } from '@/lib/pin_controller';
+import { BiometricsAuthManagerToken } from '@/presentation/resources/biometrics_auth_manager';
+import { AppNavigator, RouteNames } from '@/presentation/routes/navigation';
 import { PinSettingView } from './pin_setting_view';
 import { usePinWrites } from './pin_writes';
 import { returnToProfile } from './return_to_profile';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { PreferenceServiceToken } from '../../../di/tokens';
-import { useService } from '../../../di/use_service';
-import { usePinController } from '../../../lib/pin_controller';
+import { PreferenceServiceToken } from '@/data/local/store_tokens';
+import { useService } from '@/lib/use_service';
+import { usePinController } from '@/lib/pin_controller';
 import { PinSettingView } from './pin_setting_view';
 import { usePinWrites } from './pin_writes';
 import { returnToProfile } from './return_to_profile';

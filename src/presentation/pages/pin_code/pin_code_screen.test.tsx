@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { secureStoreContents } from '../../../test/secure_store_mock';
-import { ColorManager } from '../../resources/color_manager';
-import { navigatorKey } from '../../routes/navigation';
-import { locator } from '../../../di/locator';
-import { SharedStoreToken } from '../../../di/tokens';
-import { appSessionNavigator } from '../../session_navigator';
+import { secureStoreContents } from '@/test/secure_store_mock';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { navigatorKey } from '@/presentation/routes/navigation';
+import { locator } from '@/lib/locator';
+import { SharedStoreToken } from '@/data/local/store_tokens';
+import { appSessionNavigator } from '@/presentation/session_navigator';
 import {
   biometrics,
   enter,
@@ -18,8 +18,8 @@ import {
   setupPinScreens,
   storeSession,
   titleOf,
-} from '../../../test/pin_test_kit';
-import { settle } from '../../../test/async';
+} from '@/test/pin_test_kit';
+import { settle } from '@/test/async';
 
 // The sign-in screen is not under test here, only that it is reached.
 jest.mock('../auth/login_page', () => {

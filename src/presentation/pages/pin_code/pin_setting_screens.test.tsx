@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { secureStoreContents } from '../../../test/secure_store_mock';
-import { locator } from '../../../di/locator';
-import { SharedStoreToken } from '../../../di/tokens';
-import { Level } from '../../../lib/logger';
-import { recordLogs } from '../../../test/network_test_kit';
-import { AppNavigator, navigatorKey } from '../../routes/navigation';
-import { openProfileScreen } from '../../routes/sub_screens';
+import { secureStoreContents } from '@/test/secure_store_mock';
+import { locator } from '@/lib/locator';
+import { SharedStoreToken } from '@/data/local/store_tokens';
+import { Level } from '@/lib/logger';
+import { recordLogs } from '@/test/network_test_kit';
+import { AppNavigator, navigatorKey } from '@/presentation/routes/navigation';
+import { openProfileScreen } from '@/presentation/routes/sub_screens';
 import {
   biometrics,
   dotsOn,
@@ -18,9 +18,9 @@ import {
   setupPinScreens,
   storeSession,
   titleOf,
-} from '../../../test/pin_test_kit';
+} from '@/test/pin_test_kit';
 import { SECURITY_CODE_NOTICE_MS } from './return_to_profile';
-import { settle } from '../../../test/async';
+import { settle } from '@/test/async';
 
 setupPinScreens();
 

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { buildNumberPad } from '../../custom_widgets/number_pad';
-import { PinCodeInput } from '../../custom_widgets/pin_code_input';
-import type { PinController } from '../../../lib/pin_controller';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { AppNavigator } from '../../routes/navigation';
-import { mainTitleContainer } from '../../widgets/main_title_container';
-import type { TranslationKey } from '../../../l10n/app_localizations';
+import { buildNumberPad } from '@/presentation/custom_widgets/number_pad';
+import { PinCodeInput } from '@/presentation/custom_widgets/pin_code_input';
+import type { PinController } from '@/lib/pin_controller';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { AppNavigator } from '@/presentation/routes/navigation';
+import { mainTitleContainer } from '@/presentation/widgets/main_title_container';
+import type { TranslationKey } from '@/l10n/app_localizations';
 import { BackChevronIcon } from './pin_icons';
 import { PinWriteFailure } from './pin_writes';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { Logger } from '../../../lib/logger';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
-import { ColorManager } from '../../resources/color_manager';
-import { TextSize } from '../../resources/styles';
+import { Logger } from '@/lib/logger';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { TextSize } from '@/presentation/resources/styles';
 
 const log = Logger.get('pin');
 

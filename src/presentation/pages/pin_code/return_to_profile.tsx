@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator, pushedRouteName } from '../../routes/navigation';
-import { getMediumStyle } from '../../resources/styles';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
+import { AppNavigator, pushedRouteName } from '@/presentation/routes/navigation';
+import { getMediumStyle } from '@/presentation/resources/styles';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
 
 export const SECURITY_CODE_NOTICE_MS = 600;
 

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PreferenceServiceToken } from '../../../di/tokens';
-import { useService } from '../../../di/use_service';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
-import { BiometricsAuthManagerToken } from '../../resources/biometrics_auth_manager';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { FontWeight, fontFamilyForWeight } from '../../resources/fonts';
-import { TextSize } from '../../resources/styles';
-import { MyElevatedButton } from '../../widgets/my_elevated_button';
+import { PreferenceServiceToken } from '@/data/local/store_tokens';
+import { useService } from '@/lib/use_service';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
+import { BiometricsAuthManagerToken } from '@/presentation/resources/biometrics_auth_manager';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { FontWeight, fontFamilyForWeight } from '@/presentation/resources/fonts';
+import { TextSize } from '@/presentation/resources/styles';
+import { MyElevatedButton } from '@/presentation/widgets/my_elevated_button';
 import { returnToProfile } from './return_to_profile';
 
 /** "/setupBiometrics": offers biometric unlock right after a PIN has been stored. */

@@ -1,8 +1,8 @@
-import { CoinType, type PoolResponse, ResponseFailure } from '../../../data/models';
-import { Outcome } from '../../../data/network/outcome';
-import { anyFailed, hasLoaded } from '../../../lib/figure_loads';
-import { HeldReplies, recordStates, settled } from '../../../test/bloc_kit';
-import { poolReply } from '../../../test/pool_fixtures';
+import { CoinType, type PoolResponse, ResponseFailure } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
+import { anyFailed, hasLoaded } from '@/lib/figure_loads';
+import { HeldReplies, recordStates, settled } from '@/test/bloc_kit';
+import { poolReply } from '@/test/pool_fixtures';
 import { PoolInfoBloc, type PoolStatsSource } from './pool_info_bloc';
 import { PoolInfoEvent } from './pool_info_event';
 import type { PoolInfoState } from './pool_info_state';

@@ -1,9 +1,9 @@
-import { CoinType } from '../../../data/models';
-import { PoolStats } from '../../../data/models/domain/pool_stats';
-import type { PublicInfoRepository } from '../../../data/repository/public_info_repository';
-import { PublicInfoRepositoryToken } from '../../../data/repository/repository_tokens';
-import { Bloc, defineBloc } from '../../../lib/bloc';
-import { afterLoad } from '../../../lib/figure_loads';
+import { CoinType } from '@/data/models';
+import { PoolStats } from '@/data/models/domain/pool_stats';
+import type { PublicInfoRepository } from '@/data/repository/public_info_repository';
+import { PublicInfoRepositoryToken } from '@/data/repository/repository_tokens';
+import { Bloc, defineBloc } from '@/lib/bloc';
+import { afterLoad } from '@/lib/figure_loads';
 import { PoolInfoEvent } from './pool_info_event';
 import { PoolInfoState } from './pool_info_state';
 

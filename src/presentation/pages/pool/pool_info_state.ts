@@ -1,8 +1,8 @@
-import { CoinType } from '../../../data/models';
-import { PoolStats } from '../../../data/models/domain/pool_stats';
-import { BuiltList, BuiltMap } from '../../../data/value';
-import { recordState } from '../../../lib/bloc';
-import type { FigureLoads } from '../../../lib/figure_loads';
+import { CoinType } from '@/data/models';
+import { PoolStats } from '@/data/models/domain/pool_stats';
+import { BuiltList, BuiltMap } from '@/data/value';
+import { recordState } from '@/lib/bloc';
+import type { FigureLoads } from '@/lib/figure_loads';
 
 /** What a coin page shows until that coin's first statistics arrive. */
 const POOL_STATS_PLACEHOLDER = new PoolStats({

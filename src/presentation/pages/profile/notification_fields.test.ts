@@ -1,7 +1,7 @@
-import { NotificationBloc } from '../../../bloc/notification/notification_bloc';
-import { NotificationEvent } from '../../../bloc/notification/notification_event';
-import { NotificationResponse } from '../../../data/models';
-import { decodeJson } from '../../../data/network/serializers/serializers';
+import { NotificationBloc } from '@/bloc/notification/notification_bloc';
+import { NotificationEvent } from '@/bloc/notification/notification_event';
+import { NotificationResponse } from '@/data/models';
+import { decodeJson } from '@/data/network/serializers/serializers';
 import { EMPTY_TEXTS, EMAIL_TAB, type FieldTexts, MESSENGER_TAB, NotificationFields, percentText, readFields } from './notification_fields';
 
 const texts = (changes: Partial<FieldTexts>): FieldTexts => ({ ...EMPTY_TEXTS, ...changes });

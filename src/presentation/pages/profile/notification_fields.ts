@@ -1,10 +1,10 @@
 // The notification panel's input fields, kept apart from the view: the texts of the five fields,
 // the read-out that turns them into events, and the write-back of every state into them.
 
-import type { NotificationBloc } from '../../../bloc/notification/notification_bloc';
-import { NotificationEvent } from '../../../bloc/notification/notification_event';
-import type { NotificationState } from '../../../bloc/notification/notification_state';
-import { parseReal, parseWhole } from '../../../util/number_text';
+import type { NotificationBloc } from '@/bloc/notification/notification_bloc';
+import { NotificationEvent } from '@/bloc/notification/notification_event';
+import type { NotificationState } from '@/bloc/notification/notification_state';
+import { parseReal, parseWhole } from '@/util/number_text';
 
 export type FieldName = 'chatId' | 'btcHashRate' | 'ltcHashRate' | 'btcWorkCount' | 'ltcWorkCount';
 export type FieldTexts = Readonly<Record<FieldName, string>>;

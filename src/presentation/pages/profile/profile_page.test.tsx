@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { AccountsEvent } from '../../../bloc/accounts/accounts_event';
-import { NotificationPostResult, NotificationResponse } from '../../../data/models';
-import { decodeJson } from '../../../data/network/serializers/serializers';
-import { ColorManager } from '../../resources/color_manager';
+import { AccountsEvent } from '@/bloc/accounts/accounts_event';
+import { NotificationPostResult, NotificationResponse } from '@/data/models';
+import { decodeJson } from '@/data/network/serializers/serializers';
+import { ColorManager } from '@/presentation/resources/color_manager';
 import { CHAT_ID_DELAY_MS } from './notifications_info';
-import { account, biometrics, fakes, openProfile, preferences, routeNames, settle, setupProfileScreen, storeSettings } from '../../../test/profile_test_kit';
+import { account, biometrics, fakes, openProfile, preferences, routeNames, settle, setupProfileScreen, storeSettings } from '@/test/profile_test_kit';
 
 setupProfileScreen();
 

@@ -1,10 +1,10 @@
 // The stored settings behind the profile's rows: read once when the screen starts, changed only
 // by the language, biometrics and PIN actions (a PIN change comes back as a new profile screen).
 
-import type { PreferenceService } from '../../../data/local/preference_service';
-import type { Languages } from '../../../data/models';
-import { Observable } from '../../../lib/observable';
-import type { BiometricsAuthManager } from '../../resources/biometrics_auth_manager';
+import type { PreferenceService } from '@/data/local/preference_service';
+import type { Languages } from '@/data/models';
+import { Observable } from '@/lib/observable';
+import type { BiometricsAuthManager } from '@/presentation/resources/biometrics_auth_manager';
 
 /** A stored PIN shorter than 4 digits counts as none. */
 function isPinSet(pin: string): boolean {

@@ -3,17 +3,17 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AccountsBloc } from '../../../bloc/accounts/accounts_bloc';
-import { AccountDto } from '../../../data/models/domain/account_dto';
-import { Languages } from '../../../data/models';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
-import { AccountItem } from '../../custom_widgets/accounts_sheet';
-import { DividerLine } from '../../custom_widgets/divider_line';
-import { ColorManager } from '../../resources/color_manager';
-import { getBoldStyle } from '../../resources/styles';
-import { currentRowProps } from '../../widgets/current_row';
-import { ShellIcon } from '../../widgets/icons/shell_icons';
+import type { AccountsBloc } from '@/bloc/accounts/accounts_bloc';
+import { AccountDto } from '@/data/models/domain/account_dto';
+import { Languages } from '@/data/models';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
+import { AccountItem } from '@/presentation/custom_widgets/accounts_sheet';
+import { DividerLine } from '@/presentation/custom_widgets/divider_line';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { getBoldStyle } from '@/presentation/resources/styles';
+import { currentRowProps } from '@/presentation/widgets/current_row';
+import { ShellIcon } from '@/presentation/widgets/icons/shell_icons';
 import { FlagIcon } from './flag_icons';
 
 function ProfileSheet({ testID, title, onClose, children }: { testID: string; title: string; onClose: () => void; children: ReactNode }) {

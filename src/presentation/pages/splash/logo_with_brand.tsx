@@ -1,6 +1,6 @@
-import { G, Path, Svg, Text } from '../../widgets/icons/svg_shapes';
+import { G, Path, Svg, Text } from '@/presentation/widgets/icons/svg_shapes';
 
-import { ColorManager } from '../../resources/color_manager';
+import { ColorManager } from '@/presentation/resources/color_manager';
 
 /** assets/images/logo_with_brand.svg: the app mark over the app's name, in white. */
 export const LOGO_WITH_BRAND_PATHS = ['M75 14L112 35V77L75 98L38 77V35Z', 'M53 50Q75 30 97 50', 'M75 41V81'] as const;

@@ -3,18 +3,18 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { AuthBloc, authBloc } from '../../../bloc/auth/auth_bloc';
-import { AuthEvent } from '../../../bloc/auth/auth_event';
-import type { PreferenceKey } from '../../../data/local/preference_keys';
-import { SessionSignOutToken } from '../../../data/network/network_tokens';
-import { locator } from '../../../di/locator';
-import { PreferenceServiceToken } from '../../../di/tokens';
-import { AppNavigator, navigatorKey } from '../../routes/navigation';
-import { RouteStack } from '../../routes/route_generator';
-import { appSessionNavigator } from '../../session_navigator';
-import { renderApp, routeNames, setupSessionLocator } from '../../../test/session_screens_test_kit';
+import { AuthBloc, authBloc } from '@/bloc/auth/auth_bloc';
+import { AuthEvent } from '@/bloc/auth/auth_event';
+import type { PreferenceKey } from '@/data/local/preference_keys';
+import { SessionSignOutToken } from '@/data/network/network_tokens';
+import { locator } from '@/lib/locator';
+import { PreferenceServiceToken } from '@/data/local/store_tokens';
+import { AppNavigator, navigatorKey } from '@/presentation/routes/navigation';
+import { RouteStack } from '@/presentation/routes/route_generator';
+import { appSessionNavigator } from '@/presentation/session_navigator';
+import { renderApp, routeNames, setupSessionLocator } from '@/test/session_screens_test_kit';
 import { LOGO_WITH_BRAND_PATHS } from './logo_with_brand';
-import '../../../test/lazy_parts';
+import '@/test/lazy_parts';
 
 type Stored = Partial<Record<PreferenceKey, string>>;
 

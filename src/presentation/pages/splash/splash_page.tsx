@@ -2,14 +2,14 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { authBloc } from '../../../bloc/auth/auth_bloc';
-import { AuthState } from '../../../bloc/auth/auth_state';
-import { PreferenceServiceToken } from '../../../di/tokens';
-import { useService } from '../../../di/use_service';
-import { useBlocListener } from '../../../lib/bloc/react';
-import { PIN_LENGTH } from '../../../lib/pin_controller';
-import { ColorManager } from '../../resources/color_manager';
-import { type RouteName, RouteNames } from '../../routes/navigation';
+import { authBloc } from '@/bloc/auth/auth_bloc';
+import { AuthState } from '@/bloc/auth/auth_state';
+import { PreferenceServiceToken } from '@/data/local/store_tokens';
+import { useService } from '@/lib/use_service';
+import { useBlocListener } from '@/lib/bloc/react';
+import { PIN_LENGTH } from '@/lib/pin_controller';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { type RouteName, RouteNames } from '@/presentation/routes/navigation';
 import { LogoWithBrand } from './logo_with_brand';
 
 /**

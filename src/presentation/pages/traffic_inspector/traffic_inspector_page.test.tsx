@@ -2,16 +2,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DevSettings } from 'react-native';
 
-import { AuthBloc, authBloc } from '../../../bloc/auth/auth_bloc';
-import { configureDependencies } from '../../../di/configure_dependencies';
-import { locator } from '../../../di/locator';
-import { AppLocalizationsToken, PreferenceServiceToken } from '../../../di/tokens';
-import { AppLocalizations } from '../../../l10n/app_localizations';
-import { installFakeXhr } from '../../../test/fake_xhr';
-import { ShellRootBlocs } from '../../../test/shell_root_blocs';
-import { navigatorKey } from '../../routes/navigation';
-import { RouteStack } from '../../routes/route_generator';
-import { appSessionNavigator } from '../../session_navigator';
+import { AuthBloc, authBloc } from '@/bloc/auth/auth_bloc';
+import { configureDependencies } from '@/root/configure_dependencies';
+import { locator } from '@/lib/locator';
+import { PreferenceServiceToken } from '@/data/local/store_tokens';
+import { AppLocalizationsToken } from '@/l10n/app_localizations_token';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { installFakeXhr } from '@/test/fake_xhr';
+import { ShellRootBlocs } from '@/test/shell_root_blocs';
+import { navigatorKey } from '@/presentation/routes/navigation';
+import { RouteStack } from '@/presentation/routes/route_generator';
+import { appSessionNavigator } from '@/presentation/session_navigator';
 import { trafficInspector } from './traffic_inspector_page';
 
 beforeAll(async () => {

@@ -7,7 +7,7 @@ import { DevSettings, Pressable, StyleSheet, Text, View } from 'react-native';
 import NetworkLogger, { getBackHandler } from 'react-native-network-logger';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../../routes/navigation';
+import { AppNavigator } from '@/presentation/routes/navigation';
 
 const TITLE = 'Network requests';
 

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { WorkerInfo } from '../../../data/models/domain/worker_info';
-import { SizerExt } from '../../../util/sizer';
-import { shownServerText } from '../../../util/server_text';
-import { translate } from '../../../util/translate';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { listRowBox } from '../../resources/list_row_box';
-import { getBoldStyle, getRegularStyle } from '../../resources/styles';
-import { Shimmer } from '../../widgets/shimmer';
+import type { WorkerInfo } from '@/data/models/domain/worker_info';
+import { SizerExt } from '@/util/sizer';
+import { shownServerText } from '@/util/server_text';
+import { translate } from '@/util/translate';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { listRowBox } from '@/presentation/resources/list_row_box';
+import { getBoldStyle, getRegularStyle } from '@/presentation/resources/styles';
+import { Shimmer } from '@/presentation/widgets/shimmer';
 
 // The three columns of a row and of the headings: name, last share, hashrate.
 const COLUMNS = [1, 2, 1] as const;

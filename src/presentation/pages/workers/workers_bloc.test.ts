@@ -1,8 +1,8 @@
-import { BlocStateStatus, CoinType, ResponseFailure, WorkerOrderBy, WorkerStatus } from '../../../data/models';
-import { Outcome } from '../../../data/network/outcome';
-import { AppLocalizations } from '../../../l10n/app_localizations';
-import { setCurrentLocalizations } from '../../../util/translate';
-import { flush } from '../../../test/async';
+import { BlocStateStatus, CoinType, ResponseFailure, WorkerOrderBy, WorkerStatus } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { setCurrentLocalizations } from '@/util/translate';
+import { flush } from '@/test/async';
 import { WorkersEvent } from './workers_event';
 import type { WorkersState } from './workers_state';
 import { page, reply, startWorkersBloc as start } from './workers_test_kit';

@@ -1,11 +1,11 @@
-import type { WorkersResponse } from '../../../data/models';
-import { WorkerInfo } from '../../../data/models/domain/worker_info';
-import type { HashrateStatsRepository } from '../../../data/repository/hashrate_stats_repository';
-import { HashrateStatsRepositoryToken } from '../../../data/repository/repository_tokens';
-import { Bloc, defineBloc } from '../../../lib/bloc';
-import { afterLoad } from '../../../lib/figure_loads';
-import { PageAnswer } from '../../../lib/page_bridge';
-import { pageNumberOf } from '../../../lib/paging_controller';
+import type { WorkersResponse } from '@/data/models';
+import { WorkerInfo } from '@/data/models/domain/worker_info';
+import type { HashrateStatsRepository } from '@/data/repository/hashrate_stats_repository';
+import { HashrateStatsRepositoryToken } from '@/data/repository/repository_tokens';
+import { Bloc, defineBloc } from '@/lib/bloc';
+import { afterLoad } from '@/lib/figure_loads';
+import { PageAnswer } from '@/lib/page_bridge';
+import { pageNumberOf } from '@/lib/paging_controller';
 import { WorkersEvent } from './workers_event';
 import { listFieldOf, orderFieldOf, WorkersState } from './workers_state';
 

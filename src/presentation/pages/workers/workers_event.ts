@@ -1,5 +1,5 @@
-import type { CoinType, WorkerOrderBy, WorkerStatus } from '../../../data/models';
-import { defineEvents, type UnionOf } from '../../../lib/bloc';
+import type { CoinType, WorkerOrderBy, WorkerStatus } from '@/data/models';
+import { defineEvents, type UnionOf } from '@/lib/bloc';
 
 export const WorkersEvent = defineEvents('WorkersEvent', {
   /** `page` is the paging key: the rows the list of `status` already shows (0 for its first page). */

@@ -1,9 +1,9 @@
-import { CoinType, ResponseFailure, WorkerOrderBy, WorkerStatus, type WorkersResponse } from '../../../data/models';
-import { Outcome } from '../../../data/network/outcome';
-import { flush } from '../../../test/async';
-import { showList } from '../../../test/paged_list_kit';
-import { AppLocalizations } from '../../../l10n/app_localizations';
-import { setCurrentLocalizations } from '../../../util/translate';
+import { CoinType, ResponseFailure, WorkerOrderBy, WorkerStatus, type WorkersResponse } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
+import { flush } from '@/test/async';
+import { showList } from '@/test/paged_list_kit';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { setCurrentLocalizations } from '@/util/translate';
 import { WorkersEvent } from './workers_event';
 import { WorkersLists } from './workers_lists';
 import { page, startWorkersBloc } from './workers_test_kit';

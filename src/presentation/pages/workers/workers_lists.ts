@@ -1,6 +1,6 @@
-import { CoinType, WorkerOrderBy, WorkerStatus } from '../../../data/models';
-import type { WorkerInfo } from '../../../data/models/domain/worker_info';
-import { addingTo, PageBridge } from '../../../lib/page_bridge';
+import { CoinType, WorkerOrderBy, WorkerStatus } from '@/data/models';
+import type { WorkerInfo } from '@/data/models/domain/worker_info';
+import { addingTo, PageBridge } from '@/lib/page_bridge';
 import { WorkersEvent } from './workers_event';
 import { workersOf, type WorkersState } from './workers_state';
 

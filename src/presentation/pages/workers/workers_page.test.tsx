@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CoinType, WorkerOrderBy } from '../../../data/models';
-import { Outcome } from '../../../data/network/outcome';
-import { flush } from '../../../test/async';
-import { describeListLooks, settleList } from '../../../test/paged_list_kit';
-import { recordScreenSize } from '../../../util/sizer';
-import { setCurrentLocalizations } from '../../../util/translate';
-import { AppLocalizations } from '../../../l10n/app_localizations';
+import { CoinType, WorkerOrderBy } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
+import { flush } from '@/test/async';
+import { describeListLooks, settleList } from '@/test/paged_list_kit';
+import { recordScreenSize } from '@/util/sizer';
+import { setCurrentLocalizations } from '@/util/translate';
+import { AppLocalizations } from '@/l10n/app_localizations';
 import { WorkersBloc, workersBloc } from './workers_bloc';
 import { WorkersPage } from './workers_page';
 import { page, startWorkersBloc } from './workers_test_kit';

@@ -1,14 +1,14 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { WorkerOrder, WorkerOrderBy } from '../../../data/models';
-import { useBlocSelector } from '../../../lib/bloc/react';
-import { SizerExt } from '../../../util/sizer';
-import { translate } from '../../../util/translate';
-import { DividerLine } from '../../custom_widgets/divider_line';
-import { ColorManager } from '../../resources/color_manager';
-import { Dimensions } from '../../resources/dimensions';
-import { getBoldStyle } from '../../resources/styles';
-import { ShellIcon } from '../../widgets/icons/shell_icons';
+import { WorkerOrder, WorkerOrderBy } from '@/data/models';
+import { useBlocSelector } from '@/lib/bloc/react';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
+import { DividerLine } from '@/presentation/custom_widgets/divider_line';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { getBoldStyle } from '@/presentation/resources/styles';
+import { ShellIcon } from '@/presentation/widgets/icons/shell_icons';
 import type { WorkersBloc } from './workers_bloc';
 
 /** A row's text before its arrow: the label, and "Hashrate" for the two hashrate orders. */

@@ -1,8 +1,8 @@
-import { BlocStateStatus, CoinType, WorkerOrderBy, WorkerStatus } from '../../../data/models';
-import type { WorkerInfo } from '../../../data/models/domain/worker_info';
-import { recordState } from '../../../lib/bloc';
-import type { FigureLoads } from '../../../lib/figure_loads';
-import type { PageAnswer } from '../../../lib/page_bridge';
+import { BlocStateStatus, CoinType, WorkerOrderBy, WorkerStatus } from '@/data/models';
+import type { WorkerInfo } from '@/data/models/domain/worker_info';
+import { recordState } from '@/lib/bloc';
+import type { FigureLoads } from '@/lib/figure_loads';
+import type { PageAnswer } from '@/lib/page_bridge';
 
 export interface WorkersStateFields {
   userName: string;

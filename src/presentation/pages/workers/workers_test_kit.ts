@@ -1,8 +1,8 @@
 // Fakes of the workers tests: replies in the wire shape and a repository whose requests wait.
-import { CoinType, type WorkerOrderBy, type WorkerStatus, WorkersResponse } from '../../../data/models';
-import { decodeJson } from '../../../data/network/serializers/serializers';
-import type { Outcome } from '../../../data/network/outcome';
-import { deferred, recordStates } from '../../../test/async';
+import { CoinType, type WorkerOrderBy, type WorkerStatus, WorkersResponse } from '@/data/models';
+import { decodeJson } from '@/data/network/serializers/serializers';
+import type { Outcome } from '@/data/network/outcome';
+import { deferred, recordStates } from '@/test/async';
 import { WorkersBloc, type WorkersRepository } from './workers_bloc';
 
 export const reply = (json: object): WorkersResponse => decodeJson(JSON.stringify(json), WorkersResponse.serializer) as WorkersResponse;

@@ -5,8 +5,8 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { ColorManager } from '../../resources/color_manager';
-import { FontFamily } from '../../resources/fonts';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { FontFamily } from '@/presentation/resources/fonts';
 import {
   hourTicks,
   labelsOverlap,

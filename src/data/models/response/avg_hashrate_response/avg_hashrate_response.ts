@@ -1,4 +1,4 @@
-import { defineModel, el, f, type BuilderOf, type ValueOf } from '../../../value';
+import { defineModel, el, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** The account's average hashrates over recent periods, as display texts. */
 export const AvgHashrateResponse = defineModel('AvgHashrateResponse', {

@@ -1,6 +1,6 @@
 // The codec module, not the registry module: the registry imports this model.
-import { encodeJson } from '../../../network/serializers/json_codec';
-import { defineModel, el, f, type BuilderOf, type ValueOf } from '../../../value';
+import { encodeJson } from '@/data/network/serializers/json_codec';
+import { defineModel, el, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** One row of the account's hashrate history. */
 export const HashrateDetailsResponse = defineModel(

@@ -1,4 +1,4 @@
-import { el, f } from '../../../value';
+import { el, f } from '@/data/value';
 import { HashrateList, Stratum, UsdRate, UsdRates } from '../pool';
 
 /**

@@ -1,4 +1,4 @@
-import { defineModel, type BuilderOf, type ValueOf } from '../../../value';
+import { defineModel, type BuilderOf, type ValueOf } from '@/data/value';
 import { coinStatsFields } from './coin_stats_fields';
 
 /** The DOGE pool statistics as the calculator reads them; every field optional. */

@@ -1,7 +1,7 @@
 // The API's error body: plain records with a hand-written reader and writer. A key of the wrong
 // JSON kind fails the whole read; numbers are never taken as texts.
 
-import { JsonObject, type JsonValue } from '../../../value';
+import { JsonObject, type JsonValue } from '@/data/value';
 
 type Member = string | boolean | JsonObject;
 

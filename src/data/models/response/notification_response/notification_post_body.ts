@@ -1,4 +1,4 @@
-import { defineModel, f, type BuilderOf, type ValueOf } from '../../../value';
+import { defineModel, f, type BuilderOf, type ValueOf } from '@/data/value';
 import { Btc } from './notification_response';
 
 /** The alert rules per coin, as the subscribe body carries them; a model apart from `Coins`. */

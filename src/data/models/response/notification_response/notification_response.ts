@@ -1,4 +1,4 @@
-import { defineModel, el, f, type BuilderOf, type ValueOf } from '../../../value';
+import { defineModel, el, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** The hashrate rule of a coin; the threshold is a fraction of 1 (0.1 stands for 10 %). */
 export const HashrateChanged = defineModel('HashrateChanged', {

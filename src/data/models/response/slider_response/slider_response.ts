@@ -1,4 +1,4 @@
-import { defineModel, el, f, type BuilderOf, type ValueOf } from '../../../value';
+import { defineModel, el, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** One carousel item. */
 export const SliderData = defineModel('SliderData', {

@@ -1,4 +1,4 @@
-import { defineModel, f, type BuilderOf, type ValueOf } from '../../../value';
+import { defineModel, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** The total paid out for a coin. */
 export const TotalPaymentResponse = defineModel('TotalPaymentResponse', {

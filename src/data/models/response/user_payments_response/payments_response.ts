@@ -1,4 +1,4 @@
-import { defineModel, el, f, type BuilderOf, type ValueOf } from '../../../value';
+import { defineModel, el, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** The server's block-explorer references for a coin. */
 export const Explorer = defineModel('Explorer', {

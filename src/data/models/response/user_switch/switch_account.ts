@@ -1,4 +1,4 @@
-import { defineModel, f, type BuilderOf, type ValueOf } from '../../../value';
+import { defineModel, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** Body of the account switch: the user name of the account to switch to. */
 export const SwitchAccount = defineModel('SwitchAccount', {

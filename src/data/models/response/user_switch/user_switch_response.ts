@@ -1,4 +1,4 @@
-import { defineModel, f, type BuilderOf, type ValueOf } from '../../../value';
+import { defineModel, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** Reply of the account switch; it carries no refresh token. */
 export const UserSwitchResponse = defineModel('UserSwitchResponse', {

@@ -1,4 +1,4 @@
-import { defineModel, f, type BuilderOf, type ValueOf } from '../../../value';
+import { defineModel, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** What the account earned in a coin over the last 24 hours. */
 export const EarningsDailyResponse = defineModel('EarningsDailyResponse', {

@@ -1,4 +1,4 @@
-import { defineModel, f, type BuilderOf, type ValueOf } from '../../../value';
+import { defineModel, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** The account's total earnings of a coin. */
 export const EarningsTotalResponse = defineModel('EarningsTotalResponse', {

@@ -1,4 +1,4 @@
-import { defineModel, f, type BuilderOf, type ValueOf } from '../../../value';
+import { defineModel, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** The two figures whose difference (to minus from) is the account's unpaid earnings of a coin. */
 export const EarningsUnpaidResponse = defineModel('EarningsUnpaidResponse', {

@@ -1,4 +1,4 @@
-import { defineModel, f, type BuilderOf, type ValueOf } from '../../../value';
+import { defineModel, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** The new token pair that a session refresh returns. */
 export const RefreshTokenResponse = defineModel('RefreshTokenResponse', {

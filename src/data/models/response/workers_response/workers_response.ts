@@ -1,4 +1,4 @@
-import { defineModel, el, f, type BuilderOf, type ValueOf } from '../../../value';
+import { defineModel, el, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** Counts and hashrate of the account's workers. */
 export const Stats = defineModel('Stats', {

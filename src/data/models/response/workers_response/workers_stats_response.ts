@@ -1,4 +1,4 @@
-import { defineModel, f, type BuilderOf, type ValueOf } from '../../../value';
+import { defineModel, f, type BuilderOf, type ValueOf } from '@/data/value';
 
 /** The account's worker counts and hashrate; "offline" comes before "online" here. */
 export const WorkerStats = defineModel('WorkerStats', {

@@ -1,6 +1,6 @@
-import type { Languages, SliderData, SliderResponse } from '../../../../data/models';
-import { withLanguage } from '../../../../util/launch_url';
-import { OutsideAddresses } from '../../../../util/outside_addresses';
+import type { Languages, SliderData, SliderResponse } from '@/data/models';
+import { withLanguage } from '@/util/launch_url';
+import { OutsideAddresses } from '@/util/outside_addresses';
 
 /** The page a banner opens: its own address, or the default announcement page, in the user's language. */
 export function announcementAddress(item: SliderData, language: Languages): string {

@@ -2,12 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { sliderBloc } from '../../../../bloc/slider/slider_bloc';
-import type { PreferenceService } from '../../../../data/local/preference_service';
-import { useBlocState } from '../../../../lib/bloc/react';
-import { SizerExt } from '../../../../util/sizer';
-import { translate } from '../../../../util/translate';
-import { ColorManager } from '../../../resources/color_manager';
+import { sliderBloc } from '@/bloc/slider/slider_bloc';
+import type { PreferenceService } from '@/data/local/preference_service';
+import { useBlocState } from '@/lib/bloc/react';
+import { SizerExt } from '@/util/sizer';
+import { translate } from '@/util/translate';
+import { ColorManager } from '@/presentation/resources/color_manager';
 import { presentItems } from './announcement_address';
 import { AnnouncementCarousel } from './announcement_carousel';
 

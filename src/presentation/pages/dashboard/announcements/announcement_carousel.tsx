@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import type { PreferenceService } from '../../../../data/local/preference_service';
-import type { SliderData } from '../../../../data/models';
+import type { PreferenceService } from '@/data/local/preference_service';
+import type { SliderData } from '@/data/models';
 import { buildNewsPageItem } from './news_page_item';
 
 export const ADVANCE_EVERY_MS = 3000;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Linking } from 'react-native';
 
-import { Languages, SliderData, SliderResponse } from '../../../../data/models';
-import { decodeJson } from '../../../../data/network/serializers/serializers';
-import type { PreferenceService } from '../../../../data/local/preference_service';
-import { setCurrentLocalizations } from '../../../../util/translate';
-import { AppLocalizations } from '../../../../l10n/app_localizations';
+import { Languages, SliderData, SliderResponse } from '@/data/models';
+import { decodeJson } from '@/data/network/serializers/serializers';
+import type { PreferenceService } from '@/data/local/preference_service';
+import { setCurrentLocalizations } from '@/util/translate';
+import { AppLocalizations } from '@/l10n/app_localizations';
 import { announcementAddress, presentItems } from './announcement_address';
 import { ADVANCE_EVERY_MS, AnnouncementCarousel } from './announcement_carousel';
 

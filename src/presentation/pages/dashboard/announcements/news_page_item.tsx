@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { PreferenceService } from '../../../../data/local/preference_service';
-import type { SliderData } from '../../../../data/models';
-import { translate } from '../../../../util/translate';
-import { ColorManager } from '../../../resources/color_manager';
-import { Dimensions } from '../../../resources/dimensions';
-import { launchUrl } from '../../../../util/launch_url';
+import type { PreferenceService } from '@/data/local/preference_service';
+import type { SliderData } from '@/data/models';
+import { translate } from '@/util/translate';
+import { ColorManager } from '@/presentation/resources/color_manager';
+import { Dimensions } from '@/presentation/resources/dimensions';
+import { launchUrl } from '@/util/launch_url';
 import { announcementAddress } from './announcement_address';
 
 /** Where a banner stands in the carousel, 1 for the first. */

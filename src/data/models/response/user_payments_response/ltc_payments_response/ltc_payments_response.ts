@@ -1,4 +1,4 @@
-import { defineModel, el, f, type BuilderOf, type ValueOf } from '../../../../value';
+import { defineModel, el, f, type BuilderOf, type ValueOf } from '@/data/value';
 import { Explorer, Payment } from '../payments_response';
 
 /** A payout page whose list admits null entries. */

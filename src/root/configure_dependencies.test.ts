@@ -8,9 +8,9 @@ import { SessionSignOutToken } from '../data/network/network_tokens';
 import { workersBloc } from '../presentation/pages/workers/workers_bloc';
 import { flush } from '../test/async';
 import { configureDependencies } from './configure_dependencies';
-import { registerSignedInBlocs } from './configure_signed_in_dependencies';
-import { Locator, type Token } from './locator';
-import { SharedStoreToken } from './tokens';
+import { registerSignedInBlocs } from '../presentation/routes/signed_in_blocs';
+import { Locator, type Token } from '../lib/locator';
+import { SharedStoreToken } from '../data/local/store_tokens';
 
 const declarations: { name: string; token: Token<unknown> }[] = [authBloc, signInBloc, signUpBloc, resetBloc];
 const signedIn: { name: string; token: Token<unknown> }[] = [accountsBloc, workersBloc];

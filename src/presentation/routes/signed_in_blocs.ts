@@ -1,13 +1,13 @@
-import { accountsBloc } from '../bloc/accounts/accounts_bloc';
-import { notificationBloc } from '../bloc/notification/notification_bloc';
-import { dashboardBloc } from '../presentation/pages/dashboard/dashboard_bloc';
-import { graphStatsBloc } from '../presentation/pages/dashboard/graph_stats_bloc';
-import { hashrateDetailsBloc } from '../presentation/pages/hashrate_details/hashrate_details_bloc';
-import { paymentsBloc } from '../presentation/pages/payments/payments_bloc';
-import { paymentsInfoBloc } from '../presentation/pages/payments/payments_info_bloc';
-import { poolInfoBloc } from '../presentation/pages/pool/pool_info_bloc';
-import { pushedScreenBlocs } from '../presentation/routes/pushed_screens';
-import { type Locator, locator, type Token } from './locator';
+import { accountsBloc } from '@/bloc/accounts/accounts_bloc';
+import { notificationBloc } from '@/bloc/notification/notification_bloc';
+import { dashboardBloc } from '../pages/dashboard/dashboard_bloc';
+import { graphStatsBloc } from '../pages/dashboard/graph_stats_bloc';
+import { hashrateDetailsBloc } from '../pages/hashrate_details/hashrate_details_bloc';
+import { paymentsBloc } from '../pages/payments/payments_bloc';
+import { paymentsInfoBloc } from '../pages/payments/payments_info_bloc';
+import { poolInfoBloc } from '../pages/pool/pool_info_bloc';
+import { pushedScreenBlocs } from './pushed_screens';
+import { type Locator, locator, type Token } from '@/lib/locator';
 
 // The shell's machines; each pushed screen's come from its row.
 const SIGNED_IN_BLOCS: readonly { token: Token<unknown>; register(target: Locator): void }[] = [

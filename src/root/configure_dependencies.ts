@@ -14,8 +14,8 @@ import { registerNetwork } from '../data/network/register_network';
 import { registerRepositories } from '../data/repository/register_repositories';
 import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
 import { appSessionNavigator } from '../presentation/session_navigator';
-import { type Locator, locator } from './locator';
-import { PreferenceServiceToken, SharedStoreToken } from './tokens';
+import { type Locator, locator } from '../lib/locator';
+import { PreferenceServiceToken, SharedStoreToken } from '../data/local/store_tokens';
 
 /** Fills the locator; the shared store of the preferences is opened once and awaited here. */
 export async function configureDependencies(target: Locator = locator): Promise<Locator> {
