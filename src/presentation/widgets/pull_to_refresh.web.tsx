@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
+import { translate } from '@/util/translate';
+
 import { ColorManager } from '../resources/color_manager';
 import { createPullGesture, PULL_THRESHOLD } from './pull_gesture';
 
@@ -100,6 +102,7 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, style, ch
         <View
           pointerEvents="none"
           accessibilityRole="progressbar"
+          accessibilityLabel={translate('A11Y_LOADING')}
           testID="pull-to-refresh-indicator"
           style={[styles.indicator, { opacity: Math.min(shown / PULL_THRESHOLD, 1), transform: [{ translateY: shown - 40 }] }]}
         >

@@ -20,30 +20,29 @@ import { balanceLine, dogeBalanceLine } from './dashboard_figures';
 import { DashboardHashrateLineGraph } from './dashboard_hashrate_line_graph';
 import type { DashboardState } from './dashboard_state';
 
-// What a page shows of the state: each figure as text, "—" until its load brought one.
-const btcFigures = (state: DashboardState) => {
-  const workers = hasLoaded(state.loads, 'btcWorkers');
-  return {
-    balance: balanceLine(state.btcBalance, CoinType.BTC, hasLoaded(state.loads, 'btcBalance')),
-    hashrate: figureText(workers, state.btcNetworkHashrate),
-    online: figureText(workers, String(state.btcOnlineWorkerCount)),
-    offline: figureText(workers, String(state.btcOfflineWorkerCount)),
-    dogeBalance: null,
-    failed: anyFailed(state.loads, ['btcBalance', 'btcWorkers']),
-  };
-};
+// The state's fields and load keys of each coin's page.
+const COIN_FIELDS = {
+  btc: { balance: 'btcBalance', hashrate: 'btcNetworkHashrate', online: 'btcOnlineWorkerCount', offline: 'btcOfflineWorkerCount', workers: 'btcWorkers' },
+  ltc: { balance: 'ltcBalance', hashrate: 'ltcNetworkHashrate', online: 'ltcOnlineWorkerCount', offline: 'ltcOfflineWorkerCount', workers: 'ltcWorkers' },
+} as const;
 
-const ltcFigures = (state: DashboardState) => {
-  const workers = hasLoaded(state.loads, 'ltcWorkers');
+// What a page shows of the state: each figure as text, "—" until its load brought one; the DOGE
+// balance beside LTC only.
+const figuresOf = (coin: CoinType) => (state: DashboardState) => {
+  const fields = COIN_FIELDS[coin === CoinType.BTC ? 'btc' : 'ltc'];
+  const workers = hasLoaded(state.loads, fields.workers);
+  const withDoge = coin !== CoinType.BTC;
   return {
-    balance: balanceLine(state.ltcBalance, CoinType.LTC, hasLoaded(state.loads, 'ltcBalance')),
-    hashrate: figureText(workers, state.ltcNetworkHashrate),
-    online: figureText(workers, String(state.ltcOnlineWorkerCount)),
-    offline: figureText(workers, String(state.ltcOfflineWorkerCount)),
-    dogeBalance: dogeBalanceLine(state.dogeBalance, hasLoaded(state.loads, 'dogeBalance')),
-    failed: anyFailed(state.loads, ['ltcBalance', 'ltcWorkers', 'dogeBalance']),
+    balance: balanceLine(state[fields.balance], coin, hasLoaded(state.loads, fields.balance)),
+    hashrate: figureText(workers, state[fields.hashrate]),
+    online: figureText(workers, String(state[fields.online])),
+    offline: figureText(workers, String(state[fields.offline])),
+    dogeBalance: withDoge ? dogeBalanceLine(state.dogeBalance, hasLoaded(state.loads, 'dogeBalance')) : null,
+    failed: anyFailed(state.loads, withDoge ? [fields.balance, fields.workers, 'dogeBalance'] : [fields.balance, fields.workers]),
   };
 };
+const btcFigures = figuresOf(CoinType.BTC);
+const ltcFigures = figuresOf(CoinType.LTC);
 
 /** One coin's page of the Dashboard tab. */
 export function DashboardTabPage({ coin, onRefresh }: { coin: CoinType; onRefresh: () => void }) {
