@@ -3,7 +3,7 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, Text, View } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Pressable, Text, View } from 'react-native';
 
 import { AccountsBloc, accountsBloc } from '../bloc/accounts/accounts_bloc';
 import { appSessionNavigator } from '../presentation/session_navigator';
@@ -164,7 +164,7 @@ export function rootStack(): [string, number | undefined, string[] | undefined][
  * takes it. Resolves to whether one did (if none, the platform leaves the app).
  */
 export function captureBackHandlers(): () => Promise<boolean> {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
@@ -172,7 +172,8 @@ export function captureBackHandlers(): () => Promise<boolean> {
   return async () => {
     let taken = false;
     await act(async () => {
-      for (let i = handlers.length - 1; i >= 0 && !taken; i--) taken = handlers[i]() === true;
+      const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      for (let i = handlers.length - 1; i >= 0 && !taken; i--) taken = handlers[i](event) === true;
     });
     return taken;
   };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Platform, StyleSheet, Text } from 'react-native';
 
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { ColorManager } from '../resources/color_manager';
@@ -31,7 +31,7 @@ const label = (testID: string) => screen.getByTestId(testID).findByType(Text).pr
 const positive = () => screen.getByTestId('alert-dialog-positive');
 const isOpen = () => screen.queryAllByTestId('alert-dialog-barrier').length > 0;
 // The platform's back action, delivered as Android does: to the newest listener first.
-const backHandlers: (() => boolean | null | undefined)[] = [];
+const backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 beforeEach(() => {
   backHandlers.length = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -40,7 +40,8 @@ beforeEach(() => {
   });
 });
 const pressBack = () => {
-  for (let i = backHandlers.length - 1; i >= 0; i--) if (backHandlers[i]()) return;
+  const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+  for (let i = backHandlers.length - 1; i >= 0; i--) if (backHandlers[i](event)) return;
 };
 
 describe.each([
