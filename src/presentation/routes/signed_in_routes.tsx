@@ -18,12 +18,13 @@ export const BasePage = Shell;
 type ScreenProps<K extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, K>;
 
 /** A screen pushed over the shell inside its own boundary: a throw leaves the shell and the screens below. */
-function bounded<K extends keyof RootStackParams>(name: string, draw: (props: ScreenProps<K>) => ReactNode): ComponentType<ScreenProps<K>> {
+function bounded<K extends keyof RootStackParams>(name: string, Screen: ComponentType<ScreenProps<K>>): ComponentType<ScreenProps<K>> {
   function BoundedScreen(props: ScreenProps<K>) {
     const { navigation } = props;
+    // The screen draws inside the boundary, from reading its parameters on.
     return (
       <ScreenBoundary name={name} onBack={() => navigation.canGoBack() && navigation.goBack()}>
-        {draw(props)}
+        <Screen {...props} />
       </ScreenBoundary>
     );
   }
@@ -32,6 +33,10 @@ function bounded<K extends keyof RootStackParams>(name: string, draw: (props: Sc
 }
 
 const pinSetting = <K extends keyof RootStackParams>(name: string, Screen: ComponentType) => bounded<K>(name, () => <Screen />);
+
+function PushedScreen({ route }: ScreenProps<PushedRouteName>): ReactNode {
+  return pushedScreenElement(route.name, route.params);
+}
 
 export const CheckPinCodeScreen = pinSetting('CheckPinCodeScreen', PinSettings.CheckPinCodeScreen);
 export const SetPinCodeScreen = pinSetting('SetPinCodeScreen', PinSettings.SetPinCodeScreen);
@@ -43,5 +48,5 @@ export const SetupBiometricsScreen = pinSetting('SetupBiometricsScreen', PinSett
 export const pushedRoutes: readonly { name: PushedRouteName; component: ComponentType<ScreenProps<PushedRouteName>> }[] =
   pushedRouteNames.map((name) => ({
     name,
-    component: bounded<PushedRouteName>(name, ({ route }) => pushedScreenElement(route.name, route.params)),
+    component: bounded<PushedRouteName>(name, PushedScreen),
   }));
