@@ -77,7 +77,6 @@ export type RouteName = RootRouteName;
 
 declare global {
   // React Navigation's own `navigate`, `useNavigation` and links check names and parameters too.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParams {}
