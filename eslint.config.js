@@ -13,6 +13,16 @@ const layerZones = (forTests) => [
     from: [...(forTests ? [] : ['./src/data']), './src/bloc', './src/presentation', './src/root'],
     message: 'Helpers and the locator sit below every layer that uses them.',
   },
+  // A test of shared parts may draw them inside a page's rows.
+  ...(forTests
+    ? []
+    : [
+        {
+          target: ['./src/presentation/widgets', './src/presentation/custom_widgets', './src/presentation/components', './src/presentation/navigation.ts'],
+          from: ['./src/presentation/routes', './src/presentation/pages'],
+          message: 'Shared parts know no route table and no page; they move the user through presentation/navigation.ts.',
+        },
+      ]),
   // A test beside a screen may start the app's composition; the screen itself never does.
   ...(forTests ? [] : [{ target: './src/presentation', from: './src/root', message: 'Only the root knows the composition; a screen is handed what it needs.' }]),
 ];

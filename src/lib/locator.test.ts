@@ -30,6 +30,22 @@ describe('Locator', () => {
     expect(locator.get(StoreToken)).toBe(store);
   });
 
+  it('makes a lazy single instance at its first lookup, and again only if that one failed', () => {
+    const made: Service[] = [];
+    let ready = false;
+    locator.registerLazySingleton(ServiceToken, () => {
+      if (!ready) throw new Error('not yet');
+      made.push(new Service());
+      return made[made.length - 1]!;
+    });
+    expect(made).toHaveLength(0);
+    expect(() => locator.get(ServiceToken)).toThrow('not yet');
+    ready = true;
+    const first = locator.get(ServiceToken);
+    expect(locator.get(ServiceToken)).toBe(first);
+    expect(made).toEqual([first]);
+  });
+
   it('fails on a lookup of what is not registered', () => {
     expect(() => locator.get(ServiceToken)).toThrow('Service is not registered');
   });

@@ -17,7 +17,10 @@ export function createToken<T>(name: string): Token<T> {
   return Object.freeze({ name });
 }
 
-type Entry = { kind: 'factory'; make: () => unknown } | { kind: 'instance'; value: unknown };
+type Entry =
+  | { kind: 'factory'; make: () => unknown }
+  | { kind: 'instance'; value: unknown }
+  | { kind: 'lazy'; make: () => unknown; made?: { value: unknown } };
 
 export class Locator {
   private readonly entries = new Map<Token<unknown>, Entry>();
@@ -32,10 +35,23 @@ export class Locator {
     this.add(token, { kind: 'instance', value: instance });
   }
 
+  /** The first lookup calls `make`; it and every later lookup get that one instance. */
+  registerLazySingleton<T>(token: Token<T>, make: () => T): void {
+    this.add(token, { kind: 'lazy', make });
+  }
+
   get<T>(token: Token<T>): T {
     const entry = this.entries.get(token);
     if (!entry) throw new Error(`${token.name} is not registered`);
-    return (entry.kind === 'factory' ? entry.make() : entry.value) as T;
+    switch (entry.kind) {
+      case 'factory':
+        return entry.make() as T;
+      case 'instance':
+        return entry.value as T;
+      case 'lazy':
+        entry.made ??= { value: entry.make() };
+        return entry.made.value as T;
+    }
   }
 
   isRegistered<T>(token: Token<T>): boolean {

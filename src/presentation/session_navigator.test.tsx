@@ -3,10 +3,11 @@ import { act, render } from '@testing-library/react-native';
 
 import { configureDependencies } from '../root/configure_dependencies';
 import { locator } from '../lib/locator';
-import { AppLocalizationsToken } from '../l10n/app_localizations_token';
+import { setCurrentLocalizations } from '../util/translate';
 import { AppLocalizations } from '../l10n/app_localizations';
-import { navigatorKey, UNDEFINED_ROUTE } from './routes/navigation';
+import { navigatorKey, RouteNames } from './navigation';
 import { RouteStack } from './routes/route_generator';
+import { register as registerSignedInPart } from './routes/signed_in_blocs';
 import { ShellRootBlocs } from '../test/shell_root_blocs';
 import { appSessionNavigator } from './session_navigator';
 import '../test/lazy_parts';
@@ -14,7 +15,9 @@ import '../test/lazy_parts';
 beforeAll(async () => {
   locator.reset();
   await configureDependencies(locator);
-  locator.registerSingleton(AppLocalizationsToken, new AppLocalizations('en'));
+  // The locator was emptied after the part came in: its registrations are made again.
+  registerSignedInPart(locator);
+  setCurrentLocalizations(new AppLocalizations('en'));
 });
 
 /** The route table with the shell on tab 1 and another screen over it. */
@@ -23,7 +26,7 @@ function openStack(): void {
     <ShellRootBlocs>
       <NavigationContainer
         ref={navigatorKey}
-        initialState={{ index: 1, routes: [{ name: '/base', params: { baseRouteIndex: 1 } }, { name: UNDEFINED_ROUTE }] }}
+        initialState={{ index: 1, routes: [{ name: '/base', params: { baseRouteIndex: 1 } }, { name: RouteNames.undefinedRoute }] }}
       >
         <RouteStack />
       </NavigationContainer>

@@ -1,5 +1,5 @@
 import type { SessionNavigator } from '../bloc/session_navigator';
-import { AppNavigator, RouteNames } from './routes/navigation';
+import { AppNavigator, RouteNames } from './navigation';
 
 /** The session state machines' moves on the app's one navigator. */
 export const appSessionNavigator: SessionNavigator = {

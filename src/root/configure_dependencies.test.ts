@@ -8,7 +8,7 @@ import { SessionSignOutToken } from '../data/network/network_tokens';
 import { workersBloc } from '../presentation/pages/workers/workers_bloc';
 import { flush } from '../test/async';
 import { configureDependencies } from './configure_dependencies';
-import { registerSignedInBlocs } from '../presentation/routes/signed_in_blocs';
+import { register as registerSignedInPart } from '../presentation/routes/signed_in_blocs';
 import { Locator, type Token } from '../lib/locator';
 import { SharedStoreToken } from '../data/local/store_tokens';
 
@@ -28,7 +28,7 @@ describe("the signed-in screens' state machines", () => {
   test.each(signedIn.map((bloc) => [bloc.name, bloc] as const))('%s comes with its part, a factory once registered', async (_name, bloc) => {
     const target = await configureDependencies(new Locator());
     expect(target.isRegistered(bloc.token)).toBe(false);
-    registerSignedInBlocs(target);
+    registerSignedInPart(target);
     const first = target.get(bloc.token);
     expect(target.get(bloc.token)).not.toBe(first);
   });
@@ -37,8 +37,8 @@ describe("the signed-in screens' state machines", () => {
     const target = await configureDependencies(new Locator());
     const standIn = { close: async () => undefined };
     target.registerSingleton(workersBloc.token, standIn as never);
-    registerSignedInBlocs(target);
-    registerSignedInBlocs(target);
+    registerSignedInPart(target);
+    registerSignedInPart(target);
     expect(target.get(workersBloc.token)).toBe(standIn);
     expect(target.isRegistered(accountsBloc.token)).toBe(true);
   });

@@ -15,19 +15,32 @@ import { registerRepositories } from '../data/repository/register_repositories';
 import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
 import { appSessionNavigator } from '../presentation/session_navigator';
 import { type Locator, locator } from '../lib/locator';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { AppLocalizationsToken } from '../l10n/app_localizations_token';
+import { getApplicationTheme } from '../presentation/resources/theme';
+import { AppThemeToken } from '../presentation/resources/theme_token';
+import { getCurrentLocalizations } from '../util/translate';
 import { PreferenceServiceToken, SharedStoreToken } from '../data/local/store_tokens';
 
 /** Fills the locator; the shared store of the preferences is opened once and awaited here. */
 export async function configureDependencies(target: Locator = locator): Promise<Locator> {
   const store = await openSharedStore();
   target.registerSingleton(SharedStoreToken, store);
+  register(target);
+  return target;
+}
+
+/**
+ * The first bundle part's registrations, all of them; the signed-in part registers its own when it
+ * loads (`presentation/routes/signed_in_blocs.ts`). Every state machine is a factory: each screen
+ * that provides one gets its own.
+ */
+export function register(target: Locator): void {
   target.registerFactory(PreferenceServiceToken, () => new PreferenceService(target.get(SharedStoreToken)));
   target.registerFactory(BiometricsAuthManagerToken, () => new BiometricsAuthManager());
   target.registerSingleton(SessionNavigatorToken, appSessionNavigator);
   registerNetwork(target);
   registerRepositories(target);
-  // Every state machine is a factory: each screen that provides one gets its own. The signed-in
-  // screens' machines come with their bundle part (`registerSignedInBlocs`).
   authBloc.register(target);
   signInBloc.register(target);
   signUpBloc.register(target);
@@ -37,5 +50,13 @@ export async function configureDependencies(target: Locator = locator): Promise<
   navigatorBloc.register(target);
   coinBloc.register(target);
   sliderBloc.register(target);
-  return target;
+  // The translation object and the theme that the root screen first publishes, one each for the
+  // whole process: a restart or a new language leaves them.
+  target.registerLazySingleton(AppLocalizationsToken, () => firstPublished(getCurrentLocalizations()));
+  target.registerLazySingleton(AppThemeToken, getApplicationTheme);
+}
+
+function firstPublished(localizations: AppLocalizations | undefined): AppLocalizations {
+  if (!localizations) throw new Error('AppLocalizations is not published yet');
+  return localizations;
 }

@@ -11,9 +11,9 @@ import { useService } from '../lib/use_service';
 import { DialogHost } from '../presentation/components/alert_dialog';
 import { FloatingNoticeHost } from '../presentation/components/floating_notice';
 import { AppLocalizations } from '../l10n/app_localizations';
-import { type AppTheme, getApplicationTheme, getNavigationTheme } from '../presentation/resources/theme';
+import { type AppTheme, getNavigationTheme } from '../presentation/resources/theme';
 import { ColorManager } from '../presentation/resources/color_manager';
-import { navigatorKey } from '../presentation/routes/navigation';
+import { navigatorKey } from '../presentation/navigation';
 import { installWebHistory } from '../presentation/routes/web_history';
 import { RouteStack } from '../presentation/routes/route_generator';
 import { getCurrentLocalizations, setCurrentLocalizations } from '../util/translate';
@@ -40,17 +40,12 @@ export const MyAppState = {
 
 /** Publishes the translation object of a language, and the theme, for the whole program. */
 function publishResources(localizations: AppLocalizations): void {
-  setUpResources(localizations, getApplicationTheme());
   setCurrentLocalizations(localizations);
+  // The locator keeps the first of each (the composition's registration).
+  locator.get(AppLocalizationsToken);
   currentTheme = locator.get(AppThemeToken);
   // The page's language follows the app's, for screen readers and the browser's own texts.
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = localizations.languageCode;
-}
-
-/** The first translation object and theme published stay in the locator for the whole process. */
-function setUpResources(localizations: AppLocalizations, theme: AppTheme): void {
-  if (!locator.isRegistered(AppLocalizationsToken)) locator.registerSingleton(AppLocalizationsToken, localizations);
-  if (!locator.isRegistered(AppThemeToken)) locator.registerSingleton(AppThemeToken, theme);
 }
 
 const navigationTheme = getNavigationTheme();

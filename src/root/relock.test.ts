@@ -1,7 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
 import { showAlertDialog } from '../presentation/components/alert_dialog';
-import { AppNavigator } from '../presentation/routes/navigation';
+import { AppNavigator } from '../presentation/navigation';
 import { onLifecycleChange } from './relock';
 
 function run(states: AppStateStatus[], session: { pin: string; token: string }, route = '/base', ready = true) {

@@ -1,7 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
 import { dismissAllAlertDialogs } from '../presentation/components/alert_dialog';
-import { AppNavigator, RouteNames } from '../presentation/routes/navigation';
+import { AppNavigator, RouteNames } from '../presentation/navigation';
 
 export interface RelockSession {
   getPinCode(): string;

@@ -11,7 +11,7 @@ import type { AuthResponseStatus } from '../data/models';
 import type { AuthRepository } from '../data/repository/auth_repository';
 import { AuthRepositoryToken } from '../data/repository/repository_tokens';
 import { DialogHost } from '../presentation/components/alert_dialog';
-import { AppNavigator, navigatorKey, RouteNames } from '../presentation/routes/navigation';
+import { AppNavigator, navigatorKey, RouteNames } from '../presentation/navigation';
 import './lazy_parts';
 
 const Stack = createNativeStackNavigator<Record<string, undefined>>();
@@ -32,7 +32,7 @@ function fakeAuthRepository(answers: AuthResponseStatus[]) {
 
 /** Opens `name` over the sign-in stand-in, with `register` filling the locator for the route's machine. */
 export async function openOverSignIn(
-  name: string,
+  name: typeof RouteNames.register | typeof RouteNames.forgot,
   screenOf: ComponentType,
   answers: AuthResponseStatus[],
   register: (target: typeof locator) => void,

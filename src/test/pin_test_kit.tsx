@@ -15,7 +15,7 @@ import { recordScreenSize } from '../util/sizer';
 import { setCurrentLocalizations } from '../util/translate';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { type BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
-import { navigatorKey } from '../presentation/routes/navigation';
+import { navigatorKey } from '../presentation/navigation';
 import { RouteStack } from '../presentation/routes/route_generator';
 import { appSessionNavigator } from '../presentation/session_navigator';
 import { settle } from './async';

@@ -20,7 +20,7 @@ import { recordScreenSize } from '../util/sizer';
 import { setCurrentLocalizations } from '../util/translate';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { type BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
-import { navigatorKey, pushedRouteName, UNDEFINED_ROUTE } from '../presentation/routes/navigation';
+import { navigatorKey, RouteNames } from '../presentation/navigation';
 import { RouteStack } from '../presentation/routes/route_generator';
 import { RestartWidget } from '../presentation/components/restart_widget';
 import { settle } from './async';
@@ -129,7 +129,7 @@ export async function openProfile(): Promise<void> {
           <ShellRootBlocs>
             <NavigationContainer
               ref={navigatorKey}
-              initialState={{ index: 1, routes: [{ name: UNDEFINED_ROUTE }, { name: pushedRouteName('profile') }] }}
+              initialState={{ index: 1, routes: [{ name: RouteNames.undefinedRoute }, { name: RouteNames.profile }] }}
             >
               <RouteStack />
             </NavigationContainer>

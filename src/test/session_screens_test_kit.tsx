@@ -24,7 +24,7 @@ import { setCurrentLocalizations } from '../util/translate';
 import { DialogHost } from '../presentation/components/alert_dialog';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
-import { navigatorKey } from '../presentation/routes/navigation';
+import { navigatorKey } from '../presentation/navigation';
 import { appSessionNavigator } from '../presentation/session_navigator';
 import { RouteStack } from '../presentation/routes/route_generator';
 import './lazy_parts';

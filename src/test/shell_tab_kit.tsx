@@ -10,7 +10,7 @@ import type { PreferenceKey } from '../data/local/preference_keys';
 import type { MemoryStore } from './memory_store';
 import { locator } from '../lib/locator';
 import { FloatingNoticeHost } from '../presentation/components/floating_notice';
-import { navigatorKey, RouteNames } from '../presentation/routes/navigation';
+import { navigatorKey, RouteNames } from '../presentation/navigation';
 import { RouteStack } from '../presentation/routes/route_generator';
 import { setupPushedScreen } from './pushed_screen_kit';
 import { registerOfflineAccounts, ShellRootBlocs } from './shell_root_blocs';

@@ -20,7 +20,7 @@ import { PreferenceServiceToken, SharedStoreToken } from '../data/local/store_to
 import { mainAppBar } from '../presentation/custom_widgets/app_bars';
 import { TAB_SLIDE_MS } from '../presentation/pages/base_screen/base_page';
 import { AppLocalizations } from '../l10n/app_localizations';
-import { AppNavigator, navigatorKey, type RouteArgs } from '../presentation/routes/navigation';
+import { AppNavigator, navigatorKey, type RootStackParams, RouteNames } from '../presentation/navigation';
 import { loadSignedInRoutes, RouteStack } from '../presentation/routes/route_generator';
 import { recordScreenSize } from '../util/sizer';
 import { setCurrentLocalizations } from '../util/translate';
@@ -119,9 +119,9 @@ export async function openShell(kit: ShellKit, routes: Route[] = [{ name: '/base
  * The shell pushed (or, without `below`, reset to) after the navigator started, as in the app, so
  * that the shell's back listener is the newer one.
  */
-export async function pushShell(kit: ShellKit, params?: object, below?: string): Promise<void> {
-  await openShell(kit, [{ name: below ?? '__undefinedRoute' }]);
-  await act(async () => void (below ? AppNavigator.pushNamed('/base', params as RouteArgs) : AppNavigator.resetTo('/base', params as RouteArgs)));
+export async function pushShell(kit: ShellKit, params?: RootStackParams['/base'], below?: string): Promise<void> {
+  await openShell(kit, [{ name: below ?? RouteNames.undefinedRoute }]);
+  await act(async () => void (below ? AppNavigator.pushNamed(RouteNames.base, params) : AppNavigator.resetTo(RouteNames.base, params)));
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 }
 

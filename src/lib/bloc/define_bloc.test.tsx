@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BlocStateStatus } from '@/data/enums/bloc_state_status';
-import { locator } from '../locator';
+import { createToken, Locator, locator } from '../locator';
 import { Bloc } from './bloc';
 import { defineBloc } from './define_bloc';
 import { recordState } from './record_state';
@@ -89,6 +89,20 @@ describe('defineBloc', () => {
     expect(created).toHaveLength(1);
     view.unmount();
     expect(created[0]!.isClosed).toBe(true);
+  });
+
+  it('makes its machines from the locator it was registered with, not the app one', () => {
+    const StepToken = createToken<number>('Step');
+    const stepped = defineBloc('SteppedBloc', (l) => new CounterBloc(l.get(StepToken)));
+    const own = new Locator();
+    own.registerSingleton(StepToken, 7);
+    stepped.register(own);
+    expect(locator.isRegistered(stepped.token)).toBe(false);
+    expect(stepped.create().step).toBe(7);
+    function Step() {
+      return <Text>{String(stepped.use().step)}</Text>;
+    }
+    expect(render(<stepped.Provider><Step /></stepped.Provider>).getByText('7')).toBeTruthy();
   });
 
   it('passes an instance given as value on and leaves it open', () => {

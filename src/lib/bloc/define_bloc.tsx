@@ -21,7 +21,7 @@ export interface BlocDeclaration<B extends Closable> {
   readonly context: BlocContext<B>;
   /** Registers the factory: every lookup makes a new machine with new dependencies. */
   register(target: Locator): void;
-  /** A new machine from the app's locator. */
+  /** A new machine from the locator it was registered with (the app's until then). */
   create(): B;
   /** Provides a machine to the tree below, made when first read and closed with the provider. */
   Provider(props: BlocProviderOptions<B>): ReactNode;
@@ -34,13 +34,14 @@ export interface BlocDeclaration<B extends Closable> {
  *
  *   export const workersBloc = defineBloc('WorkersBloc', (l) => new WorkersBloc(l.get(HashrateStatsRepositoryToken)));
  *
- * `registerSignedInBlocs` calls `workersBloc.register`; screens use `<workersBloc.Provider>` and
- * `workersBloc.use()`.
+ * The bundle part's `register(locator)` calls `workersBloc.register`; screens use
+ * `<workersBloc.Provider>` and `workersBloc.use()`.
  */
 export function defineBloc<B extends Closable>(name: string, make: (locator: Locator) => B): BlocDeclaration<B> {
   const token = createToken<B>(name);
   const context = createBlocContext<B>(name);
-  const create = () => appLocator.get(token);
+  let registeredWith: Locator | undefined;
+  const create = () => (registeredWith ?? appLocator).get(token);
   function Provider({ children, onCreate, value }: BlocProviderOptions<B>): ReactNode {
     if (value) return <BlocProvider of={context} value={value}>{children}</BlocProvider>;
     const build = () => {
@@ -55,7 +56,10 @@ export function defineBloc<B extends Closable>(name: string, make: (locator: Loc
     name,
     token,
     context,
-    register: (target: Locator) => target.registerFactory(token, () => make(target)),
+    register: (target: Locator) => {
+      target.registerFactory(token, () => make(target));
+      registeredWith = target;
+    },
     create,
     Provider,
     use: () => useBloc(context),

@@ -12,7 +12,7 @@ import { useBlocSelector } from '@/lib/bloc/react';
 import { SizerExt } from '@/util/sizer';
 import { shownServerText } from '@/util/server_text';
 import { translate } from '@/util/translate';
-import { TabCommonRouteNames, type TabStackParams } from '../pages/base_screen/tab_routes';
+import { TabCommonRouteNames, type TabStackParams } from '../navigation';
 import { ColorManager } from '../resources/color_manager';
 import { getBoldStyle } from '../resources/styles';
 import { DividerLine } from './divider_line';

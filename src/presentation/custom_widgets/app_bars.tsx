@@ -12,12 +12,10 @@ import { useBlocSelector } from '@/lib/bloc/react';
 import { SizerExt } from '@/util/sizer';
 import { shownServerText } from '@/util/server_text';
 import { translate } from '@/util/translate';
-import { TabCommonRouteNames, type TabStackParams } from '../pages/base_screen/tab_routes';
+import { AppNavigator, openProfileScreen, TabCommonRouteNames, type TabStackParams } from '../navigation';
 import { ColorManager } from '../resources/color_manager';
 import { Dimensions } from '../resources/dimensions';
 import { getBoldStyle } from '../resources/styles';
-import { AppNavigator } from '../routes/navigation';
-import { openProfileScreen } from '../routes/sub_screens';
 import { ShellIcon } from '../widgets/icons/shell_icons';
 
 const ICON = 24;

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { RecaptchaPage } from '../pages/auth/recaptcha_page';
 import { twoFactorCodePage } from '../pages/auth/two_factor_code_screen';
-import type { InternalRouteNames, RootStackParams } from './navigation';
+import type { RootStackParams, RouteNames } from '../navigation';
 
 export { ForgotPasswordRoute } from '../pages/auth/forgot_password_page';
 export { SignUpRoute } from '../pages/auth/register_page';
@@ -13,8 +13,8 @@ export { SignUpRoute } from '../pages/auth/register_page';
 type ScreenProps<K extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, K>;
 
 // A new sign-in machine for every push; the credentials stay in memory, out of the route's text forms.
-export const TwoFactorRoute = ({ route }: ScreenProps<typeof InternalRouteNames.twoFactor>) =>
+export const TwoFactorRoute = ({ route }: ScreenProps<typeof RouteNames.twoFactor>) =>
   twoFactorCodePage(route.params.credentials.email, route.params.credentials.password);
-export const RecaptchaRoute = ({ route }: ScreenProps<typeof InternalRouteNames.recaptcha>) => (
+export const RecaptchaRoute = ({ route }: ScreenProps<typeof RouteNames.recaptcha>) => (
   <RecaptchaPage onVerified={() => route.params.request.verified()} onClosed={() => route.params.request.closed()} />
 );

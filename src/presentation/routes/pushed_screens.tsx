@@ -1,7 +1,7 @@
-// The screens that tabs and app bars push over the shell: one row each. From the rows come the
-// route table's entries (`__<key>`, sliding in sideways), the open functions, the providers above
-// each screen (machines made when the screen first reads them and closed with it) and the
-// registrations of those machines. The table comes with the signed-in side's bundle part.
+// The screens that tabs and app bars push over the shell: one row per route, drawn from that
+// route's parameters. From the rows come the route table's entries (sliding in sideways), the
+// providers above each screen (machines made when the screen first reads them and closed with it)
+// and the registrations of those machines. The table comes with the signed-in side's bundle part.
 import type { ReactElement, ReactNode } from 'react';
 
 import { accountsBloc } from '@/bloc/accounts/accounts_bloc';
@@ -20,7 +20,7 @@ import { SecurityCodeNotice } from '../pages/pin_code/return_to_profile';
 import { ProfilePage } from '../pages/profile/profile_page';
 import { workersBloc } from '../pages/workers/workers_bloc';
 import { WorkersPage } from '../pages/workers/workers_page';
-import type { CoinCode } from './navigation';
+import { type CoinCode, type RootStackParams, RouteNames } from '../navigation';
 
 // Any machine's declaration.
 type AnyBloc = BlocDeclaration<any>;
@@ -47,55 +47,49 @@ function pushed<P = undefined>(row: { blocs?: readonly (AnyBloc | ProvidedBloc)[
   return { blocs: row.blocs ?? [], render: row.render };
 }
 
-type CoinParams = { coin: CoinCode };
-const coinOf = (params: CoinParams) => CoinType.findByType(params.coin);
+const coinOf = (params: { coin: CoinCode }) => CoinType.findByType(params.coin);
 
-export const pushedScreens = {
-  /**
-   * The profile, with its own notification and sub-account machines (not the shell's); with
-   * `notice`, "SECURITY_CODE_CHANGED" shows over it for a moment.
-   */
-  profile: pushed<{ notice?: boolean } | undefined>({
+/** The routes of the screens pushed over the shell. */
+export type PushedRouteName =
+  | typeof RouteNames.profile
+  | typeof RouteNames.workers
+  | typeof RouteNames.news
+  | typeof RouteNames.calculator
+  | typeof RouteNames.miningProfit
+  | typeof RouteNames.blog;
+
+type Table = { readonly [K in PushedRouteName]: PushedScreen<RootStackParams[K]> };
+
+export const pushedScreens: Table = {
+  /** The profile, with its own notification and sub-account machines (not the shell's). */
+  [RouteNames.profile]: pushed({
     blocs: [notificationBloc, accountsBloc],
     render: (params) => (params?.notice ? <SecurityCodeNotice><ProfilePage /></SecurityCodeNotice> : <ProfilePage />),
   }),
-  workers: pushed({ blocs: [workersBloc], render: (p: CoinParams) => <WorkersPage coin={coinOf(p)} /> }),
-  news: pushed({ blocs: [newsBloc], render: (p: CoinParams) => <NewsPage coin={coinOf(p)} /> }),
+  [RouteNames.workers]: pushed({ blocs: [workersBloc], render: (p) => <WorkersPage coin={coinOf(p)} /> }),
+  [RouteNames.news]: pushed({ blocs: [newsBloc], render: (p) => <NewsPage coin={coinOf(p)} /> }),
   /** The calculator's machine loads at once; the screen asks it once more when it starts. */
-  calculator: pushed({
+  [RouteNames.calculator]: pushed({
     blocs: [provided(calculatorBloc, (bloc) => bloc.add(CalculatorEvent.getInfo('btc')))],
     render: () => <CalculatorScreen />,
   }),
-  miningProfit: pushed({ blocs: [minersBloc], render: (p: CoinParams) => <MiningProfitPage coin={coinOf(p)} /> }),
+  [RouteNames.miningProfit]: pushed({ blocs: [minersBloc], render: (p) => <MiningProfitPage coin={coinOf(p)} /> }),
   /** The blog asks for its pages itself: no state machine. */
-  blog: pushed({ render: () => <BlogPage /> }),
+  [RouteNames.blog]: pushed({ render: () => <BlogPage /> }),
 };
 
-type Table = typeof pushedScreens;
-export type PushedScreenKey = keyof Table;
-type ParamsOf<K extends PushedScreenKey> = Parameters<Table[K]['render']>[0];
-
-/** The route parameters of every pushed screen, by route name. */
-export type PushedRouteParams = { [K in PushedScreenKey as `__${K}`]: ParamsOf<K> };
-export type PushedRouteName = keyof PushedRouteParams;
-
-declare module './navigation' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface PushedRoutes extends PushedRouteParams {}
-}
-
-export const pushedScreenKeys = Object.keys(pushedScreens) as PushedScreenKey[];
+export const pushedRouteNames = Object.keys(pushedScreens) as PushedRouteName[];
 
 const asProvided = (entry: AnyBloc | ProvidedBloc): ProvidedBloc => ('bloc' in entry ? entry : { bloc: entry });
 
 /** The machines of every pushed screen, for the signed-in part's registration. */
-export const pushedScreenBlocs: readonly AnyBloc[] = pushedScreenKeys.flatMap((key) =>
-  pushedScreens[key].blocs.map((entry) => asProvided(entry).bloc),
+export const pushedScreenBlocs: readonly AnyBloc[] = pushedRouteNames.flatMap((name) =>
+  pushedScreens[name].blocs.map((entry) => asProvided(entry).bloc),
 );
 
 /** The screen of a row with its machines provided above it. */
-export function pushedScreenElement<K extends PushedScreenKey>(key: K, params: ParamsOf<K>): ReactElement {
-  const row = pushedScreens[key] as PushedScreen<ParamsOf<K>>;
+export function pushedScreenElement<K extends PushedRouteName>(name: K, params: RootStackParams[K]): ReactElement {
+  const row: PushedScreen<RootStackParams[K]> = pushedScreens[name];
   return row.blocs.reduceRight<ReactElement>((child: ReactNode, entry) => {
     const { bloc, onCreate } = asProvided(entry);
     return <bloc.Provider onCreate={onCreate as (made: unknown) => void}>{child}</bloc.Provider>;

@@ -6,27 +6,30 @@ import { signInBloc } from '@/bloc/signin/signin_bloc';
 import { configureDependencies } from '@/root/configure_dependencies';
 import { locator } from '@/lib/locator';
 import { PreferenceServiceToken } from '@/data/local/store_tokens';
-import { AppLocalizationsToken } from '@/l10n/app_localizations_token';
+import { setCurrentLocalizations } from '@/util/translate';
 import { showAlertDialog } from '../components/alert_dialog';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { appSessionNavigator } from '../session_navigator';
-import { AppNavigator, navigatorKey } from './navigation';
-import { RouteStack } from './route_generator';
+import { pushNamedText } from '@/root/e2e_hooks';
 import {
+  AppNavigator,
+  navigatorKey,
   openBlogPage,
   openCalculatorsScreen,
   openMiningProfitPage,
   openNewsPage,
   openProfileScreen,
   openWorkersPage,
-} from './sub_screens';
+  RouteNames,
+} from '../navigation';
+import { RouteStack } from './route_generator';
 import { CoinType } from '@/data/models';
 import { ShellRootBlocs } from '@/test/shell_root_blocs';
 import '@/test/lazy_parts';
 
 beforeAll(async () => {
   await configureDependencies(locator);
-  locator.registerSingleton(AppLocalizationsToken, new AppLocalizations('en'));
+  setCurrentLocalizations(new AppLocalizations('en'));
 });
 
 function renderStack() {
@@ -49,21 +52,20 @@ const current = () => {
 };
 
 describe('route table', () => {
-  test.each(['/noSuchRoute', '/LOGIN', '/login/', '__profile', '__twoFactor'])('%s opens the fallback page', async (name) => {
+  // Typed pushes cannot name another route (navigation.typecheck.ts); a name given as text can.
+  test.each(['/noSuchRoute', '/LOGIN', '/login/', '__profile', '__twoFactor'])('%s given as a name opens the fallback page', async (name) => {
     renderStack();
-    await act(async () => void AppNavigator.pushNamed(name));
+    await act(async () => void pushNamedText(name));
     expect(await screen.findAllByText('No Route Found')).toHaveLength(2);
   });
 
-  test.each([
+  test.each<[string, () => boolean, object]>([
     // The shell consumes its one argument.
-    ['/base', { baseRouteIndex: 3, other: 'x' }, { other: 'x' }],
-    ['/pinCodeScreen', { reorder: true }, { reorder: true }],
-    ['/login', { email: 'a@b.c' }, undefined],
-    ['/register', { any: 1 }, undefined],
-  ])('%s hands on its arguments only where the table says', async (name, args, expected) => {
+    ['/base', () => AppNavigator.pushNamed(RouteNames.base, { baseRouteIndex: 3 }), {}],
+    ['/pinCodeScreen', () => AppNavigator.pushNamed(RouteNames.pinCodeScreen, { reorder: true }), { reorder: true }],
+  ])('%s hands its arguments on to the screen', async (name, push, expected) => {
     renderStack();
-    await act(async () => void AppNavigator.pushNamed(name, args));
+    await act(async () => void push());
     expect(current()?.name).toBe(name);
     expect(current()?.params).toEqual(expected);
   });
@@ -86,16 +88,16 @@ describe('route table', () => {
 
   test('resetTo leaves the named route alone on the stack', async () => {
     renderStack();
-    await act(async () => void AppNavigator.pushNamed('/register'));
-    await act(async () => void AppNavigator.resetTo('/login'));
+    await act(async () => void AppNavigator.pushNamed(RouteNames.register));
+    await act(async () => void AppNavigator.resetTo(RouteNames.login));
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
   });
 
   test.each([
-    ['/register', 'fade'],
-    ['/login', undefined],
-    ['/forgot', undefined],
-  ])('%s is shown with the transition %s', async (name, animation) => {
+    [RouteNames.register, 'fade'],
+    [RouteNames.login, undefined],
+    [RouteNames.forgot, undefined],
+  ] as const)('%s is shown with the transition %s', async (name, animation) => {
     renderStack();
     await act(async () => void AppNavigator.pushNamed(name));
     expect((navigatorKey.getCurrentOptions() as { animation?: string }).animation).toBe(animation);
@@ -104,8 +106,8 @@ describe('route table', () => {
   test('two pushes of "/login" each get a sign-in machine of their own', async () => {
     renderStack();
     const get = jest.spyOn(locator, 'get');
-    await act(async () => void AppNavigator.pushNamed('/login'));
-    await act(async () => void AppNavigator.pushNamed('/login'));
+    await act(async () => void AppNavigator.pushNamed(RouteNames.login));
+    await act(async () => void AppNavigator.pushNamed(RouteNames.login));
     const machines = get.mock.calls.flatMap((call, i) => (call[0] === signInBloc.token ? [get.mock.results[i].value] : []));
     expect(machines).toHaveLength(2);
     expect(machines[0]).not.toBe(machines[1]);
@@ -115,7 +117,7 @@ describe('route table', () => {
   test('a reset of the stack closes the dialogs of the old one', async () => {
     renderStack();
     const closed = showAlertDialog({ message: 'Sure?', onPositive: (close) => close() });
-    await act(async () => void AppNavigator.resetTo('/login'));
+    await act(async () => void AppNavigator.resetTo(RouteNames.login));
     await expect(closed).resolves.toBe('dismissed');
   });
 });

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LoginRoute } from '../pages/auth/login_page';
 import { PinCodeScreen } from '../pages/pin_code/pin_code_screen';
 import { SplashPage } from '../pages/splash/splash_page';
-import { InternalRouteNames, type RootStackParams, RouteNames, UNDEFINED_ROUTE } from './navigation';
+import { locator } from '@/lib/locator';
+import { type RootStackParams, RouteNames } from '../navigation';
 import { lazyModule, useLoadedModule } from './lazy_screens';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
@@ -31,7 +32,13 @@ const ForgotPasswordRoute = authScreens.screen((m) => m.ForgotPasswordRoute, 'Fo
 const TwoFactorRoute = authScreens.screen((m) => m.TwoFactorRoute, 'TwoFactorRoute');
 const RecaptchaRoute = authScreens.screen((m) => m.RecaptchaRoute, 'RecaptchaRoute');
 
-const signedIn = lazyModule(() => import('./signed_in_routes'));
+// The signed-in part registers its state machines once, as it comes in, before any of its screens draws.
+const signedIn = lazyModule(() =>
+  import('./signed_in_routes').then((part) => {
+    part.register(locator);
+    return part;
+  }),
+);
 /** Resolves when the signed-in side's screens are in. */
 export const loadSignedInRoutes = () => signedIn.load();
 const BaseRoute = signedIn.screen((m) => m.BasePage, 'BasePage');
@@ -71,9 +78,9 @@ export function RouteStack() {
       <Stack.Screen name={RouteNames.disablePinCodeScreen} component={DisablePinScreen} />
       <Stack.Screen name={RouteNames.confirmNewScreen} component={ConfirmNewPinScreen} />
       <Stack.Screen name={RouteNames.setupBiometrics} component={SetupBiometricsScreen} />
-      <Stack.Screen name={UNDEFINED_ROUTE} component={UndefinedRoutePage} />
-      <Stack.Screen name={InternalRouteNames.twoFactor} component={TwoFactorRoute} options={SUB_SCREEN} />
-      <Stack.Screen name={InternalRouteNames.recaptcha} component={RecaptchaRoute} options={SUB_SCREEN} />
+      <Stack.Screen name={RouteNames.undefinedRoute} component={UndefinedRoutePage} />
+      <Stack.Screen name={RouteNames.twoFactor} component={TwoFactorRoute} options={SUB_SCREEN} />
+      <Stack.Screen name={RouteNames.recaptcha} component={RecaptchaRoute} options={SUB_SCREEN} />
       {pushedRoutes.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} options={SUB_SCREEN} />
       ))}
@@ -87,7 +94,7 @@ function trafficInspectorRoute() {
   if (__DEV__) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would stay in release bundles
     const { page } = (require('../pages/traffic_inspector/traffic_inspector_page') as typeof import('../pages/traffic_inspector/traffic_inspector_page')).trafficInspector;
-    return page && <Stack.Screen name={page.route} component={page.component} options={SUB_SCREEN} />;
+    return page && <Stack.Screen name={RouteNames.trafficInspector} component={page} options={SUB_SCREEN} />;
   }
   return null;
 }

@@ -1,5 +1,9 @@
+// The signed-in bundle part's registrations: the state machines that only its screens use, each a
+// factory like those of the composition root. The route table runs `register` once, when the part
+// has loaded; the screens themselves register nothing.
 import { accountsBloc } from '@/bloc/accounts/accounts_bloc';
 import { notificationBloc } from '@/bloc/notification/notification_bloc';
+import type { Locator, Token } from '@/lib/locator';
 import { dashboardBloc } from '../pages/dashboard/dashboard_bloc';
 import { graphStatsBloc } from '../pages/dashboard/graph_stats_bloc';
 import { hashrateDetailsBloc } from '../pages/hashrate_details/hashrate_details_bloc';
@@ -7,27 +11,26 @@ import { paymentsBloc } from '../pages/payments/payments_bloc';
 import { paymentsInfoBloc } from '../pages/payments/payments_info_bloc';
 import { poolInfoBloc } from '../pages/pool/pool_info_bloc';
 import { pushedScreenBlocs } from './pushed_screens';
-import { type Locator, locator, type Token } from '@/lib/locator';
 
-// The shell's machines; each pushed screen's come from its row.
+// The shell's machines, then each pushed screen's from its row (the profile shares two with the shell).
 const SIGNED_IN_BLOCS: readonly { token: Token<unknown>; register(target: Locator): void }[] = [
-  accountsBloc,
-  paymentsInfoBloc,
-  paymentsBloc,
-  notificationBloc,
-  dashboardBloc,
-  graphStatsBloc,
-  poolInfoBloc,
-  hashrateDetailsBloc,
-  ...pushedScreenBlocs,
+  ...new Set([
+    accountsBloc,
+    paymentsInfoBloc,
+    paymentsBloc,
+    notificationBloc,
+    dashboardBloc,
+    graphStatsBloc,
+    poolInfoBloc,
+    hashrateDetailsBloc,
+    ...pushedScreenBlocs,
+  ]),
 ];
 
 /**
- * The state machines of the signed-in screens, each a factory like those `configureDependencies`
- * registers. They come with the signed-in side's bundle part, so they are registered when its
- * screens first show, and again after the locator was emptied; a machine registered already (a
- * test's stand-in) stays.
+ * Registers the part's machines in `target`. One registered already stays: the screen tests put
+ * their stand-ins in first.
  */
-export function registerSignedInBlocs(target: Locator = locator): void {
+export function register(target: Locator): void {
   for (const bloc of SIGNED_IN_BLOCS) if (!target.isRegistered(bloc.token)) bloc.register(target);
 }

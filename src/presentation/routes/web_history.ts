@@ -4,7 +4,7 @@
 import { Platform } from 'react-native';
 
 import { dismissTopAlertDialog } from '../components/alert_dialog';
-import { navigatorKey } from './navigation';
+import { navigatorKey } from '../navigation';
 
 /** The browser history as the sync needs it. */
 export interface HistoryPort {

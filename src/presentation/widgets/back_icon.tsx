@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppNavigator } from '../routes/navigation';
+import { AppNavigator } from '../navigation';
 import { SizerExt } from '@/util/sizer';
 import { translate } from '@/util/translate';
 import { hitArea } from './hit_area';

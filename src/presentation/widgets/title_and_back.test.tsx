@@ -6,7 +6,7 @@ import { AppLocalizations } from '@/l10n/app_localizations';
 import { ColorManager } from '../resources/color_manager';
 import { FontFamily } from '../resources/fonts';
 import { en } from '@/l10n/translations/en';
-import { AppNavigator } from '../routes/navigation';
+import { AppNavigator } from '../navigation';
 import { recordScreenSize } from '@/util/sizer';
 import { setCurrentLocalizations } from '@/util/translate';
 import { backIcon, DEEP_PURPLE } from './back_icon';

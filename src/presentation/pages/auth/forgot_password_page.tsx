@@ -10,7 +10,7 @@ import { SizerExt } from '@/util/sizer';
 import { translate } from '@/util/translate';
 import { showAlertDialog } from '@/presentation/components/alert_dialog';
 import { ColorManager } from '@/presentation/resources/color_manager';
-import { AppNavigator } from '@/presentation/routes/navigation';
+import { AppNavigator } from '@/presentation/navigation';
 import { BackIcon } from '@/presentation/widgets/back_icon';
 import { MainTitleContainer } from '@/presentation/widgets/main_title_container';
 import { MyEmailField } from '@/presentation/widgets/my_email_field';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthResponseStatus, SignUpErrorType, SignUpValidationError } from '@/data/models';
 import { dismissAllAlertDialogs } from '@/presentation/components/alert_dialog';
-import { navigatorKey } from '@/presentation/routes/navigation';
+import { navigatorKey } from '@/presentation/navigation';
 import { deferred } from '@/test/async';
 import { openRecaptcha } from './open_recaptcha';
 import { renderApp, routeNames, type SessionKit, setupSessionLocator } from '@/test/session_screens_test_kit';

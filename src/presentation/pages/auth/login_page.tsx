@@ -17,8 +17,8 @@ import { showAlertDialog } from '@/presentation/components/alert_dialog';
 import { ColorManager } from '@/presentation/resources/color_manager';
 import { Dimensions } from '@/presentation/resources/dimensions';
 import { getMediumStyle, TextSize } from '@/presentation/resources/styles';
-import { AppNavigator, InternalRouteNames, RouteNames } from '@/presentation/routes/navigation';
-import { HeldCredentials } from '@/presentation/routes/route_handles';
+import { AppNavigator, RouteNames } from '@/presentation/navigation';
+import { HeldCredentials } from '@/presentation/route_handles';
 import { MainTitleContainer } from '@/presentation/widgets/main_title_container';
 import { hitArea } from '@/presentation/widgets/hit_area';
 import { MyElevatedButton } from '@/presentation/widgets/my_elevated_button';
@@ -66,7 +66,7 @@ function LoginPage() {
     bloc,
     (_, next) => {
       if (next.requiresTwoFactorAuth) {
-        AppNavigator.push(InternalRouteNames.twoFactor, { credentials: new HeldCredentials(email.text, password.text) });
+        AppNavigator.pushNamed(RouteNames.twoFactor, { credentials: new HeldCredentials(email.text, password.text) });
       }
       if (next.isSuccess) AppNavigator.pushReplacementNamed(RouteNames.base);
       if (next.error !== '') {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppNavigator } from '@/presentation/routes/navigation';
-import type { VerificationRequest } from '@/presentation/routes/route_handles';
+import { AppNavigator } from '@/presentation/navigation';
+import type { VerificationRequest } from '@/presentation/route_handles';
 import { CAPTCHA_BRIDGE_SCRIPT } from './captcha_channel';
 import { openRecaptcha } from './open_recaptcha';
 import { settle } from '@/test/async';
@@ -17,7 +17,7 @@ const onCaptcha = (message: unknown) => JSON.stringify({ channel: 'Captcha', mes
 /** Opens the page through a stand-in navigator that renders the route it is asked for, as the route table does. */
 async function openPage() {
   let request: VerificationRequest | undefined;
-  jest.spyOn(AppNavigator, 'push').mockImplementation((...[name, params]) => {
+  jest.spyOn(AppNavigator, 'pushNamed').mockImplementation((...[name, params]) => {
     expect(name).toBe('__recaptcha');
     request = (params as { request: VerificationRequest }).request;
     return true;
@@ -68,7 +68,7 @@ describe('openRecaptcha', () => {
   });
 
   test('without a navigator it settles at once with undefined', async () => {
-    jest.spyOn(AppNavigator, 'push').mockReturnValue(false);
+    jest.spyOn(AppNavigator, 'pushNamed').mockReturnValue(false);
     await expect(openRecaptcha()).resolves.toBeUndefined();
   });
 });

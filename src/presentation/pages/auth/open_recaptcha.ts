@@ -1,5 +1,5 @@
-import { AppNavigator, InternalRouteNames } from '@/presentation/routes/navigation';
-import { VerificationRequest } from '@/presentation/routes/route_handles';
+import { AppNavigator, RouteNames } from '@/presentation/navigation';
+import { VerificationRequest } from '@/presentation/route_handles';
 
 /**
  * Pushes the verification page and settles once: 1 when the page reports success (the page is
@@ -20,6 +20,6 @@ export function openRecaptcha(): Promise<1 | undefined> {
       resolve(undefined);
     };
     const request = new VerificationRequest(onVerified, onClosed);
-    if (!AppNavigator.push(InternalRouteNames.recaptcha, { request })) onClosed();
+    if (!AppNavigator.pushNamed(RouteNames.recaptcha, { request })) onClosed();
   });
 }

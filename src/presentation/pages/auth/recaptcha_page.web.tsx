@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorManager } from '@/presentation/resources/color_manager';
-import { AppNavigator } from '@/presentation/routes/navigation';
+import { AppNavigator } from '@/presentation/navigation';
 import { BackIcon } from '@/presentation/widgets/back_icon';
 import { SizerExt } from '@/util/sizer';
 import { isCaptchaFrameMessage, type RecaptchaPageProps, useOnUnmount } from './captcha_channel';

@@ -12,7 +12,7 @@ import { setCurrentLocalizations } from '@/util/translate';
 import { dismissAllAlertDialogs } from '@/presentation/components/alert_dialog';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { en } from '@/l10n/translations/en';
-import { AppNavigator } from '@/presentation/routes/navigation';
+import { AppNavigator } from '@/presentation/navigation';
 import { StrengthColors } from '@/presentation/widgets/password_rules';
 import { settle } from '@/test/async';
 import { dialogButtons, openOverSignIn } from '@/test/auth_page_test_kit';

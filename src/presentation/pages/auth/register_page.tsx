@@ -8,7 +8,7 @@ import { type SignUpBloc, signUpBloc, SignUpEvent } from '@/bloc/signup/sign_up_
 import type { SignUpState } from '@/bloc/signup/sign_up_state';
 import { translate } from '@/util/translate';
 import { showAlertDialog } from '@/presentation/components/alert_dialog';
-import { AppNavigator } from '@/presentation/routes/navigation';
+import { AppNavigator } from '@/presentation/navigation';
 import { BackIcon } from '@/presentation/widgets/back_icon';
 import { hitArea } from '@/presentation/widgets/hit_area';
 import { FieldError } from '@/presentation/widgets/field_parts';

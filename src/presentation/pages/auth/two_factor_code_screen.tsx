@@ -12,7 +12,7 @@ import { SizerExt } from '@/util/sizer';
 import { translate } from '@/util/translate';
 import { ColorManager } from '@/presentation/resources/color_manager';
 import { getBoldStyle, getMediumStyle } from '@/presentation/resources/styles';
-import { AppNavigator, RouteNames } from '@/presentation/routes/navigation';
+import { AppNavigator, RouteNames } from '@/presentation/navigation';
 import { BackArrowIcon } from '@/presentation/widgets/icons/back_arrow_icon';
 import { MyElevatedButton } from '@/presentation/widgets/my_elevated_button';
 import { type TextEditingController, useTextEditingController } from '@/lib/text_editing_controller';

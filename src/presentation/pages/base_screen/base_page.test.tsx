@@ -18,7 +18,7 @@ import {
   type ShellKit,
   tapTab,
 } from '@/test/shell_test_kit';
-import { navigatorKey } from '@/presentation/routes/navigation';
+import { navigatorKey } from '@/presentation/navigation';
 import { shellBackAction } from './back_rule';
 
 jest.mock('../home/home_tab_page', () => ({ HomeTabPage: jest.requireActual('@/test/shell_test_kit').fakeTab('Home', 0) }));

@@ -11,10 +11,10 @@ import { navigatorBloc } from '@/bloc/navigator/navigator_bloc';
 import { MultiBlocProvider, useBlocListener } from '@/lib/bloc/react';
 import { translate } from '@/util/translate';
 import { CustomNavBarWidget, type NavBarItem } from '@/presentation/custom_widgets/custom_nav_bar_widget';
-import type { RootStackParams } from '@/presentation/routes/navigation';
+import { type BaseTabParams, type RootStackParams, TabRouteNames } from '@/presentation/navigation';
 import { shellBackAction } from './back_rule';
 import { shellProviders } from './shell_providers';
-import { type BaseTabParams, TabRouteNames, tabOfIndex, tabRouteOf } from './tab_routes';
+import { tabOfIndex, tabRouteOf } from './tab_routes';
 import { tabStacks } from './tab_stacks';
 
 export const TAB_SLIDE_MS = 200;

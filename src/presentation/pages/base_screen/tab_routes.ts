@@ -1,32 +1,7 @@
-// Route names and parameters of the shell's tabs and of the stack inside each tab.
-import type { NavigatorScreenParams } from '@react-navigation/native';
-
+// Which tab a shell's type or a route argument names; the tabs' route names and parameters are in
+// the one route table (`presentation/navigation.ts`).
 import { BaseScreenTypes } from '@/bloc/navigator/base_screen_types';
-
-/** The tab routes of the shell, in tab order (`BaseScreenTypes` index). */
-export const TabRouteNames = ['homeTab', 'dashboardTab', 'earningsTab', 'paymentsTab'] as const;
-export type TabRouteName = (typeof TabRouteNames)[number];
-
-/** The first screen of each tab's own stack. */
-export const TabRootNames = {
-  homeTab: 'homeRoot',
-  dashboardTab: 'dashboardRoot',
-  earningsTab: 'earningsRoot',
-  paymentsTab: 'paymentsRoot',
-} as const satisfies Record<TabRouteName, string>;
-type TabRootName<T extends TabRouteName> = (typeof TabRootNames)[T];
-
-/** Routes every tab stack holds above its first screen; they stay on that tab and leave the bar uncovered. */
-export const TabCommonRouteNames = { accountsSheet: 'accountsSheet' } as const;
-
-type TabCommonParams = {
-  [TabCommonRouteNames.accountsSheet]: { tabIndex: number };
-};
-
-/** The parameters of one tab's stack: its own first screen and the common routes. */
-export type TabStackParams<T extends TabRouteName = TabRouteName> = { [K in TabRootName<T>]: undefined } & TabCommonParams;
-
-export type BaseTabParams = { [T in TabRouteName]: NavigatorScreenParams<TabStackParams<T>> | undefined };
+import { type TabRouteName, TabRouteNames } from '@/presentation/navigation';
 
 export function tabRouteOf(type: BaseScreenTypes): TabRouteName {
   return TabRouteNames[type.index]!;

@@ -10,6 +10,7 @@ import { locator } from '@/lib/locator';
 import { flush } from '@/test/async';
 import { setupPushedScreen } from '@/test/pushed_screen_kit';
 import { ShellRootBlocs } from '@/test/shell_root_blocs';
+import { RouteNames } from '@/presentation/navigation';
 import { pushedScreenElement } from '@/presentation/routes/pushed_screens';
 
 async function openCalculator(storedCoin: string) {
@@ -22,7 +23,7 @@ async function openCalculator(storedCoin: string) {
   coin.listen((_previous, next) => announced.push(next.coinType));
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <ShellRootBlocs coin={coin}>{pushedScreenElement('calculator', undefined)}</ShellRootBlocs>
+      <ShellRootBlocs coin={coin}>{pushedScreenElement(RouteNames.calculator, undefined)}</ShellRootBlocs>
     </SafeAreaProvider>,
   );
   await act(flush);

@@ -20,7 +20,7 @@ import { recordStates, settled } from '@/test/bloc_kit';
 import { registerOfflineAccounts, registerOfflinePayments, ShellRootBlocs } from '@/test/shell_root_blocs';
 import { setCurrentLocalizations } from '@/util/translate';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { AppNavigator, navigatorKey } from '@/presentation/routes/navigation';
+import { AppNavigator, navigatorKey } from '@/presentation/navigation';
 import { RouteStack } from '@/presentation/routes/route_generator';
 import { Dashboard } from './dashboard';
 import { HashrateDetailsBloc, hashrateDetailsBloc } from '../hashrate_details/hashrate_details_bloc';
@@ -164,7 +164,7 @@ describe('Dashboard', () => {
   });
 
   it('the workers card opens the workers screen of the page\'s coin', async () => {
-    const push = jest.spyOn(AppNavigator, 'push').mockReturnValue(true);
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockReturnValue(true);
     stored = CoinType.LTC;
     await showDashboard();
     fireEvent.press(screen.getByTestId('dashboard-workers-card-ltc'));

@@ -10,7 +10,7 @@ import { useBlocSelector } from '@/lib/bloc/react';
 import { anyFailed, hasLoaded } from '@/lib/figure_loads';
 import { DefaultRoundedContainer } from '@/presentation/custom_widgets/default_rounded_container';
 import { Dimensions } from '@/presentation/resources/dimensions';
-import { openWorkersPage } from '@/presentation/routes/sub_screens';
+import { openWorkersPage } from '@/presentation/navigation';
 import { FailedFiguresNotice, figureText } from '@/presentation/widgets/failed_figures';
 import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { AnnouncementArea } from './announcements/announcement_area';

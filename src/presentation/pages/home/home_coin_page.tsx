@@ -7,7 +7,7 @@ import { ColorManager } from '@/presentation/resources/color_manager';
 import { Dimensions } from '@/presentation/resources/dimensions';
 import { FailedFiguresNotice } from '@/presentation/widgets/failed_figures';
 import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
-import { openBlogPage, openCalculatorsScreen, openMiningProfitPage, openNewsPage } from '@/presentation/routes/sub_screens';
+import { openBlogPage, openCalculatorsScreen, openMiningProfitPage, openNewsPage } from '@/presentation/navigation';
 import { HomeMenu, type HomeMenuEntry } from './home_menu';
 import { PoolFigures } from './pool_figures';
 import { PoolHashrateChart } from './pool_hashrate_chart';

@@ -7,7 +7,7 @@ import { locator } from '@/lib/locator';
 import { HeldReplies, settled } from '@/test/bloc_kit';
 import { poolReply, poolStats } from '@/test/pool_fixtures';
 import { openShellTab, setupTabLocator } from '@/test/shell_tab_kit';
-import { AppNavigator, pushedRouteName } from '@/presentation/routes/navigation';
+import { AppNavigator, RouteNames } from '@/presentation/navigation';
 import { PoolInfoBloc, poolInfoBloc } from '../pool/pool_info_bloc';
 import { poolChartPoints } from './pool_hashrate_chart';
 
@@ -101,14 +101,14 @@ describe('Home tab', () => {
   });
 
   it.each<[string, string, unknown[]]>([
-    ['MENU_NEWS opens the news of the statistics shown: BTC before they arrive', 'News', [pushedRouteName('news'), { coin: 'btc' }]],
-    ["MINING_PROFIT opens the page's own coin", 'Mining profit', [pushedRouteName('miningProfit'), { coin: 'ltc' }]],
-    ['P_CALCULATOR', 'Calculator', [pushedRouteName('calculator')]],
-    ['BLOG', 'Blog', [pushedRouteName('blog')]],
+    ['MENU_NEWS opens the news of the statistics shown: BTC before they arrive', 'News', [RouteNames.news, { coin: 'btc' }]],
+    ["MINING_PROFIT opens the page's own coin", 'Mining profit', [RouteNames.miningProfit, { coin: 'ltc' }]],
+    ['P_CALCULATOR', 'Calculator', [RouteNames.calculator]],
+    ['BLOG', 'Blog', [RouteNames.blog]],
   ])('%s', async (_name, label, route) => {
     await openHome(async () => failed);
     // The screens themselves are another feature's; which route is pushed is this tab's.
-    const push = jest.spyOn(AppNavigator, 'push').mockReturnValue(true);
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockReturnValue(true);
     try {
       await act(async () => fireEvent.press(page('ltc').getByRole('button', { name: label })));
       expect(push.mock.calls).toEqual([route]);

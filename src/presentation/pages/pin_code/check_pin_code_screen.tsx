@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { PreferenceServiceToken } from '@/data/local/store_tokens';
 import { useService } from '@/lib/use_service';
 import { PIN_LENGTH, type PinController, usePinController } from '@/lib/pin_controller';
-import { AppNavigator, RouteNames } from '@/presentation/routes/navigation';
+import { AppNavigator, RouteNames } from '@/presentation/navigation';
 import { PinSettingView } from './pin_setting_view';
 import { usePinWrites } from './pin_writes';
 

@@ -5,7 +5,7 @@ import { PreferenceServiceToken } from '@/data/local/store_tokens';
 import { useService } from '@/lib/use_service';
 import { usePinController } from '@/lib/pin_controller';
 import { BiometricsAuthManagerToken } from '@/presentation/resources/biometrics_auth_manager';
-import { AppNavigator, RouteNames } from '@/presentation/routes/navigation';
+import { AppNavigator, RouteNames } from '@/presentation/navigation';
 import { PinSettingView } from './pin_setting_view';
 import { usePinWrites } from './pin_writes';
 import { returnToProfile } from './return_to_profile';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { secureStoreContents } from '@/test/secure_store_mock';
 import { ColorManager } from '@/presentation/resources/color_manager';
-import { navigatorKey } from '@/presentation/routes/navigation';
+import { navigatorKey } from '@/presentation/navigation';
 import { locator } from '@/lib/locator';
 import { SharedStoreToken } from '@/data/local/store_tokens';
 import { appSessionNavigator } from '@/presentation/session_navigator';

@@ -16,7 +16,7 @@ import { ColorManager } from '@/presentation/resources/color_manager';
 import { Dimensions } from '@/presentation/resources/dimensions';
 import { FontWeight, fontFamilyForWeight } from '@/presentation/resources/fonts';
 import { TextSize } from '@/presentation/resources/styles';
-import { AppNavigator, type RootStackParams, RouteNames } from '@/presentation/routes/navigation';
+import { AppNavigator, type RootStackParams, RouteNames } from '@/presentation/navigation';
 import { mainTitleContainer } from '@/presentation/widgets/main_title_container';
 import { useGuardedExit } from './guarded_exit';
 import { PersonIcon } from './pin_icons';

@@ -5,8 +5,7 @@ import { locator } from '@/lib/locator';
 import { SharedStoreToken } from '@/data/local/store_tokens';
 import { Level } from '@/lib/logger';
 import { recordLogs } from '@/test/network_test_kit';
-import { AppNavigator, navigatorKey } from '@/presentation/routes/navigation';
-import { openProfileScreen } from '@/presentation/routes/sub_screens';
+import { AppNavigator, navigatorKey, openProfileScreen, type RootRouteName } from '@/presentation/navigation';
 import {
   biometrics,
   dotsOn,
@@ -34,7 +33,7 @@ const over = (name: string) => [{ name: '/base' }, { name }];
 const PROFILE = ['/base', '__profile'];
 
 /** The shell, the profile screen, and `name` pushed from it. */
-async function openFromProfile(name: string) {
+async function openFromProfile(name: RootRouteName) {
   await openStack([{ name: '/base' }]);
   await act(async () => void openProfileScreen());
   await act(async () => void AppNavigator.pushNamed(name));

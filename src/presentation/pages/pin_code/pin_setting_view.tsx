@@ -5,7 +5,7 @@ import { PinCodeInput } from '@/presentation/custom_widgets/pin_code_input';
 import type { PinController } from '@/lib/pin_controller';
 import { ColorManager } from '@/presentation/resources/color_manager';
 import { Dimensions } from '@/presentation/resources/dimensions';
-import { AppNavigator } from '@/presentation/routes/navigation';
+import { AppNavigator } from '@/presentation/navigation';
 import { mainTitleContainer } from '@/presentation/widgets/main_title_container';
 import type { TranslationKey } from '@/l10n/app_localizations';
 import { BackChevronIcon } from './pin_icons';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator, pushedRouteName } from '@/presentation/routes/navigation';
+import { AppNavigator, RouteNames } from '@/presentation/navigation';
 import { getMediumStyle } from '@/presentation/resources/styles';
 import { SizerExt } from '@/util/sizer';
 import { translate } from '@/util/translate';
@@ -14,7 +14,7 @@ export const SECURITY_CODE_NOTICE_MS = 600;
  * over it for a moment.
  */
 export function returnToProfile({ notice = false }: { notice?: boolean } = {}): boolean {
-  return AppNavigator.replaceAboveFirst(pushedRouteName('profile'), notice ? { notice } : undefined);
+  return AppNavigator.replaceAboveFirst(RouteNames.profile, notice ? { notice } : undefined);
 }
 
 /** The page with a snack bar at its foot that goes after 600 ms. */

@@ -23,7 +23,7 @@ import { BiometricsAuthManagerToken } from '@/presentation/resources/biometrics_
 import { ColorManager } from '@/presentation/resources/color_manager';
 import { Dimensions } from '@/presentation/resources/dimensions';
 import { getMediumStyle, TextSize } from '@/presentation/resources/styles';
-import { AppNavigator, RouteNames } from '@/presentation/routes/navigation';
+import { AppNavigator, RouteNames } from '@/presentation/navigation';
 import { ShellIcon } from '@/presentation/widgets/icons/shell_icons';
 import { NotificationsInfo } from './notifications_info';
 import { LanguagesSheet, ProfileAccountsSheet } from './profile_sheets';

@@ -9,7 +9,7 @@ import type { PreferenceKey } from '@/data/local/preference_keys';
 import { SessionSignOutToken } from '@/data/network/network_tokens';
 import { locator } from '@/lib/locator';
 import { PreferenceServiceToken } from '@/data/local/store_tokens';
-import { AppNavigator, navigatorKey } from '@/presentation/routes/navigation';
+import { AppNavigator, navigatorKey } from '@/presentation/navigation';
 import { RouteStack } from '@/presentation/routes/route_generator';
 import { appSessionNavigator } from '@/presentation/session_navigator';
 import { renderApp, routeNames, setupSessionLocator } from '@/test/session_screens_test_kit';

@@ -9,7 +9,7 @@ import { useService } from '@/lib/use_service';
 import { useBlocListener } from '@/lib/bloc/react';
 import { PIN_LENGTH } from '@/lib/pin_controller';
 import { ColorManager } from '@/presentation/resources/color_manager';
-import { type RouteName, RouteNames } from '@/presentation/routes/navigation';
+import { type RouteName, RouteNames } from '@/presentation/navigation';
 import { LogoWithBrand } from './logo_with_brand';
 
 /**

@@ -6,18 +6,18 @@ import { AuthBloc, authBloc } from '@/bloc/auth/auth_bloc';
 import { configureDependencies } from '@/root/configure_dependencies';
 import { locator } from '@/lib/locator';
 import { PreferenceServiceToken } from '@/data/local/store_tokens';
-import { AppLocalizationsToken } from '@/l10n/app_localizations_token';
+import { setCurrentLocalizations } from '@/util/translate';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { installFakeXhr } from '@/test/fake_xhr';
 import { ShellRootBlocs } from '@/test/shell_root_blocs';
-import { navigatorKey } from '@/presentation/routes/navigation';
+import { navigatorKey } from '@/presentation/navigation';
 import { RouteStack } from '@/presentation/routes/route_generator';
 import { appSessionNavigator } from '@/presentation/session_navigator';
 import { trafficInspector } from './traffic_inspector_page';
 
 beforeAll(async () => {
   await configureDependencies(locator);
-  locator.registerSingleton(AppLocalizationsToken, new AppLocalizations('en'));
+  setCurrentLocalizations(new AppLocalizations('en'));
 });
 
 // The inspector's page hooks XMLHttpRequest when it opens.

@@ -7,12 +7,9 @@ import { DevSettings, Pressable, StyleSheet, Text, View } from 'react-native';
 import NetworkLogger, { getBackHandler } from 'react-native-network-logger';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/presentation/routes/navigation';
+import { AppNavigator, RouteNames } from '@/presentation/navigation';
 
 const TITLE = 'Network requests';
-
-/** The page's route; release builds hold neither the route nor its name. */
-export const TRAFFIC_INSPECTOR_ROUTE = '__trafficInspector';
 
 export function TrafficInspectorPage() {
   const navigation = useNavigation();
@@ -35,18 +32,19 @@ export function TrafficInspectorPage() {
 }
 
 function openInspector(): void {
-  if (AppNavigator.currentRouteName() !== TRAFFIC_INSPECTOR_ROUTE) AppNavigator.push(TRAFFIC_INSPECTOR_ROUTE);
+  if (AppNavigator.currentRouteName() !== RouteNames.trafficInspector) AppNavigator.pushNamed(RouteNames.trafficInspector);
 }
 
 /** What the route table and the shell take from the inspector. */
 export interface TrafficInspector {
-  readonly page?: { readonly route: typeof TRAFFIC_INSPECTOR_ROUTE; readonly component: ComponentType };
+  /** The page of the route `RouteNames.trafficInspector`; none on the web. */
+  readonly page?: ComponentType;
   /** The shell's navigator observer. */
   readonly observer: { readonly onReady?: () => void };
 }
 
 export const trafficInspector: TrafficInspector = {
-  page: { route: TRAFFIC_INSPECTOR_ROUTE, component: TrafficInspectorPage },
+  page: TrafficInspectorPage,
   // Once the navigator is up, the developer menu gets an item that opens the page over the
   // current screen. A restart builds a new navigator; the item, known by its title, is replaced
   // rather than added twice.
