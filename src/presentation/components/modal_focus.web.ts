@@ -49,7 +49,7 @@ export function holdModal(layerView: View | null, defaultButtonView: View | null
         const step = event.shiftKey ? -1 : 1;
         // From outside the layer (the focus fell to the page's body) Tab enters at either end.
         const next = at === -1 ? (event.shiftKey ? stops.length - 1 : 0) : (at + step + stops.length) % stops.length;
-        stops[next].focus();
+        stops[next]?.focus();
       }
     } else {
       return;
