@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { formatFixed, formatGrouped } from '../src/util/number_text';
-import { browserTests, openedTabAddress, openApp, type Session } from './harness';
+import { browserTests, cutTexts, openedTabAddress, openApp, type Session } from './harness';
 import { PLAIN_ACCOUNT, signInThroughForm, tabButton } from './signed_in';
 
 type Hooks = { currentRoute(): string | undefined };
@@ -230,23 +230,6 @@ test('a 24-hour chart of 288 points zooms and pans, the frame rate measured whil
   );
 });
 
-/** Texts on the screen whose box cuts them (an ellipsis, a clipped line) or that run out of their box. */
-const cutTexts = (page: Page) =>
-  page.evaluate(() => {
-    const cut: string[] = [];
-    for (const root of Array.from(document.querySelectorAll('[data-testid="dashboard-tab"], [data-testid="nav-bar"]'))) {
-      for (const element of Array.from(root.querySelectorAll('*'))) {
-        const nodes = Array.from(element.childNodes as ArrayLike<{ nodeType: number; textContent: string | null }>);
-        const ownText = nodes.some((node) => node.nodeType === 3 && node.textContent?.trim());
-        const box = element.getBoundingClientRect();
-        // The chart draws its texts itself, in SVG.
-        if (!ownText || element.closest('svg') || box.width === 0 || box.left < 0 || box.right > window.innerWidth + 1) continue;
-        if (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1) cut.push(element.textContent ?? '');
-      }
-    }
-    return cut;
-  });
-
 test('in each language the dashboard and the bottom bar show every label whole, at 390 and at 320 px wide', { timeout: 120_000 }, async () => {
   for (const language of ['en', 'es', 'ru', 'zh']) {
     session = await openApp({ storage: { language_code: language } });
@@ -259,7 +242,7 @@ test('in each language the dashboard and the bottom bar show every label whole, 
       await page.setViewportSize({ width, height: 844 });
       // The labels fit themselves to the new boxes once laid out.
       await page.waitForTimeout(400);
-      assert.deepEqual(await cutTexts(page), [], `${language} at ${width} px`);
+      assert.deepEqual(await cutTexts(page, '[data-testid="dashboard-tab"], [data-testid="nav-bar"]'), [], `${language} at ${width} px`);
     }
     // Its console is still checked when the test ends.
     await session.close();

@@ -156,6 +156,23 @@ export async function openedTabAddress(page: Page, action: () => Promise<unknown
   return address;
 }
 
+/** Texts inside the elements that `roots` selects whose box cuts them (an ellipsis, a clipped line) or that run out of their box. */
+export const cutTexts = (page: Page, roots: string) =>
+  page.evaluate((selector) => {
+    const cut: string[] = [];
+    for (const root of Array.from(document.querySelectorAll(selector))) {
+      for (const element of Array.from(root.querySelectorAll('*'))) {
+        const nodes = Array.from(element.childNodes as ArrayLike<{ nodeType: number; textContent: string | null }>);
+        const ownText = nodes.some((node) => node.nodeType === 3 && node.textContent?.trim());
+        const box = element.getBoundingClientRect();
+        // A chart draws its texts itself, in SVG.
+        if (!ownText || element.closest('svg') || box.width === 0 || box.left < 0 || box.right > window.innerWidth + 1) continue;
+        if (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1) cut.push(element.textContent ?? '');
+      }
+    }
+    return cut;
+  }, roots);
+
 let sandbox: Awaited<ReturnType<typeof startSandbox>> | undefined;
 
 async function startServer(): Promise<void> {

@@ -87,3 +87,16 @@ test('the LTC page shows the DOGE figures, switches to the DOGE payments, and a 
   await page.getByTestId('payments-list-LTC').getByTestId('payment-row').first().waitFor();
   assert.equal((await paymentPages(s, 'ltc')).length, ltcPagesBefore, 'the LTC rows come back without a request');
 });
+
+test('a payment row opens its explorer page from the keyboard, with Enter and with Space', { timeout: 60_000 }, async () => {
+  const { s, replies } = await openPayments();
+  const { page } = s;
+  const row = page.getByTestId('payments-list-BTC').getByTestId('payment-row').first();
+  await row.waitFor();
+  const { payments } = await reply<{ payments: { transaction: string }[] }>(page, replies, '/v2/btc/payments?page=1&limit=20');
+  const explorer = `${BASE_URL}/__outside/explorer/bitcoin/transaction/${payments[0].transaction}`;
+  for (const key of ['Enter', ' ']) {
+    await row.focus();
+    assert.equal(await openedTabAddress(page, () => page.keyboard.press(key)), explorer, `the key ${JSON.stringify(key)}`);
+  }
+});

@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PLAIN_ACCOUNT, SERVER_MESSAGES, TWO_FACTOR_ACCOUNT } from '../sandbox/fixtures';
-import { BASE_URL, browserTests, openApp, type OpenOptions, type Session } from './harness';
+import { BASE_URL, browserTests, cutTexts, openApp, type OpenOptions, type Session } from './harness';
 
 type Hooks = { currentRoute(): string | undefined; translate(key: string): string };
 let session: Session | undefined;
@@ -313,6 +313,132 @@ describe('the keyboard', () => {
     await email.press('Enter');
     await page.getByText(await translate(page, 'CHECK_EMAIL'), { exact: true }).waitFor();
   });
+
+  test('the wrong-password dialog holds the keys: the focus inside, Tab stays in it, Enter reaches nothing behind, Escape closes it', async () => {
+    const { page } = await open();
+    const dialog = page.getByRole('alertdialog', { name: 'Invalid username or password' });
+    const focusInDialog = () => page.evaluate(() => document.activeElement?.closest('[role="alertdialog"]') != null);
+    const failSignIn = async () => {
+      await page.getByTestId('login-email').fill(PLAIN_ACCOUNT.email);
+      await page.getByTestId('login-password').fill('Wrong12345');
+      await page.getByTestId('login-password').press('Enter');
+      await passCheck(page);
+      await dialog.waitFor();
+    };
+    await failSignIn();
+    assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+    assert.ok(await page.getByRole('button', { name: 'OK' }).evaluate((button) => button === document.activeElement), 'the focus is on "OK"');
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press(i % 2 === 0 ? 'Tab' : 'Shift+Tab');
+      assert.ok(await focusInDialog(), `after key ${i + 1} the focus is still in the dialog`);
+    }
+
+    // The link behind cannot take the focus, so Enter presses the dialog's "OK", not the link.
+    await page.getByTestId('login-forgot').evaluate((link) => (link as HTMLElement).focus());
+    assert.ok(await focusInDialog());
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await currentRoute(page), '/login');
+
+    await failSignIn();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await currentRoute(page), '/login');
+    // Escape closed the dialog only; the sign-in form is as typed.
+    assert.equal(await page.getByTestId('login-email').inputValue(), PLAIN_ACCOUNT.email);
+  });
+
+  test('Space ticks the terms box; Enter on the sign-up success dialog sends no second sign-up', async () => {
+    const s = await open();
+    const { page } = s;
+    await page.getByTestId('login-sign-up').click();
+    await page.getByTestId('sign-up-email').fill('dave@sandbox.test');
+    await page.getByTestId('sign-up-username').fill('dave');
+    await page.getByTestId('sign-up-password').fill('Dave12345');
+    await page.getByTestId('sign-up-confirm-password').fill('Dave12345');
+    const terms = page.getByRole('checkbox');
+    await terms.focus();
+    await page.keyboard.press(' ');
+    assert.equal(await terms.getAttribute('aria-checked'), 'true');
+    assert.equal(await page.getByTestId('sign-up-button').getAttribute('aria-disabled'), null);
+    await s.clearRequests();
+    await page.getByTestId('sign-up-button').press('Enter');
+    await page.getByRole('alertdialog').waitFor();
+    // Whatever the keys reach, it is the dialog's one button, which leads back to sign-in.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, '/login');
+    const signUps = (await requests(s)).filter((r) => r.path.replace(/\/$/, '') === '/v2/signup');
+    assert.equal(signUps.length, 1);
+  });
+
+  test('Escape on sign-up, reset and the code screen does what their back arrow does', async () => {
+    const { page } = await open();
+    for (const [link, route] of [['login-sign-up', '/register'], ['login-forgot', '/forgot']] as const) {
+      await page.getByTestId(link).click();
+      await waitForRoute(page, route);
+      await page.keyboard.press('Escape');
+      await waitForRoute(page, '/login');
+    }
+    await page.getByTestId('login-email').fill(TWO_FACTOR_ACCOUNT.email);
+    await page.getByTestId('login-password').fill(TWO_FACTOR_ACCOUNT.password);
+    await page.getByTestId('login-password').press('Enter');
+    await passCheck(page);
+    await page.getByTestId('two-factor-page').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('two-factor-page').waitFor({ state: 'detached' });
+    await waitForRoute(page, '/login');
+  });
+
+  test('a code pasted with a space signs in', async () => {
+    const { page, context } = await open();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByTestId('login-email').fill(TWO_FACTOR_ACCOUNT.email);
+    await page.getByTestId('login-password').fill(TWO_FACTOR_ACCOUNT.password);
+    await page.getByTestId('login-password').press('Enter');
+    await passCheck(page);
+    const code = page.getByTestId('two-factor-code');
+    const spaced = `${TWO_FACTOR_ACCOUNT.twoFactorCode!.slice(0, 3)} ${TWO_FACTOR_ACCOUNT.twoFactorCode!.slice(3)}`;
+    await page.evaluate((text) => navigator.clipboard.writeText(text), spaced);
+    await code.focus();
+    await page.keyboard.press('Control+V');
+    assert.equal(await code.inputValue(), TWO_FACTOR_ACCOUNT.twoFactorCode);
+    await page.getByTestId('two-factor-sign-in').click();
+    await page.getByTestId('nav-bar').waitFor();
+  });
+});
+
+test('in each language the code screen shows its texts whole and its title clear of the back arrow, at 390 and at 320 px wide', { timeout: 120_000 }, async () => {
+  for (const language of ['en', 'es', 'ru', 'zh']) {
+    const { page } = await open({ storage: { language_code: language } });
+    await page.getByTestId('login-email').fill(TWO_FACTOR_ACCOUNT.email);
+    await page.getByTestId('login-password').fill(TWO_FACTOR_ACCOUNT.password);
+    await page.getByTestId('login-password').press('Enter');
+    await passCheck(page);
+    await page.getByTestId('two-factor-page').waitFor();
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.waitForTimeout(400);
+      const where = `${language} at ${width} px`;
+      assert.deepEqual(await cutTexts(page, '[data-testid="two-factor-page"]'), [], where);
+      const { textLeft, textRight, arrowRight } = await page.evaluate(() => {
+        const title = document.querySelector('[data-testid="two-factor-page"] [role="heading"]') as HTMLElement;
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const lines = Array.from(range.getClientRects());
+        return {
+          textLeft: Math.min(...lines.map((line) => line.left)),
+          textRight: Math.max(...lines.map((line) => line.right)),
+          arrowRight: (document.querySelector('[data-testid="two-factor-back"]') as HTMLElement).getBoundingClientRect().right,
+        };
+      });
+      assert.ok(textLeft >= arrowRight, `${where}: the title starts at ${textLeft}, the arrow's target ends at ${arrowRight}`);
+      assert.ok(textRight <= width, where);
+    }
+    await session?.close();
+    session = undefined;
+  }
 });
 
 test('the page is violet from its first paint, with the app logo as its icon', async () => {

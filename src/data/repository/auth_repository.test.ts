@@ -121,6 +121,12 @@ describe('resetPassword', () => {
   test.each<[string, string, Forced | undefined, string]>([
     ['a well-formed address', PLAIN_ACCOUNT.email, undefined, 'successMessage(CHECK YOUR EMAIL)'],
     ['204 with an empty body', PLAIN_ACCOUNT.email, { status: 204, body: '' }, 'successMessage(CHECK YOUR EMAIL)'],
+    ['200 with success true', PLAIN_ACCOUNT.email, { status: 200, body: '{"success":true}' }, 'successMessage(CHECK YOUR EMAIL)'],
+    ['200 with a JSON object that says nothing of success', PLAIN_ACCOUNT.email, { status: 200, body: '{}' }, 'successMessage(CHECK YOUR EMAIL)'],
+    ['200 with success false', PLAIN_ACCOUNT.email, { status: 200, body: '{"success":false}' }, `unknown(${SOMETHING_WENT_WRONG})`],
+    ['200 with a network\'s own HTML page', PLAIN_ACCOUNT.email, { status: 200, body: '<html><form>Log in to the Wi-Fi</form></html>', contentType: 'text/html' }, `unknown(${SOMETHING_WENT_WRONG})`],
+    ['200 with a cut-off JSON body', PLAIN_ACCOUNT.email, { status: 200, body: '{"success":tr' }, `unknown(${SOMETHING_WENT_WRONG})`],
+    ['200 with an empty body', PLAIN_ACCOUNT.email, { status: 200, body: '' }, `unknown(${SOMETHING_WENT_WRONG})`],
     ['a malformed address', 'nobody', undefined, `invalidData(EMAIL, ${SERVER_MESSAGES.emailInvalid})`],
     ['422 without a label', PLAIN_ACCOUNT.email, { status: 422, body: errorBody({ data: { msg: 'No' } }) }, 'invalidData(PASSWORD_CONFIRM, No)'],
     ['422 with an HTML page', PLAIN_ACCOUNT.email, { status: 422, body: '<p>x</p>', contentType: 'text/html' }, `unknown(${SOMETHING_WENT_WRONG})`],

@@ -81,6 +81,17 @@ function readErrorBody(error: JsonValue | undefined): ValidationErrorResponse {
   return ValidationErrorResponse.fromJson(error);
 }
 
+/**
+ * A 2xx that is the server's: a JSON body that does not say `"success": false`, or no content at
+ * all (204). A body that is not JSON (a network's own sign-in page, a cut reply) came from elsewhere.
+ */
+function resetWasSent(reply: ApiReply<JsonValue>): boolean {
+  if (reply.status === 204) return true;
+  const body = reply.body;
+  if (body === undefined || typeof body === 'string') return false;
+  return !(body instanceof JsonObject && body.get('success') === false);
+}
+
 /** A write that nobody waits for; memory holds the value at once, a failed device write is only noted. */
 function startWrite(write: Promise<void>): void {
   write.catch((error: unknown) => log.warning(`Could not store the session: ${describeError(error)}`));
@@ -138,7 +149,9 @@ export class AuthRepository {
   async resetPassword(resetPassword: ResetPassword): Promise<AuthResponseStatus> {
     try {
       const reply = await this.authService.resetPassword(resetPassword);
-      if (reply.isSuccessful) return AuthResponseStatus.successMessage(translate('CHECK_EMAIL'));
+      if (reply.isSuccessful) {
+        return resetWasSent(reply) ? AuthResponseStatus.successMessage(translate('CHECK_EMAIL')) : unexpectedFailure();
+      }
       if (reply.status === 422) return this.invalidData(reply);
       return refused(reply);
     } catch {

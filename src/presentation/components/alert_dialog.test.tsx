@@ -6,8 +6,22 @@ import { ColorManager } from '../resources/color_manager';
 import { FontFamily } from '../resources/fonts';
 import { SizerExt } from '@/util/sizer';
 import { setCurrentLocalizations } from '@/util/translate';
-import { type AlertDialogClose, DialogHost, dismissAllAlertDialogs, showAlertDialog } from './alert_dialog';
+import { type AlertDialogClose, DialogHost, dismissAllAlertDialogs, dismissTopAlertDialog, showAlertDialog } from './alert_dialog';
+import { holdModal as holdModalOnPlatform } from './modal_focus';
 import { settle } from '@/test/async';
+
+// The platform's focus and keys are the hold's own (modal_focus.web.test.ts); here, what it is given.
+jest.mock('./modal_focus', () => ({ holdModal: jest.fn() }));
+const holdModal = jest.mocked(holdModalOnPlatform);
+const releases: jest.Mock[] = [];
+beforeEach(() => {
+  releases.length = 0;
+  holdModal.mockReset().mockImplementation(() => {
+    const release = jest.fn();
+    releases.push(release);
+    return release;
+  });
+});
 
 beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));
 afterAll(() => setCurrentLocalizations(undefined));
@@ -29,7 +43,9 @@ function open(options: Partial<Options> = {}) {
 
 const label = (testID: string) => screen.getByTestId(testID).findByType(Text).props.children;
 const positive = () => screen.getByTestId('alert-dialog-positive');
-const isOpen = () => screen.queryAllByTestId('alert-dialog-barrier').length > 0;
+// The barrier is for the pointer only, hidden from screen readers.
+const barrier = () => screen.queryAllByTestId('alert-dialog-barrier', { includeHiddenElements: true });
+const isOpen = () => barrier().length > 0;
 // The platform's back action, delivered as Android does: to the newest listener first.
 const backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 beforeEach(() => {
@@ -90,8 +106,9 @@ describe.each([
 
   test.each([
     ['the cancel button', () => fireEvent.press(screen.getByTestId('alert-dialog-cancel')), 'cancel'],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('alert-dialog-barrier')), 'dismissed'],
-    ['the back action', () => act(() => pressBack()), 'dismissed'],
+    ['a tap outside', () => fireEvent.press(barrier()[0]), 'dismissed'],
+    ['the back action, as the cancel button', () => act(() => pressBack()), 'cancel'],
+    ['the browser\'s back, as the cancel button', () => act(() => void dismissTopAlertDialog()), 'cancel'],
   ])('%s closes the dialog without the action, and the promise settles once', async (_, close, how) => {
     const { onPositive, settled } = open();
     close();
@@ -99,6 +116,27 @@ describe.each([
     await settle();
     expect(onPositive).not.toHaveBeenCalled();
     expect([isOpen(), settled]).toEqual([false, [how]]);
+  });
+
+  test.each([
+    ['the back action', () => pressBack()],
+    ['the browser\'s back', () => void dismissTopAlertDialog()],
+  ])('%s on a dialog with one button runs that button\'s action', async (_, back) => {
+    const { onPositive } = open({ disableDismissButton: true });
+    act(() => back());
+    expect(onPositive).toHaveBeenCalledTimes(1);
+  });
+
+  test('a modal alert named by its message, whose positive button is the one to take the focus', () => {
+    open();
+    const card = screen.getByTestId(look);
+    const message = screen.getByText('Something failed');
+    expect(card.props).toMatchObject({ role: 'alertdialog', 'aria-modal': true, 'aria-labelledby': message.props.nativeID });
+    expect(message.props.nativeID).toEqual(expect.any(String));
+    expect(holdModal).toHaveBeenCalledTimes(1);
+    const [layer, defaultButton] = holdModal.mock.calls[0];
+    expect(layer).not.toBeNull();
+    expect(defaultButton).toMatchObject({ props: { testID: 'alert-dialog-positive' } });
   });
 
   test('a second tap that lands before the dialog is gone does not run the action again', async () => {
@@ -117,9 +155,12 @@ describe.each([
   test('dialogs stack: the back action closes the top one and leaves the one below', async () => {
     const first = open({ message: 'Signed up' });
     const second = open({ message: 'Second' });
+    // Only the top one holds the keys.
+    expect([holdModal.mock.calls.length, releases[0].mock.calls.length]).toEqual([2, 1]);
     act(() => pressBack());
     await settle();
-    expect([first.settled, second.settled]).toEqual([[], ['dismissed']]);
+    expect([first.settled, second.settled]).toEqual([[], ['cancel']]);
+    expect([holdModal.mock.calls.length, releases[1].mock.calls.length]).toEqual([3, 1]);
     expect(screen.getByText('Signed up')).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();
   });

@@ -1,13 +1,14 @@
 // The confirmation dialog of the session screens, drawn by the app itself: React Native's Alert
 // does nothing on the web. `DialogHost` is mounted once near the root; `showAlertDialog` may be
 // called from anywhere.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate, translateUnchecked } from '@/util/translate';
 import { AndroidAlertDialog, IosAlertDialog, type OpenDialog } from './alert_dialog_looks';
+import { holdModal } from './modal_focus';
 
-/** How a dialog was closed: by its positive action's `close`, by its cancel button, or by a tap outside or the back action. */
+/** How a dialog was closed: by its positive action's `close`, by its cancel button, or by a tap outside. */
 export type AlertDialogClose = 'positive' | 'cancel' | 'dismissed';
 
 export type ShowAlertDialogOptions = {
@@ -45,6 +46,10 @@ export function showAlertDialog(options: ShowAlertDialogOptions): Promise<AlertD
       publish(dialogs.filter((dialog) => dialog.id !== id));
       resolve(how);
     };
+    const positive = () => {
+      if (open) onPositive(() => close('positive'));
+    };
+    const cancel = () => close('cancel');
     publish([
       ...dialogs,
       {
@@ -52,20 +57,19 @@ export function showAlertDialog(options: ShowAlertDialogOptions): Promise<AlertD
         message,
         positiveLabel: translateUnchecked(positiveText),
         cancelLabel: disableDismissButton ? null : translate('CANCEL'),
-        positive: () => {
-          if (open) onPositive(() => close('positive'));
-        },
-        cancel: () => close('cancel'),
+        positive,
+        cancel,
         dismiss: () => close('dismissed'),
+        escape: disableDismissButton ? positive : cancel,
       },
     ]);
   });
 }
 
-/** Closes the topmost dialog as dismissed, as the system's back does; false when none is open. */
+/** The system's back (the browser's, on the web) on the topmost dialog: what Escape does; false when none is open. */
 export function dismissTopAlertDialog(): boolean {
   const top = dialogs[dialogs.length - 1];
-  top?.dismiss();
+  top?.escape();
   return top !== undefined;
 }
 
@@ -86,16 +90,15 @@ const readDialogs = () => dialogs;
 /**
  * The iOS look on iOS; the Android look on Android and the web. Drawn as a layer of the root
  * rather than a separate modal window, so that the PIN lock can close it and the build ribbons
- * lie over it.
+ * lie over it. The topmost dialog holds the keys and the focus; the system back is its Escape.
  */
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, readDialogs, readDialogs);
   const top = open[open.length - 1];
-  const Look = Platform.OS === 'ios' ? IosAlertDialog : AndroidAlertDialog;
   useEffect(() => {
     if (!top) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      top.dismiss();
+      top.escape();
       return true;
     });
     return () => subscription.remove();
@@ -104,21 +107,33 @@ export function DialogHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {open.map((dialog) => (
-        <View key={dialog.id} style={StyleSheet.absoluteFill}>
-          <Pressable
-            testID="alert-dialog-barrier"
-            style={[StyleSheet.absoluteFill, Platform.OS === 'ios' ? styles.iosBarrier : styles.androidBarrier]}
-            onPress={dialog.dismiss}
-          />
-          <View style={styles.center} pointerEvents="box-none">
-            <Look dialog={dialog} />
-          </View>
-        </View>
+        <DialogLayer key={dialog.id} dialog={dialog} isTop={dialog === top} />
       ))}
     </View>
   );
 }
 
+function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
+  const layer = useRef<View>(null);
+  const defaultButton = useRef<View>(null);
+  useEffect(() => (isTop ? holdModal(layer.current, defaultButton.current, dialog.escape) : undefined), [isTop, dialog]);
+  const Look = Platform.OS === 'ios' ? IosAlertDialog : AndroidAlertDialog;
+  return (
+    <View ref={layer} style={StyleSheet.absoluteFill}>
+      {/* A target for the pointer only: the keys close the dialog by its buttons and Escape. */}
+      <Pressable
+        testID="alert-dialog-barrier"
+        tabIndex={-1}
+        aria-hidden
+        style={[StyleSheet.absoluteFill, Platform.OS === 'ios' ? styles.iosBarrier : styles.androidBarrier]}
+        onPress={dialog.dismiss}
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        <Look dialog={dialog} defaultButton={defaultButton} />
+      </View>
+    </View>
+  );
+}
 const styles = StyleSheet.create({
   androidBarrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   iosBarrier: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorManager, type GradientFill } from '../resources/color_manager';
@@ -16,7 +17,20 @@ export type OpenDialog = {
   readonly positive: () => void;
   readonly cancel: () => void;
   readonly dismiss: () => void;
+  /** Escape and the system back: the cancel button's action, or the only button's. */
+  readonly escape: () => void;
 };
+
+type LookProps = {
+  dialog: OpenDialog;
+  /** The button that takes the focus when the dialog opens: the positive one. */
+  defaultButton: RefObject<View | null>;
+};
+
+/** A modal alert, named by its message (it has no title). */
+const cardRole = (dialog: OpenDialog) =>
+  ({ role: 'alertdialog', 'aria-modal': true, 'aria-labelledby': messageId(dialog), accessibilityViewIsModal: true }) as const;
+const messageId = (dialog: OpenDialog) => `alert-dialog-message-${dialog.id}`;
 
 const TOP_TO_BOTTOM = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } } as const;
 const cancelGradient: GradientFill = {
@@ -30,11 +44,11 @@ const positiveGradient: GradientFill = {
 
 const messageStyle = () => getBoldStyle(ColorManager.accentBlack, 18);
 
-export function AndroidAlertDialog({ dialog }: { dialog: OpenDialog }) {
+export function AndroidAlertDialog({ dialog, defaultButton }: LookProps) {
   const white = ColorManager.accentWhite;
   return (
-    <View style={android.card} testID="alert-dialog-android" accessibilityViewIsModal>
-      <Text style={[android.message, messageStyle()]}>{dialog.message}</Text>
+    <View style={android.card} testID="alert-dialog-android" {...cardRole(dialog)}>
+      <Text style={[android.message, messageStyle()]} nativeID={messageId(dialog)}>{dialog.message}</Text>
       <View style={[android.actions, { gap: SizerExt.w(4), paddingBottom: SizerExt.h(2) }]}>
         {dialog.cancelLabel !== null && (
           <MyElevatedButton
@@ -47,6 +61,7 @@ export function AndroidAlertDialog({ dialog }: { dialog: OpenDialog }) {
           />
         )}
         <MyElevatedButton
+          ref={defaultButton}
           testID="alert-dialog-positive"
           height={SizerExt.h(5)}
           isEnabled
@@ -66,10 +81,10 @@ export function AndroidAlertDialog({ dialog }: { dialog: OpenDialog }) {
 const IOS_BLUE = '#007AFF';
 const RED = '#F44336';
 
-export function IosAlertDialog({ dialog }: { dialog: OpenDialog }) {
+export function IosAlertDialog({ dialog, defaultButton }: LookProps) {
   return (
-    <View style={ios.card} testID="alert-dialog-ios" accessibilityViewIsModal>
-      <Text style={[ios.message, messageStyle()]}>{dialog.message}</Text>
+    <View style={ios.card} testID="alert-dialog-ios" {...cardRole(dialog)}>
+      <Text style={[ios.message, messageStyle()]} nativeID={messageId(dialog)}>{dialog.message}</Text>
       <View style={ios.actions}>
         {dialog.cancelLabel !== null && (
           <>
@@ -77,16 +92,17 @@ export function IosAlertDialog({ dialog }: { dialog: OpenDialog }) {
             <View style={ios.separator} />
           </>
         )}
-        <IosAction testID="alert-dialog-positive" label={dialog.positiveLabel} color={RED} onPress={dialog.positive} />
+        <IosAction ref={defaultButton} testID="alert-dialog-positive" label={dialog.positiveLabel} color={RED} onPress={dialog.positive} />
       </View>
     </View>
   );
 }
 
 // Both actions are default actions, so both labels are bold.
-function IosAction(props: { testID: string; label: string; color: string; onPress: () => void }) {
+function IosAction({ ref, ...props }: { ref?: RefObject<View | null>; testID: string; label: string; color: string; onPress: () => void }) {
   return (
     <Pressable
+      ref={ref}
       testID={props.testID}
       accessibilityRole="button"
       onPress={props.onPress}

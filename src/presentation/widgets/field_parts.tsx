@@ -7,6 +7,7 @@ import { Dimensions } from '../resources/dimensions';
 import { getMediumStyle, TextSize } from '../resources/styles';
 import { translate } from '@/util/translate';
 import { EyeIcon, EyeOffIcon } from './icons/eye_icons';
+import { pressKeys, SPACE } from './press_keys';
 
 /** The red accent of the code and text fields' errors. */
 const RED_ACCENT = '#FF5252';
@@ -57,6 +58,7 @@ export function VisibilityToggle({ visible, onToggle }: { visible: boolean; onTo
       accessibilityLabel={translate('A11Y_SHOW_PASSWORD')}
       aria-checked={visible}
       onPress={onToggle}
+      {...pressKeys(SPACE, onToggle)}
       hitSlop={8}
       style={styles.toggle}
     >

@@ -127,7 +127,6 @@ describe('TwoFactorCodeField', () => {
     render(<TwoFactorCodeField testID="input" controller={controller} />);
     expect(screen.getByTestId('input').props).toMatchObject({
       keyboardType: 'number-pad',
-      maxLength: 6,
       autoComplete: 'one-time-code',
       textContentType: 'oneTimeCode',
     });
@@ -138,6 +137,21 @@ describe('TwoFactorCodeField', () => {
     type('1245678');
     expect(controller.text).toBe('124567');
     expect(screen.getByTestId('code-counter').props.children).toBe('6/6');
+  });
+
+  // Into the empty field, as the platform delivers a paste: cut first to the input's own limit, if it has one.
+  test.each([
+    ['246 810', '246810'],
+    ['246-810', '246810'],
+    [' 246810', '246810'],
+    ['12ab34567', '123456'],
+  ])('a pasted %j reads %j', (pasted, kept) => {
+    const controller = new TextEditingController();
+    render(<TwoFactorCodeField testID="input" controller={controller} />);
+    const limit: number | undefined = screen.getByTestId('input').props.maxLength;
+    type(limit === undefined ? pasted : pasted.slice(0, limit));
+    expect(controller.text).toBe(kept);
+    expect(screen.getByTestId('code-counter').props.children).toBe(`${kept.length}/6`);
   });
 
   test('a code set by the screen shows in the field', () => {

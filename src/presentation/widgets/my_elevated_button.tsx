@@ -1,4 +1,4 @@
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, type Ref, useId } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from './icons/svg_shapes';
 
@@ -23,10 +23,12 @@ export type MyElevatedButtonProps = {
   isLoading?: boolean;
   gradient?: GradientFill;
   testID?: string;
+  /** The pressable itself, for a caller that moves the focus to it. */
+  ref?: Ref<View>;
 };
 
 /** The rounded gradient button; a disabled one shows the pale fill and ignores taps, a busy one keeps its fill. */
-export function MyElevatedButton(props: MyElevatedButtonProps) {
+export function MyElevatedButton({ ref, ...props }: MyElevatedButtonProps) {
   const { width, height, onPressed, child, isEnabled, isLoading = false, gradient, testID } = props;
   const fill = isEnabled ? (gradient ?? enabledGradientColor) : disabledGradientColor;
   const action = isEnabled && !isLoading ? onPressed : undefined;
@@ -48,6 +50,7 @@ export function MyElevatedButton(props: MyElevatedButtonProps) {
     >
       <GradientBackground fill={fill} />
       <Pressable
+        ref={ref}
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: action === undefined, busy: isLoading }}

@@ -44,7 +44,7 @@ export function TwoFactorCodeField({ controller, errorText, testID, onSubmitEdit
         inputMode="numeric"
         autoFocus={autoFocus}
         accessibilityLabel={translate('SECURITY_CODE')}
-        maxLength={TWO_FACTOR_CODE_LENGTH}
+        // No maxLength: the platform would cut a paste such as "246 810" before its space is dropped.
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
       />

@@ -122,7 +122,7 @@ test('a second reset after the success dialog was closed by a tap outside shows 
   type('dave@sandbox.test');
   fireEvent.press(button());
   await settle();
-  fireEvent.press(screen.getByTestId('alert-dialog-barrier'));
+  fireEvent.press(screen.getByTestId('alert-dialog-barrier', { includeHiddenElements: true }));
   await settle();
   expect(dialogButtons()).toEqual([]);
   fireEvent.press(button());

@@ -14,6 +14,7 @@ import { AppNavigator } from '@/presentation/navigation';
 import { BackIcon } from '@/presentation/widgets/back_icon';
 import { MainTitleContainer } from '@/presentation/widgets/main_title_container';
 import { MyEmailField } from '@/presentation/widgets/my_email_field';
+import { useEscapeKey } from '@/presentation/widgets/use_escape_key';
 import { type TextEditingController, useTextEditingController } from '@/lib/text_editing_controller';
 import { AppEmblem } from './app_emblem';
 import { authPageStyles, buttonLabelStyle, FormButton } from './auth_page_parts';
@@ -56,6 +57,8 @@ function ForgotPasswordPage() {
     },
     (previous, next) => previous.isSuccess !== next.isSuccess || previous.error !== next.error,
   );
+  // As the back arrow.
+  useEscapeKey(() => AppNavigator.pop());
 
   return (
     <SafeAreaView style={authPageStyles.page} edges={['top', 'bottom']}>

@@ -21,6 +21,7 @@ import { AppNavigator, RouteNames } from '@/presentation/navigation';
 import { HeldCredentials } from '@/presentation/route_handles';
 import { MainTitleContainer } from '@/presentation/widgets/main_title_container';
 import { hitArea } from '@/presentation/widgets/hit_area';
+import { pressKeys, SPACE } from '@/presentation/widgets/press_keys';
 import { MyElevatedButton } from '@/presentation/widgets/my_elevated_button';
 import { MyEmailField } from '@/presentation/widgets/my_email_field';
 import { SimplePasswordField } from '@/presentation/widgets/simple_password_field';
@@ -181,6 +182,7 @@ function RememberCheckbox({ checked, onToggle }: { checked: boolean; onToggle: (
       aria-checked={checked}
       hitSlop={REMEMBER_HIT.hitSlop}
       onPress={onToggle}
+      {...pressKeys(SPACE, onToggle)}
       style={[styles.remember, REMEMBER_HIT.style]}
     >
       <CheckBoxMark checked={checked} />

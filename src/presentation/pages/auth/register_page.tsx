@@ -17,6 +17,7 @@ import { MyEmailField } from '@/presentation/widgets/my_email_field';
 import { MyPasswordField } from '@/presentation/widgets/my_password_field';
 import { MyTextField } from '@/presentation/widgets/my_text_field';
 import { SimplePasswordField } from '@/presentation/widgets/simple_password_field';
+import { useEscapeKey } from '@/presentation/widgets/use_escape_key';
 import { type TextEditingController, useTextEditingController } from '@/lib/text_editing_controller';
 import { AppEmblem } from './app_emblem';
 import { authPageStyles, buttonLabelStyle, FormButton, linkStyle, plainTextStyle } from './auth_page_parts';
@@ -75,6 +76,8 @@ function RegisterPage() {
     (_, next) => reportOutcome(next),
     (previous, next) => previous.isSuccess !== next.isSuccess || previous.error !== next.error,
   );
+  // As the back arrow.
+  useEscapeKey(() => AppNavigator.pop());
 
   return (
     <SafeAreaView style={authPageStyles.page} edges={['top', 'bottom']}>

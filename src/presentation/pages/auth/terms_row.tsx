@@ -5,6 +5,7 @@ import { TextSize } from '@/presentation/resources/styles';
 import { SizerExt } from '@/util/sizer';
 import { translate } from '@/util/translate';
 import { hitArea } from '@/presentation/widgets/hit_area';
+import { pressKeys, SPACE } from '@/presentation/widgets/press_keys';
 import { CheckBoxMark } from './auth_page_parts';
 import { openTermsOfUse } from './terms_of_use';
 
@@ -28,6 +29,7 @@ export function TermsRow({ isChecked, onChanged }: TermsRowProps) {
         hitSlop={BOX_HIT.hitSlop}
         style={BOX_HIT.style}
         onPress={() => onChanged(!isChecked)}
+        {...pressKeys(SPACE, () => onChanged(!isChecked))}
       >
         <CheckBoxMark checked={isChecked} gap={10} />
       </Pressable>

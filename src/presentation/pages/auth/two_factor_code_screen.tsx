@@ -17,6 +17,7 @@ import { BackArrowIcon } from '@/presentation/widgets/icons/back_arrow_icon';
 import { MyElevatedButton } from '@/presentation/widgets/my_elevated_button';
 import { type TextEditingController, useTextEditingController } from '@/lib/text_editing_controller';
 import { TwoFactorCodeField } from '@/presentation/widgets/two_factor_code_field';
+import { useEscapeKey } from '@/presentation/widgets/use_escape_key';
 import { AppEmblem } from './app_emblem';
 
 type TwoFactorCodeScreenProps = {
@@ -56,6 +57,9 @@ function TwoFactorCodeScreen({ email, password }: TwoFactorCodeScreenProps) {
       void showAlertDialog({ message, positiveText: 'OK', disableDismissButton: true, onPositive: (close) => close() });
     }
   });
+
+  // As the back arrow.
+  useEscapeKey(() => AppNavigator.pop());
 
   const navigateLoginWithFA = (controller: TextEditingController) => {
     if (controller.text === '') return;
@@ -123,12 +127,19 @@ function CodeField({ bloc, controller, onSubmitEditing }: { bloc: SignInBloc; co
   );
 }
 
+const BACK_LEFT = -10;
+const BACK_PADDING = 10;
+const ARROW_SIZE = 24;
+/** Where the back arrow's target ends, from the header's left edge. */
+const BACK_TARGET_END = BACK_LEFT + 2 * BACK_PADDING + ARROW_SIZE;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorManager.accentLightGrey },
   column: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
   header: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 48 },
-  title: { textAlign: 'center' },
+  // Clear of the arrow's target on both sides, so that a long title wraps rather than run under it.
+  title: { textAlign: 'center', paddingHorizontal: BACK_TARGET_END },
   centred: { alignItems: 'center' },
   // The arrow stays where it was drawn; the padding makes a 44 px wide target around it.
-  back: { position: 'absolute', left: -10, top: 0, bottom: 0, paddingHorizontal: 10, justifyContent: 'center' },
+  back: { position: 'absolute', left: BACK_LEFT, top: 0, bottom: 0, paddingHorizontal: BACK_PADDING, justifyContent: 'center' },
 });

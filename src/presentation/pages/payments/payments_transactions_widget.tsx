@@ -11,6 +11,7 @@ import { ColorManager } from '@/presentation/resources/color_manager';
 import { Dimensions } from '@/presentation/resources/dimensions';
 import { listRowBox } from '@/presentation/resources/list_row_box';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/presentation/resources/styles';
+import { ENTER_AND_SPACE, pressKeys } from '@/presentation/widgets/press_keys';
 import { coinLabelOf, explorerAddressOf } from './explorer_link';
 
 export type PaymentsTransactionsWidgetProps = {
@@ -41,11 +42,13 @@ export function PaymentsTransactionsWidget(props: PaymentsTransactionsWidgetProp
 }
 
 export function PaymentRow({ row, label }: { row: PaymentInfo; label: string }) {
+  const open = () => void launchUrl(explorerAddressOf(label, row.transaction));
   return (
     <Pressable
       testID="payment-row"
       accessibilityRole="link"
-      onPress={() => void launchUrl(explorerAddressOf(label, row.transaction))}
+      onPress={open}
+      {...pressKeys(ENTER_AND_SPACE, open)}
       // The gap above the white row belongs to its target, so that the target is 44 high.
       style={({ pressed }) => [{ paddingTop: Dimensions.height8 }, pressed && styles.pressed]}
     >

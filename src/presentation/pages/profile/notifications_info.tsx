@@ -19,6 +19,7 @@ import { ColorManager } from '@/presentation/resources/color_manager';
 import { Dimensions } from '@/presentation/resources/dimensions';
 import { getBoldStyle, getMediumStyle, getRegularStyle, TextSize } from '@/presentation/resources/styles';
 import { hitArea } from '@/presentation/widgets/hit_area';
+import { pressKeys, SPACE } from '@/presentation/widgets/press_keys';
 import { useTabKeys } from '@/presentation/widgets/tab_keys';
 import { CheckBoxMark } from '../auth/auth_page_parts';
 import { EMAIL_TAB, MESSENGER_TAB, NotificationFields, thresholdReads } from './notification_fields';
@@ -265,7 +266,7 @@ type AlertRowProps = { testID: string; ticked: boolean; title: string; descripti
 function AlertRow({ testID, ticked, title, description, onToggle, children }: AlertRowProps) {
   return (
     <View style={styles.alertRow}>
-      <Pressable testID={testID} accessibilityRole="checkbox" accessibilityLabel={title} aria-checked={ticked} hitSlop={BOX_HIT.hitSlop} style={BOX_HIT.style} onPress={onToggle}>
+      <Pressable testID={testID} accessibilityRole="checkbox" accessibilityLabel={title} aria-checked={ticked} hitSlop={BOX_HIT.hitSlop} style={BOX_HIT.style} onPress={onToggle} {...pressKeys(SPACE, onToggle)}>
         <CheckBoxMark checked={ticked} gap={10} />
       </Pressable>
       <View style={styles.alertTexts}>
