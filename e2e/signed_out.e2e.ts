@@ -344,8 +344,9 @@ describe('the keyboard', () => {
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await currentRoute(page), '/login');
-    // Escape closed the dialog only; the sign-in form is as typed.
+    // Escape closed the dialog only; the sign-in form is as typed, the focus back where it was sent.
     assert.equal(await page.getByTestId('login-email').inputValue(), PLAIN_ACCOUNT.email);
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'login-password');
   });
 
   test('Space ticks the terms box; Enter on the sign-up success dialog sends no second sign-up', async () => {

@@ -48,6 +48,20 @@ test('everything beside the layer is inert until the release, which gives the fo
   expect(document.activeElement).toBe(byId('email'));
 });
 
+test('a dialog that opens after its opener\'s screen lost the focus gives it back to the newest control still on the page', () => {
+  const byId = page();
+  // The human-check page took the focus, then closed: the focus fell to the body.
+  const check = document.createElement('button');
+  document.body.appendChild(check);
+  check.focus();
+  check.remove();
+  expect(document.activeElement).toBe(document.body);
+
+  const release = holdModal(asView(byId('layer')), asView(byId('ok')), () => {});
+  release();
+  expect(document.activeElement).toBe(byId('email'));
+});
+
 test('Tab and Shift+Tab go round the layer\'s buttons and never leave it', () => {
   const byId = page();
   const release = holdModal(asView(byId('layer')), asView(byId('ok')), () => {});

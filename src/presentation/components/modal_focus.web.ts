@@ -27,6 +27,30 @@ function inertOutside(layer: HTMLElement): () => void {
   };
 }
 
+// The last elements that took the focus, newest last. A dialog can open after the screen that
+// had the focus went away (the wrong-password dialog after the human check closes), when the
+// focus has fallen to the body: the newest of these still on the page is then its opener.
+const recentFocus: HTMLElement[] = [];
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (!(event.target instanceof HTMLElement)) return;
+    const at = recentFocus.indexOf(event.target);
+    if (at !== -1) recentFocus.splice(at, 1);
+    recentFocus.push(event.target);
+    if (recentFocus.length > 8) recentFocus.shift();
+  });
+}
+
+function openerOf(layer: HTMLElement): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) return active;
+  for (let i = recentFocus.length - 1; i >= 0; i--) {
+    const element = recentFocus[i];
+    if (element?.isConnected && !layer.contains(element)) return element;
+  }
+  return null;
+}
+
 /**
  * Holds the keyboard and the pointer inside `layer` until the returned release runs. Escape runs
  * `onEscape`; the keys the layer takes reach no other listener.
@@ -35,7 +59,7 @@ export function holdModal(layerView: View | null, defaultButtonView: View | null
   const layer = layerView as unknown as HTMLElement | null;
   if (layer === null || typeof document === 'undefined') return () => {};
   const defaultButton = defaultButtonView as unknown as HTMLElement | null;
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const opener = openerOf(layer);
   const restore = inertOutside(layer);
   (defaultButton ?? tabStops(layer)[0])?.focus();
 
