@@ -59,17 +59,22 @@ export abstract class Bloc<E extends AnyEvent, S> implements StateSource<S> {
     this.handlers.set(kind, handler as Handler<E>);
   }
 
-  /** Sends an event. Ignored once closed; an event without a handler is a programming error. */
-  add(event: E): void {
-    if (this.closed) return;
+  /**
+   * Sends an event. Ignored once closed; an event without a handler is a programming error. The
+   * promise settles when this run of the handler has ended, however it ended (it never rejects),
+   * so a pull-to-refresh can stay up until its loads have answered.
+   */
+  add(event: E): Promise<void> {
+    if (this.closed) return Promise.resolve();
     const handler = this.handlers.get(event.kind);
     if (!handler) throw new Error(`${this.blocName}: no handler for ${event.kind}`);
     try {
       const run = handler.call(this, event);
-      if (run) run.catch((error: unknown) => this.handlerFailed(event, error));
+      if (run) return run.catch((error: unknown) => this.handlerFailed(event, error));
     } catch (error) {
       this.handlerFailed(event, error);
     }
+    return Promise.resolve();
   }
 
   protected emit(state: S): void {

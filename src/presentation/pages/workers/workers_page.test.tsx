@@ -53,7 +53,7 @@ async function open(coin: CoinType) {
   const add = kit.bloc.add.bind(kit.bloc);
   kit.bloc.add = (event) => {
     sent.push(event.kind);
-    add(event);
+    return add(event);
   };
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
