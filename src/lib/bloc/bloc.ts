@@ -59,12 +59,16 @@ export abstract class Bloc<E extends AnyEvent, S> implements StateSource<S> {
     this.handlers.set(kind, handler as Handler<E>);
   }
 
+  /** Sends an event. Ignored once closed; an event without a handler is a programming error. */
+  add(event: E): void {
+    void this.run(event);
+  }
+
   /**
-   * Sends an event. Ignored once closed; an event without a handler is a programming error. The
-   * promise settles when this run of the handler has ended, however it ended (it never rejects),
-   * so a pull-to-refresh can stay up until its loads have answered.
+   * Sends an event as `add` does, and settles when this run of its handler has ended, however it
+   * ended (it never rejects): a pull-to-refresh stays up until its loads have answered.
    */
-  add(event: E): Promise<void> {
+  run(event: E): Promise<void> {
     if (this.closed) return Promise.resolve();
     const handler = this.handlers.get(event.kind);
     if (!handler) throw new Error(`${this.blocName}: no handler for ${event.kind}`);

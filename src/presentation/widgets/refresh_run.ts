@@ -29,9 +29,15 @@ export function useRefreshRun(load: RefreshLoad | undefined): [running: boolean,
       out.current = false;
       if (mounted.current) setRunning(false);
     };
-    Promise.resolve()
-      .then(() => latest.current?.())
-      .then(done, done);
+    // Started at once, as a pull's or a tap's own handler would.
+    let answered: unknown;
+    try {
+      answered = latest.current?.();
+    } catch (error) {
+      done();
+      throw error;
+    }
+    Promise.resolve(answered).then(done, done);
   }, []);
   return [running, start];
 }

@@ -17,7 +17,7 @@ export function CalculatorScreen() {
   const bloc = calculatorBloc.use();
   const tabController = useCoinTabController();
   // The machine was sent its first load when the screen's route made it; this is the way back.
-  const reload = useCallback(() => bloc.add(CalculatorEvent.getInfo('btc')), [bloc]);
+  const reload = useCallback(() => bloc.run(CalculatorEvent.getInfo('btc')), [bloc]);
   return (
     <View style={styles.screen} testID="calculator-screen">
       {secondaryAppBar(translate('P_CALCULATOR'))}

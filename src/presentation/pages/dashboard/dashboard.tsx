@@ -29,14 +29,14 @@ export function Dashboard() {
   const loadPageInfo = useCallback(
     () =>
       Promise.all([
-        dashboard.add(DashboardEvent.getTotalBalance()),
-        dashboard.add(DashboardEvent.getAvgHashrate()),
-        dashboard.add(DashboardEvent.getWorkerStats()),
-        dashboard.add(DashboardEvent.getDogeCoin()),
+        dashboard.run(DashboardEvent.getTotalBalance()),
+        dashboard.run(DashboardEvent.getAvgHashrate()),
+        dashboard.run(DashboardEvent.getWorkerStats()),
+        dashboard.run(DashboardEvent.getDogeCoin()),
         // Loads the charts of both coins.
-        graph.add(GraphEvent.getHashrateChart(CoinType.BTC)),
+        graph.run(GraphEvent.getHashrateChart(CoinType.BTC)),
         // The banners load once for the app; a failed load is the one reason to ask again.
-        slider.state.kind === 'failed' ? slider.add(SliderEvent.getInfo()) : undefined,
+        slider.state.kind === 'failed' ? slider.run(SliderEvent.getInfo()) : undefined,
       ]),
     [dashboard, graph, slider],
   );

@@ -31,7 +31,7 @@ export function DashboardHashrateLineGraph({ coin }: { coin: CoinType }) {
   const bloc = graphStatsBloc.use();
   const { points, unit, load } = useBlocSelector(bloc, coin === CoinType.BTC ? btcSeries : ltcSeries);
   const chartPoints = useMemo<ChartPoint[]>(() => points.map((point) => ({ x: point.time * 1000, y: point.value })), [points]);
-  const [retrying, retry] = useRefreshRun(() => bloc.add(GraphEvent.getHashrateChart(coin)));
+  const [retrying, retry] = useRefreshRun(() => bloc.run(GraphEvent.getHashrateChart(coin)));
   const height = SizerExt.h(25);
   const testID = `hashrate-chart-${coin.value}`;
 

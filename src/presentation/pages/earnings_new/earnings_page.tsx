@@ -28,10 +28,10 @@ export function EarningsPage() {
   const loadPage = useCallback(
     () =>
       Promise.all([
-        dashboard.add(DashboardEvent.getDailyEarning()),
-        dashboard.add(DashboardEvent.getAvgHashrate()),
-        dashboard.add(DashboardEvent.getPaymentInfo()),
-        dashboard.add(DashboardEvent.getDogeCoin()),
+        dashboard.run(DashboardEvent.getDailyEarning()),
+        dashboard.run(DashboardEvent.getAvgHashrate()),
+        dashboard.run(DashboardEvent.getPaymentInfo()),
+        dashboard.run(DashboardEvent.getDogeCoin()),
       ]),
     [dashboard],
   );

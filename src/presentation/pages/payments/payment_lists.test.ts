@@ -38,7 +38,7 @@ function coinPage(coin: CoinType) {
   const original = bloc.add.bind(bloc);
   bloc.add = (event) => {
     sent.push(`${event.kind}(${event.page})`);
-    return original(event);
+    original(event);
   };
   const show = (listCoin: PaymentsCoin) => showList(lists.bridgeOf(listCoin), { fetchAll: true });
   const rows = (listCoin: PaymentsCoin) => lists.bridgeOf(listCoin).controller.state.items.map((row) => row.transaction);

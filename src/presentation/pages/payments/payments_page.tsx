@@ -51,7 +51,7 @@ function loadSummary(bloc: ReturnType<typeof paymentsInfoBloc.create>): Promise<
       PaymentsInfoEvent.getBalance(),
       PaymentsInfoEvent.getAddress(),
       PaymentsInfoEvent.getDogeCoin(),
-    ].map((event) => bloc.add(event)),
+    ].map((event) => bloc.run(event)),
   );
 }
 

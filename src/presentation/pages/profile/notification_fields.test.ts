@@ -64,7 +64,7 @@ async function panel(settings: object = SETTINGS) {
   const add = bloc.add.bind(bloc);
   jest.spyOn(bloc, 'add').mockImplementation((event) => {
     sent.push(String(event));
-    return add(event);
+    add(event);
   });
   bloc.add(NotificationEvent.getData());
   const loaded = new Promise<void>((resolve) => bloc.listen((_p, next) => !next.isLoading && resolve()));
