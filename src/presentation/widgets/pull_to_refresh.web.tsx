@@ -96,7 +96,12 @@ export function PullToRefresh({ onRefresh, enabled = true, style, children, test
     wrapper.addEventListener('touchend', onTouchEnd);
     wrapper.addEventListener('touchcancel', onTouchEnd);
     wrapper.addEventListener('pointerdown', onPointerDown);
+    // A mouse drag that starts on a banner's link or image would become the browser's own
+    // drag-and-drop, which ends the pointer's moves: no pull could start there.
+    const onDragStart = (event: DragEvent) => event.preventDefault();
+    wrapper.addEventListener('dragstart', onDragStart);
     return () => {
+      wrapper.removeEventListener('dragstart', onDragStart);
       wrapper.removeEventListener('touchstart', onTouchStart);
       wrapper.removeEventListener('touchmove', onTouchMove);
       wrapper.removeEventListener('touchend', onTouchEnd);

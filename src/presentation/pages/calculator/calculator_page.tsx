@@ -49,6 +49,7 @@ export function CalculatorPage({ coin, onReload }: { coin: CoinType; /** Loads t
       style={{ height: SizerExt.h(80) }}
       contentContainerStyle={styles.content}
       refreshControl={<PullToRefresh onRefresh={onReload} />}
+      testID={`calculator-page-${mode}`}
     >
       <FailedFiguresNotice shown={figures.failed} onRetry={onReload} testID={`calculator-failed-${mode}`} />
       <Text style={styles.title}>{translate('HASHRATE')}</Text>
