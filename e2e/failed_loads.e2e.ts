@@ -293,7 +293,11 @@ test('the calculator recovers by retry and by pull, opens with one statistics re
   await pushRoute(page, '__calculator');
   const failed = page.getByTestId('calculator-failed-btc');
   await failed.getByText('Something went wrong').waitFor();
-  assert.deepEqual((await asked(s, /^\/v2\/(btc|ltc|doge)\/stats/)).sort(), [...STATS].sort(), 'one request per coin');
+  // The three loads run one after another; then a moment for any second run to show itself.
+  const statsAsked = () => asked(s, /^\/v2\/(btc|ltc|doge)\/stats/);
+  for (const deadline = Date.now() + 5000; (await statsAsked()).length < 3 && Date.now() < deadline; ) await page.waitForTimeout(100);
+  await page.waitForTimeout(500);
+  assert.deepEqual((await statsAsked()).sort(), [...STATS].sort(), 'one request per coin');
 
   await clearFaults(s);
   await failed.getByRole('button', { name: 'Retry' }).click();
@@ -317,7 +321,7 @@ test('the calculator recovers by retry and by pull, opens with one statistics re
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await page.getByTestId('calculator-screen').waitFor({ state: 'detached' });
   await page.waitForTimeout(8000);
-  assert.deepEqual(await asked(s, /^\/v2\/(btc|ltc|doge)\/stats/), ['/v2/btc/stats']);
+  assert.deepEqual(await statsAsked(), ['/v2/btc/stats']);
 });
 
 test('a news page that does not decode shows the message and Retry, never "No data", and Retry brings the news', async () => {
