@@ -79,6 +79,18 @@ export class PagingController<T> {
     this.requestNextPage();
   }
 
+  /** Settles once no page is on its way: at once when none is, else at that page's answer. */
+  idle(): Promise<void> {
+    if (!this.current.loading) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.listen((state) => {
+        if (state.loading) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
   /** Empties the list and asks for its first page again. */
   refresh(): void {
     this.current = this.initial();

@@ -89,6 +89,25 @@ describe('CalculatorBloc getInfo', () => {
     expect((['btc', 'ltc', 'doge'] as const).filter((coin) => bloc.state.loads[coin]?.failed)).toEqual(failedCoins);
   });
 
+  test.each([
+    ['while the BTC reply is held', 1, ['btc']],
+    ['while the LTC reply is held', 2, ['btc', 'ltc']],
+  ])('closed %s, it asks for nothing more', async (_name, heldAt, asked) => {
+    const held = deferred<never>();
+    const repository = fakeRepository({
+      btc: () => (heldAt === 1 ? held.promise : Promise.resolve(btc)),
+      ltc: () => (heldAt === 2 ? held.promise : Promise.resolve(ltc)),
+      doge: async () => doge,
+    });
+    const bloc = new CalculatorBloc(repository);
+    const done = bloc.run(CalculatorEvent.getInfo('btc'));
+    await flush();
+    bloc.close();
+    held.resolve(failed() as never);
+    await done;
+    expect(repository.calls).toEqual(asked);
+  });
+
   test('two runs side by side: BTC statistics arriving after the DOGE ones set the DOGE rate', async () => {
     const lateBtc = deferred<Outcome<PoolResponse>>();
     const lateLtc = deferred<Outcome<PublicLTCResponse>>();

@@ -32,10 +32,13 @@ export class CalculatorBloc extends Bloc<CalculatorEvent, CalculatorState> {
       btcRate: formatShortest(btc.usdRate.rate),
       dogeRate: formatShortest(btc.usdRates.doge.rate),
     }));
+    // A closed calculator asks nothing more: its screen is gone.
+    if (this.isClosed) return;
     this.fold('ltc', await this.repository.getLTCPools(), (ltc) => ({
       ltcProfitability24h: numberText(ltc.profitability24h),
       ...rateChange('ltcRate', ltc.usdRate),
     }));
+    if (this.isClosed) return;
     this.fold('doge', await this.repository.getDogePools(), (doge) => ({
       dogeProfitability24h: numberText(doge.profitability24h),
       ...rateChange('dogeRate', doge.usdRate),

@@ -72,7 +72,10 @@ describe('getNews', () => {
   });
 
   test.each<[string, number, string, unknown]>([
-    ['200 that does not decode: the empty list', 200, '{"success":true}', Outcome.value([])],
+    ['200 without its list: a failed page', 200, '{"success":true}', Outcome.failure(ResponseFailure.unknown(SOMETHING_WENT_WRONG))],
+    ['200 cut short: a failed page', 200, '{"success":true,"news":[{"id":"1"', Outcome.failure(ResponseFailure.unknown(SOMETHING_WENT_WRONG))],
+    ['200 with a number for a title: a failed page', 200, '{"success":true,"news":[{"id":"1","title":5,"brief":5,"createdAt":0}],"total":1}', Outcome.failure(ResponseFailure.unknown(SOMETHING_WENT_WRONG))],
+    ['200 with an empty list: no news', 200, '{"success":true,"news":[],"total":0,"page":"1","limit":"20"}', Outcome.value([])],
     ['404 with a message', 404, '{"error":{"message":"Unknown coin"}}', Outcome.failure(ResponseFailure.invalidCredential('Unknown coin'))],
     ['502 with an HTML page', 502, '<html></html>', Outcome.failure(ResponseFailure.unknown(SOMETHING_WENT_WRONG))],
   ])('%s', async (_name, status, body, expected) => {

@@ -72,13 +72,13 @@ export class PublicInfoRepository {
 
   /**
    * One page of news in the stored language. The coin is sent as given, "" too; a successful
-   * reply that did not decode is the empty list.
+   * reply that did not decode is a failed page, not an empty one.
    */
   getNews(coin: string, page: number): Promise<Outcome<readonly NewsDto[]>> {
     return guard(async () => {
-      const reply = await this.publicApiService.getNews(coin, page, PAGE_SIZE);
-      if (!reply.isSuccessful) return Outcome.failure(ErrorHandler.handleError(reply));
-      const news = reply.body?.news ?? [];
+      const outcome = ErrorHandler.handleResponse(await this.publicApiService.getNews(coin, page, PAGE_SIZE));
+      if (!outcome.ok) return outcome;
+      const news = outcome.value.news ?? [];
       return Outcome.value(Array.from(news, (item) => NewsDto.mapFrom(item, this.preferences.getLanguage())));
     });
   }

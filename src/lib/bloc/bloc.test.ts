@@ -53,6 +53,26 @@ function record(bloc: TestBloc) {
 }
 
 describe('Bloc', () => {
+  it('run settles when that run of the handler has ended, however it ended, and never rejects', async () => {
+    jest.spyOn(Logger.get('bloc'), 'severe').mockImplementation(() => {});
+    const bloc = new TestBloc();
+    const wait = deferred();
+    const ended: string[] = [];
+    const track = (name: string, run: Promise<void>) => void run.then(() => ended.push(name));
+    track('load', bloc.run(TestEvent.loadA(wait.promise)));
+    track('sync failure', bloc.run(TestEvent.fail('secret', null)));
+    track('async failure', bloc.run(TestEvent.fail('secret', wait.promise)));
+    track('sync', bloc.run(TestEvent.set({ ...initial, b: 2 })));
+    await flush();
+    expect([...ended].sort()).toEqual(['sync', 'sync failure']);
+    wait.resolve();
+    await flush();
+    expect([[...ended].sort(), bloc.state.a]).toEqual([['async failure', 'load', 'sync', 'sync failure'], 1]);
+    bloc.close();
+    await expect(bloc.run(TestEvent.loadA(new Promise(() => {})))).resolves.toBeUndefined();
+    jest.restoreAllMocks();
+  });
+
   it('runs handlers side by side, each emitting a copy of the state current after its await', async () => {
     const bloc = new TestBloc();
     const a = deferred();

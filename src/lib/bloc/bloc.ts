@@ -61,15 +61,24 @@ export abstract class Bloc<E extends AnyEvent, S> implements StateSource<S> {
 
   /** Sends an event. Ignored once closed; an event without a handler is a programming error. */
   add(event: E): void {
-    if (this.closed) return;
+    void this.run(event);
+  }
+
+  /**
+   * Sends an event as `add` does, and settles when this run of its handler has ended, however it
+   * ended (it never rejects): a pull-to-refresh stays up until its loads have answered.
+   */
+  run(event: E): Promise<void> {
+    if (this.closed) return Promise.resolve();
     const handler = this.handlers.get(event.kind);
     if (!handler) throw new Error(`${this.blocName}: no handler for ${event.kind}`);
     try {
       const run = handler.call(this, event);
-      if (run) run.catch((error: unknown) => this.handlerFailed(event, error));
+      if (run) return run.catch((error: unknown) => this.handlerFailed(event, error));
     } catch (error) {
       this.handlerFailed(event, error);
     }
+    return Promise.resolve();
   }
 
   protected emit(state: S): void {

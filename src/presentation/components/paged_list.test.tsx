@@ -108,12 +108,13 @@ test('only a new answer is appended, never an unrelated emission or the same ans
   expect(rows()).toEqual([...Array.from({ length: 25 }, (_, i) => `row ${i}`)]);
 });
 
-test('pull-to-refresh starts again from the first page, ending its indicator at once', async () => {
+test('pull-to-refresh starts again from the first page; its load settles once that page has answered', async () => {
   const script = server(25);
   await show(new RowsBloc(script), 'list');
   const refresh = screen.getByTestId('rows').props.refreshControl;
-  expect(refresh.props.refreshing).toBe(false);
   await act(async () => refresh.props.onRefresh());
+  // Settled, so the first page is in.
+  expect(script.asked).toEqual([1, 1]);
   await settleList();
   await afterBatches();
   expect(script.asked).toEqual([1, 1]);

@@ -21,6 +21,7 @@ import { SizerExt } from '@/util/sizer';
 import { translate } from '@/util/translate';
 import { ColorManager } from '../resources/color_manager';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
+import type { RefreshLoad } from '../widgets/refresh_run';
 import { getMediumStyle, getRegularStyle } from '../resources/styles';
 
 /**
@@ -45,8 +46,11 @@ export type PagedListProps<T> = {
   bridge: PageBridge<T>;
   renderItem: (item: T, index: number) => ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
-  /** Pull-to-refresh: the screen's load. Without it the list is refreshed from its first page. */
-  onRefresh?: () => void;
+  /**
+   * Pull-to-refresh: the screen's load (its promise, if any, settling when its requests have
+   * answered). Without it the list is refreshed from its first page.
+   */
+  onRefresh?: RefreshLoad;
   /** Shown when the list holds no rows and expects no further page; "NO_DATA" by default. */
   emptyText?: string;
   /** 'section': laid out at full height inside a scrolling page, asking page after page until the last. */
@@ -79,7 +83,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
     });
   }, [controller, fetchAll]);
 
-  const refresh = () => (props.onRefresh ? props.onRefresh() : bridge.refresh());
+  // The indicator stays up until the screen's load and the list's first page have answered.
+  const refresh = () => Promise.all([props.onRefresh ? props.onRefresh() : bridge.refresh(), controller.idle()]);
   const footer = <ListFooter state={state} onRetry={() => controller.retry()} emptyText={props.emptyText} />;
 
   if (layout === 'section') {
@@ -110,8 +115,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       ItemSeparatorComponent={props.separator}
       contentContainerStyle={props.contentContainerStyle}
       {...keyboardScrolling}
-      // The indicator ends at once; rows change as their replies arrive.
-      refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}
+      refreshControl={<PullToRefresh onRefresh={refresh} />}
     />
   );
 }

@@ -1,5 +1,11 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+
+// Outside any PageInView a part is on a page in view.
+const PageShown = createContext(true);
+
+/** Whether the page holding this part is the one in view (a timer of a hidden page holds still). */
+export const usePageShown = (): boolean => useContext(PageShown);
 
 /**
  * A page that may be kept while out of sight (the other coin page, a tab not shown): then it is out
@@ -13,7 +19,7 @@ export function PageInView({ shown, children }: { shown: boolean; children: Reac
   }, [shown]);
   return (
     <View ref={page} style={styles.page} aria-hidden={!shown}>
-      {children}
+      <PageShown.Provider value={shown}>{children}</PageShown.Provider>
     </View>
   );
 }

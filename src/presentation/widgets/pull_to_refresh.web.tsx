@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/util/translate';
 
 import { ColorManager } from '../resources/color_manager';
 import { createPullGesture, PULL_THRESHOLD } from './pull_gesture';
+import type { PullToRefreshProps } from './pull_to_refresh';
+import { useRefreshRun } from './refresh_run';
 
 // React Native Web draws RefreshControl as a plain view that never refreshes. This one wraps the
 // scroll view it is given (as the platform's does) and turns a touch or mouse drag down from
@@ -28,41 +30,52 @@ function swallowNextClick(): void {
   setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
 }
 
-export function PullToRefresh({ refreshing, onRefresh, enabled = true, style, children, testID }: RefreshControlProps) {
+export function PullToRefresh({ onRefresh, enabled = true, style, children, testID }: PullToRefreshProps) {
   const box = useRef<View>(null);
   const [pull, setPull] = useState(0);
-  const refresh = useRef(onRefresh);
+  const [refreshing, start] = useRefreshRun(onRefresh);
+  // Read by the listeners, which are set up once.
+  const busy = useRef(refreshing);
   useEffect(() => {
-    refresh.current = onRefresh;
-  }, [onRefresh]);
+    busy.current = refreshing;
+  }, [refreshing]);
 
   useEffect(() => {
     const wrapper = box.current as unknown as HTMLElement | null;
     if (!enabled || !wrapper) return undefined;
     const gesture = createPullGesture();
-    const move = (y: number, event: Event) => {
-      setPull(gesture.move(y));
+    // The pull as last drawn: a move that leaves it as it is sets no state.
+    let shownPull = 0;
+    const show = (distance: number) => {
+      if (distance === shownPull) return;
+      shownPull = distance;
+      setPull(distance);
+    };
+    // While a refresh is out the indicator stays up and no new pull begins.
+    const begin = (x: number, y: number, target: EventTarget | null) => gesture.start(x, y, !busy.current && atTop(target, wrapper));
+    const move = (x: number, y: number, event: Event) => {
+      show(gesture.move(x, y));
       if (gesture.pulling && event.cancelable) event.preventDefault();
     };
     const end = () => {
       const wasPulling = gesture.pulling;
-      if (gesture.end()) refresh.current?.();
-      setPull(0);
+      if (gesture.end()) start();
+      show(0);
       return wasPulling;
     };
 
     const onTouchStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (touch) gesture.start(touch.clientY, atTop(event.target, wrapper));
+      if (touch) begin(touch.clientX, touch.clientY, event.target);
     };
     const onTouchMove = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (touch) move(touch.clientY, event);
+      if (touch) move(touch.clientX, touch.clientY, event);
     };
     const onTouchEnd = () => void end();
 
     const onMouseMove = (event: PointerEvent) => {
-      move(event.clientY, event);
+      move(event.clientX, event.clientY, event);
       if (gesture.pulling) window.getSelection()?.removeAllRanges();
     };
     const onMouseUp = () => {
@@ -73,7 +86,7 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, style, ch
     const onPointerDown = (event: PointerEvent) => {
       // Touch pointers come as touch events above.
       if (event.pointerType === 'touch' || event.button !== 0) return;
-      gesture.start(event.clientY, atTop(event.target, wrapper));
+      begin(event.clientX, event.clientY, event.target);
       window.addEventListener('pointermove', onMouseMove);
       window.addEventListener('pointerup', onMouseUp);
     };
@@ -83,7 +96,12 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, style, ch
     wrapper.addEventListener('touchend', onTouchEnd);
     wrapper.addEventListener('touchcancel', onTouchEnd);
     wrapper.addEventListener('pointerdown', onPointerDown);
+    // A mouse drag that starts on a banner's link or image would become the browser's own
+    // drag-and-drop, which ends the pointer's moves: no pull could start there.
+    const onDragStart = (event: DragEvent) => event.preventDefault();
+    wrapper.addEventListener('dragstart', onDragStart);
     return () => {
+      wrapper.removeEventListener('dragstart', onDragStart);
       wrapper.removeEventListener('touchstart', onTouchStart);
       wrapper.removeEventListener('touchmove', onTouchMove);
       wrapper.removeEventListener('touchend', onTouchEnd);
@@ -92,7 +110,7 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, style, ch
       window.removeEventListener('pointermove', onMouseMove);
       window.removeEventListener('pointerup', onMouseUp);
     };
-  }, [enabled]);
+  }, [enabled, start]);
 
   const shown = refreshing ? PULL_THRESHOLD : pull;
   return (
@@ -106,7 +124,7 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, style, ch
           testID="pull-to-refresh-indicator"
           style={[styles.indicator, { opacity: Math.min(shown / PULL_THRESHOLD, 1), transform: [{ translateY: shown - 40 }] }]}
         >
-          <ActivityIndicator size="small" color={ColorManager.lightPrimaryColor} animating={shown >= PULL_THRESHOLD || !!refreshing} />
+          <ActivityIndicator size="small" color={ColorManager.lightPrimaryColor} animating={shown >= PULL_THRESHOLD || refreshing} />
         </View>
       )}
     </View>

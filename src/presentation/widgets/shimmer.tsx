@@ -15,17 +15,40 @@ export type ShimmerProps = {
   testID?: string;
 };
 
+// One clock per sweep length for every placeholder shown: a screen of placeholders runs one
+// animation loop, not one each, and their highlights sweep in step.
+const clocks = new Map<number, { progress: Animated.Value; users: number; loop?: Animated.CompositeAnimation }>();
+
+function clockOf(cycleMs: number) {
+  const clock = clocks.get(cycleMs) ?? { progress: new Animated.Value(0), users: 0 };
+  clocks.set(cycleMs, clock);
+  return clock;
+}
+
+/** Starts the clock with its first user; returns the leave, which stops it with its last. */
+function joinClock(cycleMs: number): () => void {
+  const clock = clockOf(cycleMs);
+  if (clock.users++ === 0) {
+    const sweep = Animated.timing(clock.progress, { toValue: 1, duration: cycleMs, easing: Easing.linear, useNativeDriver: true });
+    clock.loop = Animated.loop(sweep);
+    clock.loop.start();
+  }
+  return () => {
+    if (--clock.users > 0) return;
+    clock.loop?.stop();
+    clock.loop = undefined;
+  };
+}
+
+function useSweepClock(cycleMs: number): Animated.Value {
+  useEffect(() => joinClock(cycleMs), [cycleMs]);
+  return clockOf(cycleMs).progress;
+}
+
 /** A placeholder block with a highlight sweeping across it while its content loads. */
 export function Shimmer({ width = '100%', height, borderRadius = 8, style, cycleMs = SHIMMER_CYCLE_MS, testID }: ShimmerProps) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useSweepClock(cycleMs);
   const [boxWidth, setBoxWidth] = useState(0);
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: cycleMs, easing: Easing.linear, useNativeDriver: true }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress, cycleMs]);
   const band = Math.max(boxWidth / 3, 1);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, boxWidth] });
   return (

@@ -29,7 +29,7 @@ const figures = CalculatorState.initial.copyWith({
 function showPage(coin: CoinType) {
   render(
     <calculatorBloc.Provider value={new LoadedCalculatorBloc(figures)}>
-      <CalculatorPage coin={coin} />
+      <CalculatorPage coin={coin} onReload={() => Promise.resolve()} />
     </calculatorBloc.Provider>,
   );
   const field = screen.getByLabelText(coin === CoinType.BTC ? 'HASHRATE TH/s' : 'HASHRATE MH/s');

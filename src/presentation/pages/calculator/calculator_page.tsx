@@ -12,6 +12,7 @@ import { ColorManager } from '@/presentation/resources/color_manager';
 import { Dimensions } from '@/presentation/resources/dimensions';
 import { getLightStyle, getMediumStyle, TextSize } from '@/presentation/resources/styles';
 import { FailedFiguresNotice, NO_FIGURE } from '@/presentation/widgets/failed_figures';
+import { PullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import {
   allowedHashrateText,
   calculatorFigures,
@@ -25,7 +26,7 @@ import {
 const FIELD_SCROLL_OFFSET = 100;
 
 /** The form of one coin: a typed hashrate and what it earns a day at the pool's figures. */
-export function CalculatorPage({ coin }: { coin: CoinType }) {
+export function CalculatorPage({ coin, onReload }: { coin: CoinType; /** Loads the pool figures again. */ onReload: () => Promise<void> }) {
   const styles = sheet();
   const state = useBlocState(calculatorBloc.use());
   const mode = calculatorModeOf(coin);
@@ -43,8 +44,14 @@ export function CalculatorPage({ coin }: { coin: CoinType }) {
   };
 
   return (
-    <ScrollView ref={scroll} style={{ height: SizerExt.h(80) }} contentContainerStyle={styles.content}>
-      <FailedFiguresNotice shown={figures.failed} testID={`calculator-failed-${mode}`} />
+    <ScrollView
+      ref={scroll}
+      style={{ height: SizerExt.h(80) }}
+      contentContainerStyle={styles.content}
+      refreshControl={<PullToRefresh onRefresh={onReload} />}
+      testID={`calculator-page-${mode}`}
+    >
+      <FailedFiguresNotice shown={figures.failed} onRetry={onReload} testID={`calculator-failed-${mode}`} />
       <Text style={styles.title}>{translate('HASHRATE')}</Text>
       <FigureBox unit={hashrateUnitOf(mode)}>
         <TextInput

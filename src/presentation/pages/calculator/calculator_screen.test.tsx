@@ -33,10 +33,17 @@ async function openCalculator(storedCoin: string) {
 afterEach(() => jest.useRealTimers());
 
 describe('CalculatorScreen', () => {
-  test('an opening loads the figures twice: once from its route, once from the screen', async () => {
+  test('an opening loads the figures once; Retry loads them again, and a second tap while it is out starts nothing', async () => {
     const { loads } = await openCalculator('btc');
-    expect(loads.filter((name) => name === 'btc')).toHaveLength(2);
-    expect(loads).toHaveLength(6);
+    expect(loads).toEqual(['btc', 'ltc', 'doge']);
+    expect(screen.getByTestId('calculator-failed-btc')).toHaveTextContent(/Something went wrong/);
+
+    fireEvent.press(screen.getByTestId('calculator-failed-btc-retry'));
+    // While its load is out the retry is a spinner, so nothing can be tapped twice.
+    expect(screen.queryByTestId('calculator-failed-btc-retry')).toBeNull();
+    await act(flush);
+    expect(loads).toEqual(['btc', 'ltc', 'doge', 'btc', 'ltc', 'doge']);
+    expect(screen.getByTestId('calculator-failed-btc-retry')).toBeTruthy();
   });
 
   test('opens on the stored coin; choosing a coin stores and announces it, an announcement from elsewhere is not followed', async () => {

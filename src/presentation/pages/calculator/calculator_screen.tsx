@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { calculatorBloc } from '@/bloc/calculator/calculator_bloc';
@@ -16,20 +16,21 @@ import { CalculatorPage } from './calculator_page';
 export function CalculatorScreen() {
   const bloc = calculatorBloc.use();
   const tabController = useCoinTabController();
-  useEffect(() => bloc.add(CalculatorEvent.getInfo('btc')), [bloc]);
+  // The machine was sent its first load when the screen's route made it; this is the way back.
+  const reload = useCallback(() => bloc.run(CalculatorEvent.getInfo('btc')), [bloc]);
   return (
     <View style={styles.screen} testID="calculator-screen">
       {secondaryAppBar(translate('P_CALCULATOR'))}
       <CoinSelectionTab tabController={tabController} />
-      <CoinPager tabController={tabController} renderPage={(coin) => <ShownPage coin={coin} tabController={tabController} />} />
+      <CoinPager tabController={tabController} renderPage={(coin) => <ShownPage coin={coin} tabController={tabController} onReload={reload} />} />
     </View>
   );
 }
 
 // A form starts afresh whenever its coin comes into view again.
-function ShownPage({ coin, tabController }: { coin: CoinType; tabController: CoinTabController }) {
+function ShownPage({ coin, tabController, onReload }: { coin: CoinType; tabController: CoinTabController; onReload: () => Promise<void> }) {
   const shown = useCoinTabIndex(tabController) === indexOfCoin(coin);
-  return <CalculatorPage key={shown ? 'shown' : 'hidden'} coin={coin} />;
+  return <CalculatorPage key={shown ? 'shown' : 'hidden'} coin={coin} onReload={onReload} />;
 }
 
 const styles = StyleSheet.create({

@@ -12,8 +12,8 @@ import { SliderBloc, sliderBloc } from '@/bloc/slider/slider_bloc';
 import { SliderEvent } from '@/bloc/slider/slider_event';
 import { decodeJson } from '@/data/network/serializers/serializers';
 import type { PreferenceService } from '@/data/local/preference_service';
-import { CoinType, Languages, SliderResponse } from '@/data/models';
-import type { Outcome } from '@/data/network/outcome';
+import { CoinType, Languages, ResponseFailure, SliderResponse, UserChartDataResponse } from '@/data/models';
+import { Outcome } from '@/data/network/outcome';
 import { locator } from '@/lib/locator';
 import { PreferenceServiceToken } from '@/data/local/store_tokens';
 import { recordStates, settled } from '@/test/bloc_kit';
@@ -36,6 +36,8 @@ const REPLIES: Record<string, Outcome<unknown>> = {
   'workers:btc': replies.workers({ stats: { online: 40, offline: 5, hashrate: 1.2e14 } }),
   'workers:ltc': replies.workers({ stats: { online: 20, offline: 4, hashrate: 9.5e9 } }),
 };
+
+const NO_POINTS = Outcome.value(decodeJson('{"hashrates":[]}', UserChartDataResponse.serializer) as UserChartDataResponse);
 
 let stored: CoinType;
 const preferences = {
@@ -64,9 +66,10 @@ async function showDashboard(
   table: Record<string, Outcome<unknown>> = REPLIES,
   coin = new CoinBloc(),
   slider = new SliderBloc({ getSliders: async () => undefined }),
+  chart: () => Outcome<UserChartDataResponse> = () => NO_POINTS,
 ) {
   const { bloc, calls } = dashboardWith(fromTable(table));
-  const charts = jest.fn(async (_coin: CoinType) => replies.failed() as never);
+  const charts = jest.fn(async (_coin: CoinType) => chart());
   const graph = new GraphStatsBloc({ getUserChartData: charts });
   const navigator = new NavigatorBloc();
   const tree = (children: ReactNode) => (
@@ -145,7 +148,7 @@ describe('Dashboard', () => {
 
     Object.assign(table, REPLIES);
     const asked = calls.length;
-    await act(async () => page(CoinType.BTC).getByTestId('dashboard-page-btc').props.refreshControl.props.onRefresh());
+    await act(async () => void page(CoinType.BTC).getByTestId('dashboard-page-btc').props.refreshControl.props.onRefresh());
     await act(settled);
     expect(calls.length).toBeGreaterThan(asked);
     expect(shownFigures(CoinType.BTC)).toEqual(['0.00123457 BTC', '120.00 TH/s', '40', '5']);
@@ -177,10 +180,30 @@ describe('Dashboard', () => {
     const charts = recordStates(graph);
     const before = calls.length;
     const scroll = screen.getByTestId('dashboard-page-btc');
-    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await act(async () => void scroll.props.refreshControl.props.onRefresh());
     expect(calls.slice(before, before + 4)).toEqual(['balance:btc', 'avg:btc', 'workers:btc', 'pool:doge']);
-    // The chart reload starts with its clearing emission.
-    expect(charts.states[0]?.btcHashrates).toEqual([]);
+    await act(settled);
+    expect(charts.states.at(-1)?.loads).toEqual({ btc: { loaded: true, failed: false }, ltc: { loaded: true, failed: false } });
+  });
+
+  it('says "Something went wrong" once however many parts failed; each keeps its own look, and Retry brings them all back', async () => {
+    const getSliders = jest.fn(async () => undefined as SliderResponse | undefined);
+    const slider = new SliderBloc({ getSliders });
+    slider.add(SliderEvent.getInfo());
+    const table: Record<string, Outcome<unknown>> = {};
+    let chart: Outcome<UserChartDataResponse> = Outcome.failure(ResponseFailure.networkFailure('offline'));
+    await showDashboard(table, new CoinBloc(), slider, () => chart);
+    expect(page(CoinType.BTC).getAllByText('Something went wrong')).toHaveLength(1);
+    expect(shownFigures(CoinType.BTC)).toEqual(['— BTC', '—', '—', '—']);
+    expect(page(CoinType.BTC).getByTestId('hashrate-chart-btc-retry')).toBeTruthy();
+
+    Object.assign(table, REPLIES);
+    chart = NO_POINTS;
+    getSliders.mockResolvedValue(decodeJson('{"sliders":[]}', SliderResponse.serializer) as SliderResponse);
+    await act(async () => fireEvent.press(page(CoinType.BTC).getByTestId('dashboard-failed-btc-retry')));
+    await act(settled);
+    expect(page(CoinType.BTC).queryByText('Something went wrong')).toBeNull();
+    expect(page(CoinType.BTC).getByText('No data')).toBeTruthy();
   });
 
   it('a failed banner load ends in the error look, and only then does pull-to-refresh load the banners again', async () => {
@@ -188,13 +211,15 @@ describe('Dashboard', () => {
     const slider = new SliderBloc({ getSliders });
     slider.add(SliderEvent.getInfo());
     await showDashboard(REPLIES, new CoinBloc(), slider);
-    expect(page(CoinType.BTC).getByTestId('announcements-failed')).toHaveTextContent('Something went wrong');
+    // The page's one failure word, with its retry; no banner area of its own.
+    expect(page(CoinType.BTC).getByTestId('dashboard-failed-btc')).toHaveTextContent(/^Something went wrongRetry$/);
+    expect(page(CoinType.BTC).queryByTestId('announcements-loading')).toBeNull();
 
     getSliders.mockResolvedValue(decodeJson('{"sliders":[]}', SliderResponse.serializer) as SliderResponse);
-    const pull = () => act(async () => screen.getByTestId('dashboard-page-btc').props.refreshControl.props.onRefresh());
+    const pull = () => act(async () => void screen.getByTestId('dashboard-page-btc').props.refreshControl.props.onRefresh());
     await pull();
     await act(settled);
-    expect(page(CoinType.BTC).queryByTestId('announcements-failed')).toBeNull();
+    expect(page(CoinType.BTC).queryByTestId('dashboard-failed-btc')).toBeNull();
     await pull();
     expect(getSliders).toHaveBeenCalledTimes(2);
   });

@@ -25,17 +25,22 @@ export function Dashboard() {
   useCoinFollow(controller);
 
   // The tab's only loader: once when it is first built and on every pull-to-refresh of either page.
-  const loadPageInfo = useCallback(() => {
-    dashboard.add(DashboardEvent.getTotalBalance());
-    dashboard.add(DashboardEvent.getAvgHashrate());
-    dashboard.add(DashboardEvent.getWorkerStats());
-    dashboard.add(DashboardEvent.getDogeCoin());
-    // Loads the charts of both coins.
-    graph.add(GraphEvent.getHashrateChart(CoinType.BTC));
-    // The banners load once for the app; a failed load is the one reason to ask again.
-    if (slider.state.kind === 'failed') slider.add(SliderEvent.getInfo());
-  }, [dashboard, graph, slider]);
-  useEffect(loadPageInfo, [loadPageInfo]);
+  // Settles when every load it started has answered, which a pull's indicator waits for.
+  const loadPageInfo = useCallback(
+    () =>
+      Promise.all([
+        dashboard.run(DashboardEvent.getTotalBalance()),
+        dashboard.run(DashboardEvent.getAvgHashrate()),
+        dashboard.run(DashboardEvent.getWorkerStats()),
+        dashboard.run(DashboardEvent.getDogeCoin()),
+        // Loads the charts of both coins.
+        graph.run(GraphEvent.getHashrateChart(CoinType.BTC)),
+        // The banners load once for the app; a failed load is the one reason to ask again.
+        slider.state.kind === 'failed' ? slider.run(SliderEvent.getInfo()) : undefined,
+      ]),
+    [dashboard, graph, slider],
+  );
+  useEffect(() => void loadPageInfo(), [loadPageInfo]);
 
   return (
     <View style={styles.screen} testID="dashboard-tab">

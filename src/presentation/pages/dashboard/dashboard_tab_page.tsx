@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BaseScreenTypes } from '@/bloc/navigator/base_screen_types';
 import { navigatorBloc } from '@/bloc/navigator/navigator_bloc';
 import { NavigatorEvent } from '@/bloc/navigator/navigator_event';
+import { sliderBloc } from '@/bloc/slider/slider_bloc';
+import type { SliderState } from '@/bloc/slider/slider_state';
 import { CoinType } from '@/data/models';
 import { PreferenceServiceToken } from '@/data/local/store_tokens';
 import { useService } from '@/lib/use_service';
@@ -17,8 +19,10 @@ import { AnnouncementArea } from './announcements/announcement_area';
 import { dashboardBloc } from './dashboard_bloc';
 import { BalanceCard, HashrateCard, WorkersCard } from './dashboard_cards';
 import { balanceLine, dogeBalanceLine } from './dashboard_figures';
-import { DashboardHashrateLineGraph } from './dashboard_hashrate_line_graph';
+import { chartFailed, DashboardHashrateLineGraph } from './dashboard_hashrate_line_graph';
 import type { DashboardState } from './dashboard_state';
+import type { GraphState } from './graph_state';
+import { graphStatsBloc } from './graph_stats_bloc';
 
 // The state's fields and load keys of each coin's page.
 const COIN_FIELDS = {
@@ -42,13 +46,16 @@ const figuresOf = (coin: CoinType) => (state: DashboardState) => {
   };
 };
 const btcFigures = figuresOf(CoinType.BTC);
+const bannersFailed = (state: SliderState) => state.kind === 'failed';
 const ltcFigures = figuresOf(CoinType.LTC);
 
 /** One coin's page of the Dashboard tab. */
-export function DashboardTabPage({ coin, onRefresh }: { coin: CoinType; onRefresh: () => void }) {
+export function DashboardTabPage({ coin, onRefresh }: { coin: CoinType; onRefresh: () => Promise<unknown> }) {
   const pref = useService(PreferenceServiceToken);
   const navigator = navigatorBloc.use();
   const figures = useBlocSelector(dashboardBloc.use(), coin === CoinType.BTC ? btcFigures : ltcFigures);
+  const chartDown = useBlocSelector(graphStatsBloc.use(), (state: GraphState) => chartFailed(state, coin));
+  const bannersDown = useBlocSelector(sliderBloc.use(), bannersFailed);
   const space = Dimensions.defaultBorderSpace;
   const switchTo = (tab: BaseScreenTypes) => () => navigator.add(NavigatorEvent.navigateToBaseScreens(tab));
 
@@ -56,12 +63,12 @@ export function DashboardTabPage({ coin, onRefresh }: { coin: CoinType; onRefres
     <ScrollView
       style={styles.page}
       contentContainerStyle={{ paddingBottom: space }}
-      // The indicator ends at once; the figures change as their replies arrive.
-      refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<PullToRefresh onRefresh={onRefresh} />}
       testID={`dashboard-page-${coin.value}`}
     >
       <AnnouncementArea preferences={pref} />
-      <FailedFiguresNotice shown={figures.failed} testID={`dashboard-failed-${coin.value}`} />
+      {/* One word for every failed part: each keeps its own look ("—", the chart's retry). */}
+      <FailedFiguresNotice shown={figures.failed || chartDown || bannersDown} onRetry={onRefresh} testID={`dashboard-failed-${coin.value}`} />
       <View style={{ marginTop: space }}>
         <BalanceCard coin={coin} line={figures.balance} dogeLine={figures.dogeBalance} onPress={switchTo(BaseScreenTypes.PAYMENTS)} />
       </View>

@@ -1,5 +1,6 @@
 import { BlocStateStatus } from '@/data/models';
 import { recordState } from '@/lib/bloc';
+import type { FigureLoads } from '@/lib/figure_loads';
 
 /** One chart point: `time` in Unix seconds as the server sends it, `value` in the state's unit for the coin. */
 export class FormattedHash {
@@ -28,7 +29,11 @@ export interface GraphStateFields {
   readonly status: BlocStateStatus;
   /** The last failed load's message; no screen shows it. */
   readonly error: string;
+  /** Which coin's chart ever loaded and whether its latest load failed: no entry is still loading. */
+  readonly loads: FigureLoads<ChartCoin>;
 }
+
+export type ChartCoin = 'btc' | 'ltc';
 
 const defaults: GraphStateFields = {
   btcHashrates: [],
@@ -37,6 +42,7 @@ const defaults: GraphStateFields = {
   btcHashrateUnit: '',
   status: BlocStateStatus.SUCCESS,
   error: '',
+  loads: {},
 };
 
 export class GraphState extends recordState('GraphState', defaults) {

@@ -28,24 +28,38 @@ function start() {
   return { bloc, held, asked, recorded: recordStates(bloc) };
 }
 
+const LOADED = { loaded: true, failed: false };
 const points = (state: GraphState) => [state.btcHashrates.map(String), state.ltcHashrates.map(String)];
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('GraphStatsBloc', () => {
-  it.each([CoinType.BTC, CoinType.LTC])('getHashrateChart(%s) clears both charts, then loads BTC and only then LTC', async (coin) => {
+  it.each([CoinType.BTC, CoinType.LTC])('getHashrateChart(%s) loads BTC and only then LTC, marking each coin loaded', async (coin) => {
     const { bloc, held, asked, recorded } = start();
     bloc.add(GraphEvent.getHashrateChart(coin));
     expect(asked).toEqual(['btc']);
     await held.answer('btc', BTC_CHART);
     await held.answer('ltc', LTC_CHART);
-    const [cleared, btc, ltc] = await recorded.count(3);
+    const [btc, ltc] = await recorded.count(2);
 
-    expect(points(cleared)).toEqual([[], []]);
     expect(points(btc)).toEqual([['FormattedHash(time: 1700000000, value: 120.5)', 'FormattedHash(time: 1700003600, value: 0)'], []]);
+    expect([btc.loads, ltc.loads]).toEqual([{ btc: LOADED }, { btc: LOADED, ltc: LOADED }]);
     expect([ltc.btcHashrateUnit, ltc.ltcHashrateUnit, ltc.ltcHashrates.length]).toEqual(['TH/s', 'MH/s', 1]);
-    expect(recorded.states.map((state) => state.status)).toEqual([BlocStateStatus.UPDATED, BlocStateStatus.SUCCESS, BlocStateStatus.UPDATED]);
+    expect(recorded.states.map((state) => state.status)).toEqual([BlocStateStatus.UPDATED, BlocStateStatus.SUCCESS]);
+  });
+
+  it('keeps the points shown while a reload is out, and sends no LTC request once closed', async () => {
+    const { bloc, held, asked } = start();
+    bloc.add(GraphEvent.getHashrateChart(CoinType.BTC));
+    await held.answer('btc', BTC_CHART);
+    await held.answer('ltc', LTC_CHART);
+    bloc.add(GraphEvent.getHashrateChart(CoinType.BTC));
+    await settled();
+    expect(points(bloc.state).map((coin) => coin.length)).toEqual([2, 1]);
+    bloc.close();
+    await held.answer('btc', BTC_CHART);
+    expect(asked).toEqual(['btc', 'ltc', 'btc']);
   });
 
   it('a BTC failure then an LTC success: no BTC points, its unit kept, the LTC points, the failure recorded', async () => {
@@ -53,13 +67,15 @@ describe('GraphStatsBloc', () => {
     bloc.add(GraphEvent.getHashrateChart(CoinType.BTC));
     await held.answer('btc', BTC_CHART);
     await held.answer('ltc', LTC_CHART);
-    await recorded.count(3);
+    await recorded.count(2);
 
     bloc.add(GraphEvent.getHashrateChart(CoinType.BTC));
     await held.answer('btc', failed('Connection refused'));
     await held.answer('ltc', LTC_CHART);
-    const last = (await recorded.count(6))[5];
+    const last = (await recorded.count(4))[3];
     expect([last.btcHashrates, last.btcHashrateUnit, last.ltcHashrates.length, last.error]).toEqual([[], 'TH/s', 1, 'Connection refused']);
+    // Loaded once, failed last: the chart shows its failed look, not "no data".
+    expect(last.loads).toEqual({ btc: { loaded: true, failed: true }, ltc: LOADED });
   });
 
   it('a reply without points or unit gives an empty chart and "" and the LTC load still runs', async () => {
@@ -67,7 +83,7 @@ describe('GraphStatsBloc', () => {
     bloc.add(GraphEvent.getHashrateChart(CoinType.BTC));
     await held.answer('btc', chart({ success: true }));
     await held.answer('ltc', LTC_CHART);
-    const last = (await recorded.count(3))[2];
+    const last = (await recorded.count(2))[1];
     expect([last.btcHashrates, last.btcHashrateUnit, last.ltcHashrates.length]).toEqual([[], '', 1]);
   });
 

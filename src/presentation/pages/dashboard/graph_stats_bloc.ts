@@ -3,9 +3,10 @@ import type { Outcome } from '@/data/network/outcome';
 import type { HashrateStatsRepository } from '@/data/repository/hashrate_stats_repository';
 import { HashrateStatsRepositoryToken } from '@/data/repository/repository_tokens';
 import { Bloc, defineBloc } from '@/lib/bloc';
+import { afterLoad } from '@/lib/figure_loads';
 import { formatHashrates } from './format_hashrates';
 import type { GraphEvent } from './graph_event';
-import { GraphState, type GraphStateFields } from './graph_state';
+import { type ChartCoin, GraphState, type GraphStateFields } from './graph_state';
 
 export type ChartSource = Pick<HashrateStatsRepository, 'getUserChartData'>;
 
@@ -22,22 +23,25 @@ export class GraphStatsBloc extends Bloc<GraphEvent, GraphState> {
   }
 
   private async _onHashrateLoaded(): Promise<void> {
-    // Both charts show "no data" while they load.
-    this.emitChanged({ btcHashrates: [], ltcHashrates: [] });
-    this.fold(await this.repository.getUserChartData(CoinType.BTC), 'btcHashrates', 'btcHashrateUnit');
-    this.fold(await this.repository.getUserChartData(CoinType.LTC), 'ltcHashrates', 'ltcHashrateUnit');
+    // The points shown stay until the reply that replaces them: a reload is no empty chart.
+    this.fold('btc', await this.repository.getUserChartData(CoinType.BTC), 'btcHashrates', 'btcHashrateUnit');
+    // Closed while the BTC reply was out: the LTC request would serve no one.
+    if (this.isClosed) return;
+    this.fold('ltc', await this.repository.getUserChartData(CoinType.LTC), 'ltcHashrates', 'ltcHashrateUnit');
   }
 
   private fold(
+    coin: ChartCoin,
     outcome: Outcome<UserChartDataResponse>,
     points: 'btcHashrates' | 'ltcHashrates',
     unit: 'btcHashrateUnit' | 'ltcHashrateUnit',
   ): void {
+    const loads = afterLoad(this.state.loads, coin, outcome.ok);
     if (outcome.ok) {
       const reply = outcome.value;
-      this.emitChanged({ [points]: formatHashrates(reply.hashrates ?? []), [unit]: reply.hashrateUnit ?? '' });
+      this.emitChanged({ [points]: formatHashrates(reply.hashrates ?? []), [unit]: reply.hashrateUnit ?? '', loads });
     } else {
-      this.emitChanged({ [points]: [], error: outcome.failure.message });
+      this.emitChanged({ [points]: [], error: outcome.failure.message, loads });
     }
   }
 }

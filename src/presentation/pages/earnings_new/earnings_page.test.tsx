@@ -149,7 +149,7 @@ describe('Earnings tab', () => {
     await act(settled);
     const before = { figures: dashboardCalls.length, details: detailCalls.length };
 
-    await act(async () => fireEvent(screen.getByTestId('details-table-ltc'), 'refresh'));
+    await act(async () => void fireEvent(screen.getByTestId('details-table-ltc'), 'refresh'));
     await act(settled);
 
     expect(dashboardCalls.slice(before.figures, before.figures + 4)).toEqual(['daily:btc', 'avg:btc', 'total:btc', 'pool:doge']);

@@ -25,13 +25,17 @@ export function EarningsPage() {
   const btcTable = usePageBridge(details, HashrateDetailsEvent.getBTCHashrateDetails, (state) => state.btcHashrateDetails);
   const ltcTable = usePageBridge(details, HashrateDetailsEvent.getLTCHashrateDetails, (state) => state.ltcHashrateDetails);
 
-  const loadPage = useCallback(() => {
-    dashboard.add(DashboardEvent.getDailyEarning());
-    dashboard.add(DashboardEvent.getAvgHashrate());
-    dashboard.add(DashboardEvent.getPaymentInfo());
-    dashboard.add(DashboardEvent.getDogeCoin());
-  }, [dashboard]);
-  useEffect(loadPage, [loadPage]);
+  const loadPage = useCallback(
+    () =>
+      Promise.all([
+        dashboard.run(DashboardEvent.getDailyEarning()),
+        dashboard.run(DashboardEvent.getAvgHashrate()),
+        dashboard.run(DashboardEvent.getPaymentInfo()),
+        dashboard.run(DashboardEvent.getDogeCoin()),
+      ]),
+    [dashboard],
+  );
+  useEffect(() => void loadPage(), [loadPage]);
 
   // A coin's page, and with it its table's first request, is built when it is first shown.
   const index = useCoinTabIndex(controller);

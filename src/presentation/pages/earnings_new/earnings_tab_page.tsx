@@ -18,7 +18,7 @@ import { earningsFigures } from './earnings_figures';
 
 export interface EarningsTabPageProps {
   coin: CoinType;
-  onRefresh: () => void;
+  onRefresh: () => Promise<unknown>;
   /** This coin's details table: its pages and rows. */
   bridge: PageBridge<DashboardHashrateDetails>;
 }
@@ -53,8 +53,8 @@ export function EarningsTabPage({ coin, onRefresh, bridge }: EarningsTabPageProp
         coin={coin}
         header={<EarningsCards coin={coin} />}
         onRefresh={() => {
-          onRefresh();
           bridge.refresh();
+          return onRefresh();
         }}
       />
     </View>

@@ -14,7 +14,7 @@ export interface DashboardHashrateDetailsTableProps {
   coin: CoinType;
   /** What the page shows above the table, scrolled with it. */
   header?: ReactElement;
-  onRefresh?: () => void;
+  onRefresh?: () => Promise<unknown>;
 }
 
 /**

@@ -22,7 +22,7 @@ export interface HomeCoinPageProps {
   dogePool?: PoolStats;
   /** The latest load of the page's statistics failed. */
   failed: boolean;
-  onRefresh: () => void;
+  onRefresh: () => Promise<unknown>;
 }
 
 /** One coin's pool statistics, as they stand: "—" until the first load. */
@@ -40,7 +40,7 @@ export function HomeCoinPage({ poolStats, coinType, dogePool, failed, onRefresh 
       contentContainerStyle={styles.content}
       testID={`home-page-${coinType.value}`}
       // The indicator ends at once; the figures change when the new statistics arrive.
-      refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<PullToRefresh onRefresh={onRefresh} />}
     >
       <FailedFiguresNotice shown={failed} testID={`home-failed-${coinType.value}`} />
       <PoolRateCards poolStats={poolStats} dogePool={dogePool} />

@@ -133,11 +133,11 @@ describe('Home tab', () => {
     await act(async () => fireEvent.press(btc.getByRole('tab', { name: 'Asia' })));
     expect([btc.queryByText('eu-1'), btc.getByText('as-1')]).toEqual([null, expect.anything()]);
 
-    await act(async () => fireEvent(screen.getByTestId('home-page-btc'), 'refresh'));
+    await act(async () => void fireEvent(screen.getByTestId('home-page-btc'), 'refresh'));
     await answer('btc', { Europe: ['eu-1'] });
     expect([page('btc').queryByText('eu-1'), page('btc').queryByText('as-1')]).toEqual([null, null]);
 
-    await act(async () => fireEvent(screen.getByTestId('home-page-btc'), 'refresh'));
+    await act(async () => void fireEvent(screen.getByTestId('home-page-btc'), 'refresh'));
     await answer('btc', { Europe: ['eu-1'], Asia: ['as-2'] });
     await act(async () => fireEvent.press(page('btc').getByRole('button', { name: 'as-2' })));
 

@@ -39,7 +39,7 @@ export function HomeTabPage() {
               poolStats={shownPool(state, 'btc')}
               coinType={CoinType.BTC}
               failed={poolPageFailed(state, 'btc')}
-              onRefresh={() => bloc.add(PoolInfoEvent.getBtcPoolInfo())}
+              onRefresh={() => bloc.run(PoolInfoEvent.getBtcPoolInfo())}
             />
           ) : (
             <HomeCoinPage
@@ -47,7 +47,7 @@ export function HomeTabPage() {
               coinType={CoinType.LTC}
               dogePool={shownPool(state, 'doge')}
               failed={poolPageFailed(state, 'ltc')}
-              onRefresh={() => bloc.add(PoolInfoEvent.getLtcPoolInfo())}
+              onRefresh={() => bloc.run(PoolInfoEvent.getLtcPoolInfo())}
             />
           )
         }

@@ -47,7 +47,7 @@ async function openCatalogue(
     await act(flush);
   };
   const pullToRefresh = async () => {
-    act(() => screen.getByTestId('miners-list').props.refreshControl.props.onRefresh());
+    act(() => void screen.getByTestId('miners-list').props.refreshControl.props.onRefresh());
     await act(flush);
   };
   return { bloc, asked, scrollToEnd, pullToRefresh };

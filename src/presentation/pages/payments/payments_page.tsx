@@ -42,16 +42,17 @@ export function PaymentsPage() {
   );
 }
 
-function loadSummary(bloc: ReturnType<typeof paymentsInfoBloc.create>): void {
-  for (const event of [
-    PaymentsInfoEvent.getCoinType(),
-    PaymentsInfoEvent.getTotalPayment(),
-    PaymentsInfoEvent.getBalance(),
-    PaymentsInfoEvent.getAddress(),
-    PaymentsInfoEvent.getDogeCoin(),
-  ]) {
-    bloc.add(event);
-  }
+/** Settles when every load of the summary has answered. */
+function loadSummary(bloc: ReturnType<typeof paymentsInfoBloc.create>): Promise<unknown> {
+  return Promise.all(
+    [
+      PaymentsInfoEvent.getCoinType(),
+      PaymentsInfoEvent.getTotalPayment(),
+      PaymentsInfoEvent.getBalance(),
+      PaymentsInfoEvent.getAddress(),
+      PaymentsInfoEvent.getDogeCoin(),
+    ].map((event) => bloc.run(event)),
+  );
 }
 
 const styles = StyleSheet.create({

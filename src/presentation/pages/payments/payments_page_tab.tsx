@@ -21,7 +21,7 @@ import { PaymentsTransactionsWidget } from './payments_transactions_widget';
 export type PaymentsPageTabProps = {
   coin: CoinType;
   /** The owning page's load of the summary figures. */
-  onRefresh: () => void;
+  onRefresh: () => Promise<unknown>;
 };
 
 /** One coin page of the Payments tab: the cards, and the payment list (LTC or DOGE on the LTC page). */
@@ -64,8 +64,8 @@ export function PaymentsPageTab({ coin, onRefresh }: PaymentsPageTabProps) {
       coin={coin}
       isDoge={listCoin === 'doge'}
       onRefresh={() => {
-        onRefresh();
         lists.refresh();
+        return onRefresh();
       }}
       header={header}
     />

@@ -20,7 +20,7 @@ export type PaymentsTransactionsWidgetProps = {
   coin: CoinType;
   /** The DOGE payments of the LTC page. */
   isDoge: boolean;
-  onRefresh: () => void;
+  onRefresh: () => Promise<unknown>;
   /** The cards and headings above the rows, scrolled with them. */
   header: ReactElement;
 };

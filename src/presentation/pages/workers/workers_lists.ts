@@ -23,7 +23,7 @@ export class WorkersLists {
   private rememberedCoin = CoinType.BTC;
   private search = '';
 
-  constructor(private readonly send: (event: WorkersEvent) => void) {}
+  constructor(private readonly send: (event: WorkersEvent) => unknown) {}
 
   bridgeOf(status: WorkerStatus): PageBridge<WorkerInfo> {
     return this.bridges.get(status) as PageBridge<WorkerInfo>;
@@ -52,9 +52,9 @@ export class WorkersLists {
   }
 
   /** Pull-to-refresh: restarts the list of the selected tab and reloads the user's name and coin. */
-  refresh(tabIndex: number): void {
+  refresh(tabIndex: number): unknown {
     this.refreshTab(tabIndex);
-    this.send(WorkersEvent.getUserInfo());
+    return this.send(WorkersEvent.getUserInfo());
   }
 
   dispose(): void {

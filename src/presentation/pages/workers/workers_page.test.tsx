@@ -50,10 +50,11 @@ describeListLooks('the online workers', {
 async function open(coin: CoinType) {
   const kit = startWorkersBloc(coin);
   const sent: string[] = [];
-  const add = kit.bloc.add.bind(kit.bloc);
-  kit.bloc.add = (event) => {
+  // Every event goes through run, add's too.
+  const run = kit.bloc.run.bind(kit.bloc);
+  kit.bloc.run = (event) => {
     sent.push(event.kind);
-    add(event);
+    return run(event);
   };
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -102,7 +103,7 @@ it('sends a search only from the button, for the selected tab, and keeps it for 
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
   await answerAll();
   const list = screen.getByTestId('workers-list-OFFLINE');
-  await act(async () => list.props.refreshControl.props.onRefresh());
+  await act(async () => void list.props.refreshControl.props.onRefresh());
   expect(asked().slice(2)).toEqual([
     ['OFFLINE', 1, 'WORKER_NAME_ASC', 'hx1'],
     ['OFFLINE', 1, 'WORKER_NAME_ASC', 'hx1'],

@@ -37,7 +37,7 @@ export function WorkersPage({ coin }: WorkersPageProps) {
     provided.add(WorkersEvent.updateCoinType(coin));
     return provided;
   });
-  const [lists] = useState(() => new WorkersLists((event) => bloc.add(event)));
+  const [lists] = useState(() => new WorkersLists((event) => bloc.run(event)));
   useEffect(() => () => lists.dispose(), [lists]);
   useBlocListener(bloc, (_previous, next) => lists.onState(next));
 

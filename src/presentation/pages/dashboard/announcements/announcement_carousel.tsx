@@ -18,6 +18,9 @@ export const ADVANCE_EVERY_MS = 3000;
 const ADVANCE_MS = 800;
 /** The next banner's edge shows beside the current one. */
 const PAGE_SHARE = 0.888;
+// A scroll that stops between two banners (a wheel, the browser bringing a focused link into
+// view) is finished onto the nearest one after this quiet time.
+const SETTLE_MS = 150;
 
 interface Props {
   readonly items: readonly SliderData[];
@@ -30,20 +33,41 @@ interface Props {
 /** Banners one page after another, advancing every three seconds and back to the first after the last. */
 export function AnnouncementCarousel({ items, preferences, height, active }: Props) {
   const [width, setWidth] = useState(0);
+  // A finger on the carousel or the keyboard focus in it holds the auto-advance.
   const [touching, setTouching] = useState(false);
+  const [focused, setFocused] = useState(false);
   const list = useRef<FlatList<SliderData>>(null);
   const offset = useRef(0);
   const [scroller] = useState(() => new Animated.Value(0));
   const pageWidth = width * PAGE_SHARE;
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.x;
-  }, []);
+  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.x;
+      clearTimeout(settle.current);
+      if (pageWidth === 0) return;
+      settle.current = setTimeout(() => {
+        const whole = Math.round(offset.current / pageWidth) * pageWidth;
+        if (Math.abs(whole - offset.current) > 0.5) list.current?.scrollToOffset({ offset: whole, animated: true });
+      }, SETTLE_MS);
+    },
+    [pageWidth],
+  );
+  // A banner that takes the keyboard focus is brought wholly into view, as a swipe to it would.
+  const showWhole = useCallback(
+    (index: number) => {
+      setFocused(true);
+      list.current?.scrollToOffset({ offset: index * pageWidth, animated: true });
+    },
+    [pageWidth],
+  );
 
   const count = items.length;
   useEffect(() => {
-    if (!active || touching || count === 0 || pageWidth === 0) return undefined;
+    if (!active || touching || focused || count === 0 || pageWidth === 0) return undefined;
     let running: Animated.CompositeAnimation | undefined;
     const follow = scroller.addListener(({ value }) => list.current?.scrollToOffset({ offset: value, animated: false }));
     const timer = setInterval(() => {
@@ -62,7 +86,7 @@ export function AnnouncementCarousel({ items, preferences, height, active }: Pro
       running?.stop();
       scroller.removeListener(follow);
     };
-  }, [active, touching, count, pageWidth, scroller]);
+  }, [active, touching, focused, count, pageWidth, scroller]);
 
   return (
     <View style={[styles.area, { height }]} onLayout={onLayout} testID="announcement-carousel">
@@ -74,7 +98,9 @@ export function AnnouncementCarousel({ items, preferences, height, active }: Pro
           showsHorizontalScrollIndicator={false}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item, index }) => (
-            <View style={{ width: pageWidth, height }}>{buildNewsPageItem(item, preferences, { number: index + 1, count })}</View>
+            <View style={{ width: pageWidth, height }} onFocus={() => showWhole(index)} onBlur={() => setFocused(false)}>
+              {buildNewsPageItem(item, preferences, { number: index + 1, count })}
+            </View>
           )}
           getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
           snapToInterval={pageWidth}
