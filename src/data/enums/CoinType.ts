@@ -15,3 +15,12 @@ export const CoinType = defineEnum(
   },
 );
 export type CoinType = EnumMember<typeof CoinType>;
+
+/** A coin whose figures a page shows: the mined coins, and DOGE, merge-mined beside LTC. */
+export type FigureCoin = 'btc' | 'ltc' | 'doge';
+
+const PAGE_COINS = { btc: ['btc'], ltc: ['ltc', 'doge'] } as const satisfies Record<'btc' | 'ltc', readonly FigureCoin[]>;
+
+/** The coins whose figures a coin's page shows: BTC alone, or LTC with DOGE beside it. */
+export const pageCoinsOf = (coin: CoinType | 'btc' | 'ltc'): readonly FigureCoin[] =>
+  PAGE_COINS[coin === 'ltc' || coin === CoinType.LTC ? 'ltc' : 'btc'];

@@ -1,5 +1,5 @@
 import type { CalculatorStateFields } from '@/bloc/calculator/calculator_state';
-import type { CoinType } from '@/data/enums/CoinType';
+import { type CoinType, pageCoinsOf } from '@/data/enums/CoinType';
 import { anyFailed, hasLoaded } from '@/lib/figure_loads';
 import { formatFixed, parseReal } from '@/util/number_text';
 import { NO_FIGURE } from '@/presentation/widgets/failed_figures';
@@ -53,7 +53,7 @@ const inDollars = (amount: number, rateText: string): number => {
 
 /** A day's income of `hashrate` (in the page's unit) at the pool figures of `state`. */
 export function calculatorFigures(mode: CalculatorMode, state: CalculatorStateFields, hashrate: number): CalculatorFigures {
-  const failed = anyFailed(state.loads, mode === 'btc' ? ['btc'] : ['ltc', 'doge']);
+  const failed = anyFailed(state.loads, pageCoinsOf(mode));
   const figures = estimate(mode, state, hashrate);
   // Statistics that never came make no estimate: "—", not a profit of 0.
   const coinLoaded = hasLoaded(state.loads, mode);

@@ -5,6 +5,7 @@ import { navigatorBloc } from '@/bloc/navigator/navigator_bloc';
 import { NavigatorEvent } from '@/bloc/navigator/navigator_event';
 import { sliderBloc } from '@/bloc/slider/slider_bloc';
 import type { SliderState } from '@/bloc/slider/slider_state';
+import { type FigureCoin, pageCoinsOf } from '@/data/enums/CoinType';
 import { CoinType } from '@/data/models';
 import { PreferenceServiceToken } from '@/data/local/store_tokens';
 import { useService } from '@/lib/use_service';
@@ -30,6 +31,13 @@ const COIN_FIELDS = {
   ltc: { balance: 'ltcBalance', hashrate: 'ltcNetworkHashrate', online: 'ltcOnlineWorkerCount', offline: 'ltcOfflineWorkerCount', workers: 'ltcWorkers' },
 } as const;
 
+// The load keys of each coin's figures: a page failed when one of its coins' loads did.
+const LOAD_KEYS = {
+  btc: [COIN_FIELDS.btc.balance, COIN_FIELDS.btc.workers],
+  ltc: [COIN_FIELDS.ltc.balance, COIN_FIELDS.ltc.workers],
+  doge: ['dogeBalance'],
+} as const satisfies Record<FigureCoin, readonly (keyof DashboardState['loads'])[]>;
+
 // What a page shows of the state: each figure as text, "—" until its load brought one; the DOGE
 // balance beside LTC only.
 const figuresOf = (coin: CoinType) => (state: DashboardState) => {
@@ -42,7 +50,7 @@ const figuresOf = (coin: CoinType) => (state: DashboardState) => {
     online: figureText(workers, String(state[fields.online])),
     offline: figureText(workers, String(state[fields.offline])),
     dogeBalance: withDoge ? dogeBalanceLine(state.dogeBalance, hasLoaded(state.loads, 'dogeBalance')) : null,
-    failed: anyFailed(state.loads, withDoge ? [fields.balance, fields.workers, 'dogeBalance'] : [fields.balance, fields.workers]),
+    failed: anyFailed(state.loads, pageCoinsOf(coin).flatMap((figureCoin) => LOAD_KEYS[figureCoin])),
   };
 };
 const btcFigures = figuresOf(CoinType.BTC);

@@ -1,3 +1,4 @@
+import { type FigureCoin, pageCoinsOf } from '@/data/enums/CoinType';
 import { CoinType } from '@/data/models';
 import { anyFailed, hasLoaded } from '@/lib/figure_loads';
 import { StringExtension } from '@/util/formatters';
@@ -15,6 +16,13 @@ export interface EarningsFigures {
   readonly failed: boolean;
 }
 
+// The load keys of each coin's figures on the page.
+const LOAD_KEYS = {
+  btc: ['btcLast24HEarning', 'btcAvgHashrate'],
+  ltc: ['ltcLast24HEarning', 'ltcAvgHashrate'],
+  doge: ['dogeLast24HEarning'],
+} as const satisfies Record<FigureCoin, readonly (keyof DashboardState['loads'])[]>;
+
 export function earningsFigures(state: DashboardState, coin: CoinType): EarningsFigures {
   const isBtc = coin === CoinType.BTC;
   const code = coin.value.toUpperCase();
@@ -31,6 +39,6 @@ export function earningsFigures(state: DashboardState, coin: CoinType): Earnings
     earning: `${earning} ${code}`,
     dogeEarning: isBtc ? null : dogeEarning,
     avgHashrate: figureText(hasLoaded(state.loads, avgStep), state[avgStep]),
-    failed: anyFailed(state.loads, isBtc ? [earningStep, avgStep] : [earningStep, avgStep, 'dogeLast24HEarning']),
+    failed: anyFailed(state.loads, pageCoinsOf(coin).flatMap((figureCoin) => LOAD_KEYS[figureCoin])),
   };
 }

@@ -1,3 +1,4 @@
+import { pageCoinsOf } from '@/data/enums/CoinType';
 import { PoolStats } from '@/data/models/domain/pool_stats';
 import { anyFailed, hasLoaded } from '@/lib/figure_loads';
 import { NO_FIGURE } from '@/presentation/widgets/failed_figures';
@@ -26,4 +27,4 @@ export function shownPool(state: PoolInfoState, coin: PoolCoin): PoolStats {
 
 /** The latest load of a page's statistics failed: BTC on the BTC page, LTC or DOGE on the LTC page. */
 export const poolPageFailed = (state: PoolInfoState, coin: 'btc' | 'ltc'): boolean =>
-  anyFailed(state.loads, coin === 'btc' ? ['btc'] : ['ltc', 'doge']);
+  anyFailed(state.loads, pageCoinsOf(coin));

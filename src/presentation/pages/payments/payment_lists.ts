@@ -1,4 +1,5 @@
-import { CoinType } from '@/data/models';
+import { pageCoinsOf } from '@/data/enums/CoinType';
+import type { CoinType } from '@/data/models';
 import type { PaymentInfo } from '@/data/models/domain/payment_info';
 import { addingTo, PageBridge } from '@/lib/page_bridge';
 import { PaymentsEvent } from './payments_event';
@@ -11,7 +12,7 @@ const REQUEST_OF: Record<PaymentsCoin, (page: number) => PaymentsEvent> = {
 };
 
 /** The coins whose payment lists one coin page holds: BTC, or LTC with DOGE. */
-export const listCoinsOf = (coin: CoinType): readonly PaymentsCoin[] => (coin === CoinType.LTC ? ['ltc', 'doge'] : ['btc']);
+export const listCoinsOf = (coin: CoinType): readonly PaymentsCoin[] => pageCoinsOf(coin);
 
 /**
  * The payment lists of one coin page, fed from the payment machine's states. Each list takes only

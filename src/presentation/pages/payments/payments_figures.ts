@@ -1,3 +1,4 @@
+import { type FigureCoin, pageCoinsOf } from '@/data/enums/CoinType';
 import { CoinType } from '@/data/models';
 import { StringExtension } from '@/util/formatters';
 import { parseReal } from '@/util/number_text';
@@ -29,14 +30,18 @@ export interface CoinPageFigures {
   failed: boolean;
 }
 
-const BTC_FIGURES: PaymentsFigure[] = ['btcBalance', 'btcTotal', 'btcAddress'];
-const LTC_FIGURES: PaymentsFigure[] = ['ltcBalance', 'ltcTotal', 'ltcAddress', 'dogeBalance', 'dogeTotal', 'dogeAddress'];
+const FIGURES = {
+  btc: ['btcBalance', 'btcTotal', 'btcAddress'],
+  ltc: ['ltcBalance', 'ltcTotal', 'ltcAddress'],
+  doge: ['dogeBalance', 'dogeTotal', 'dogeAddress'],
+} as const satisfies Record<FigureCoin, readonly PaymentsFigure[]>;
 
 export function figuresOf(state: PaymentsInfoState, coin: CoinType): CoinPageFigures {
   const loads: FigureLoads<PaymentsFigure> = state.loads;
   const failed = (field: PaymentsFigure) => anyFailed(loads, [field]);
   const coinLine = (field: PaymentsFigure) => amountLine(state[field], failed(field), (t) => StringExtension.showFixedValue(t), coin.name);
   const dogeLine = (field: PaymentsFigure) => amountLine(state[field], failed(field), (t) => PasswordValidator.formatAmount(t), 'DOGE');
+  const pageFailed = anyFailed(loads, pageCoinsOf(coin).flatMap((figureCoin) => FIGURES[figureCoin]));
   const address = (field: PaymentsFigure) => (failed(field) ? NO_FIGURE : state[field] === '' ? null : state[field]);
   if (coin === CoinType.BTC) {
     return {
@@ -46,7 +51,7 @@ export function figuresOf(state: PaymentsInfoState, coin: CoinType): CoinPageFig
       dogeTotal: '',
       address: address('btcAddress'),
       dogeAddress: null,
-      failed: anyFailed(loads, BTC_FIGURES),
+      failed: pageFailed,
     };
   }
   // The LTC card shows only when both addresses are there (or failed); the DOGE block inside it follows its own.
@@ -60,6 +65,6 @@ export function figuresOf(state: PaymentsInfoState, coin: CoinType): CoinPageFig
     dogeTotal: dogeLine('dogeTotal'),
     address: addressCard ? ltcAddress : null,
     dogeAddress: addressCard ? dogeAddress : null,
-    failed: anyFailed(loads, LTC_FIGURES),
+    failed: pageFailed,
   };
 }
