@@ -6,7 +6,7 @@ import { Observable } from './observable';
 export const PIN_LENGTH = 4;
 
 /** How long after a PIN screen hands its entry on no entry takes a digit: the rest of a double tap. */
-export const PIN_HANDOVER_MS = 350;
+export const PIN_HANDOVER_MS = 300;
 
 /**
  * The moment a PIN screen last handed over to the next screen (or uncovered the one below). A tap
