@@ -88,6 +88,8 @@ export interface Session {
   clearForced(): Promise<void>;
   /** Lifetime of the access tokens issued from now on; negative issues expired ones. */
   tokenLifetime(seconds: number): Promise<void>;
+  /** Ends the sessions on the server (of that login, or all), as a sign-out elsewhere would. */
+  revoke(login?: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -238,6 +240,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     force: async (rule) => void (await control('force', 'POST', rule)),
     clearForced: async () => void (await control('force', 'DELETE')),
     tokenLifetime: async (seconds) => void (await control('token-lifetime', 'POST', { seconds })),
+    revoke: async (login) => void (await control('revoke', 'POST', login === undefined ? {} : { login })),
     close: () => browser.close(),
   };
   (inTest ? opened : fileSessions).push(session);

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { PIN_HANDOVER_MS } from '../src/lib/pin_controller';
 import { openSignedIn, PLAIN_ACCOUNT } from './signed_in';
 import { browserTests, openedTabAddress, type Session } from './harness';
 
@@ -130,6 +131,8 @@ test('a PIN set from the profile locks the app after a reload', async () => {
   await page.getByTestId('check-pin-screen').waitFor();
   await pad('1357');
   await page.getByTestId('confirm-pin-screen').waitFor();
+  // As a person would: taps within the handover are the rest of the last one, and dropped.
+  await page.waitForTimeout(PIN_HANDOVER_MS);
   await pad('1357');
   await page.getByTestId('profile-change-pin').waitFor();
   assert.equal(await page.getByRole('switch', { name: 'Use PIN code' }).isChecked(), true);

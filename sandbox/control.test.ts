@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { PLAIN_ACCOUNT } from './fixtures';
+import { PARENT_ACCOUNT, PLAIN_ACCOUNT } from './fixtures';
 import { call } from './request';
 import { setupSandbox } from './testing';
 
@@ -96,6 +96,27 @@ describe('request log', () => {
     expect(JSON.parse(log[1].body)).toEqual({ email: PLAIN_ACCOUNT.email, password: PLAIN_ACCOUNT.password, expiresIn: '1h' });
     await control('DELETE', 'requests');
     expect((await control('GET', 'requests')).json()).toEqual([]);
+  });
+});
+
+describe('revoke', () => {
+  const works = async ({ accessToken, refreshToken }: { accessToken: string; refreshToken: string }) => [
+    (await api('GET', '/v2/user/me', { token: accessToken })).status,
+    (await api('POST', '/v2/token/refresh/', { body: { accessToken, refreshToken } })).status,
+  ];
+
+  test('ends the sessions of one login, unexpired tokens and refresh tokens alike, or every session', async () => {
+    const alice = await signIn(PLAIN_ACCOUNT);
+    const carol = await signIn(PARENT_ACCOUNT);
+    expect((await control('POST', 'revoke', { login: PLAIN_ACCOUNT.username })).json()).toEqual({ revoked: 1 });
+    expect(await works(alice)).toEqual([401, 401]);
+    const renewed = (await api('POST', '/v2/token/refresh/', { body: carol })).json();
+    expect((await api('GET', '/v2/user/me', { token: renewed.accessToken })).status).toBe(200);
+
+    expect((await control('POST', 'revoke')).json()).toEqual({ revoked: 1 });
+    expect(await works(renewed)).toEqual([401, 401]);
+    // A new sign-in is a new session.
+    expect((await works(await signIn(PLAIN_ACCOUNT)))[0]).toBe(200);
   });
 });
 

@@ -15,6 +15,8 @@
  *          socket without a reply; with neither, "delayMs" alone holds back the real reply.
  *          "times" limits the rule to the next N matching requests. The newest matching rule wins.
  *   DELETE /__sandbox/force           the forced replies end, sessions and data stay: a fault is cleared
+ *   POST   /__sandbox/revoke          {"login": "alice"} the sessions of that login end (every session without
+ *                                                        "login"): their access and refresh tokens answer 401
  *   GET    /__sandbox/requests        -> [{"method", "path", "query", "headers", "body"}]: every request
  *                                        under /v2/, oldest first; "query" is the raw text after "?"
  *   DELETE /__sandbox/requests        empties the log
@@ -22,7 +24,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { isRecord, parseJson, readBody, sendJson } from './http';
-import { resetState, type ForcedReply, type SandboxState } from './state';
+import { resetState, revokeSessions, type ForcedReply, type SandboxState } from './state';
 
 export const CONTROL_PREFIX = '/__sandbox/';
 
@@ -79,6 +81,8 @@ function handle(state: SandboxState, method: string, action: string, body: Recor
     case 'POST force':
       state.forced.push(forcedReply(body));
       return { ok: true };
+    case 'POST revoke':
+      return { revoked: revokeSessions(state, optional(body, 'login', isText)) };
     case 'DELETE force':
       state.forced = [];
       return { ok: true };

@@ -68,3 +68,15 @@ export function logRequest(state: SandboxState, entry: LoggedRequest): void {
   state.requests.push(entry);
   if (state.requests.length > MAX_LOGGED_REQUESTS) state.requests.shift();
 }
+
+/** Ends the sessions of `login` (every one without it), as a server-side sign-out would; the number ended. */
+export function revokeSessions(state: SandboxState, login?: string): number {
+  let revoked = 0;
+  for (const [sid, session] of state.sessions) {
+    if (login !== undefined && session.login !== login) continue;
+    state.sessions.delete(sid);
+    revoked += 1;
+  }
+  for (const [token, sid] of state.refreshTokens) if (!state.sessions.has(sid)) state.refreshTokens.delete(token);
+  return revoked;
+}

@@ -5,6 +5,24 @@ import { Observable } from './observable';
 
 export const PIN_LENGTH = 4;
 
+/** How long after a PIN screen hands its entry on no entry takes a digit: the rest of a double tap. */
+export const PIN_HANDOVER_MS = 300;
+
+/**
+ * The moment a PIN screen last handed over to the next screen (or uncovered the one below). A tap
+ * in the window belongs to the entry that was completed, not to the screen now under the finger.
+ */
+export const PinHandover = {
+  markedAt: Number.NEGATIVE_INFINITY,
+  mark(now: number = Date.now()): void {
+    PinHandover.markedAt = now;
+  },
+  /** Milliseconds until digits are taken again; 0 outside a handover. */
+  left(now: number = Date.now()): number {
+    return Math.max(0, PinHandover.markedAt + PIN_HANDOVER_MS - now);
+  },
+};
+
 /**
  * The digits of one PIN entry, shared by the cells and the number pad. Listeners hear every
  * change in order, so an entry completed, shortened and completed again is seen twice even
@@ -19,11 +37,12 @@ export class PinController {
 
   /** Takes up to four characters; a longer text is refused and the entry stays as it was. */
   setText(text: string): void {
-    if (text.length <= PIN_LENGTH) this.entry.set(text);
+    if (text.length <= PIN_LENGTH && PinHandover.left() === 0) this.entry.set(text);
   }
 
+  /** Refused once four digits are in, and during a handover. */
   appendDigit(digit: number): void {
-    if (this.text.length < PIN_LENGTH) this.entry.set(this.text + String(digit));
+    if (this.text.length < PIN_LENGTH && PinHandover.left() === 0) this.entry.set(this.text + String(digit));
   }
 
   deleteLast(): void {

@@ -9,8 +9,9 @@ import { signUpBloc } from '../bloc/signup/sign_up_bloc';
 import { sliderBloc } from '../bloc/slider/slider_bloc';
 import { openSharedStore } from '../data/local/injection_module';
 import { PreferenceService } from '../data/local/preference_service';
-import { SessionSignOutToken } from '../data/network/network_tokens';
+import { SessionSignOutToken, TokenRefreshFlightToken } from '../data/network/network_tokens';
 import { registerNetwork } from '../data/network/register_network';
+import { TokenRefreshFlight } from '../data/network/token_refresh_flight';
 import { registerRepositories } from '../data/repository/register_repositories';
 import { BiometricsAuthManager, BiometricsAuthManagerToken } from '../presentation/resources/biometrics_auth_manager';
 import { appSessionNavigator } from '../presentation/session_navigator';
@@ -39,6 +40,8 @@ export function register(target: Locator): void {
   target.registerFactory(PreferenceServiceToken, () => new PreferenceService(target.get(SharedStoreToken)));
   target.registerFactory(BiometricsAuthManagerToken, () => new BiometricsAuthManager());
   target.registerSingleton(SessionNavigatorToken, appSessionNavigator);
+  // The one state that the clients share: every authenticator's 401s meet in this exchange.
+  target.registerSingleton(TokenRefreshFlightToken, new TokenRefreshFlight());
   registerNetwork(target);
   registerRepositories(target);
   authBloc.register(target);

@@ -8,7 +8,8 @@ import { normalPath } from '../../sandbox/control';
 import type { LoggedRequest } from '../../sandbox/state';
 import { setupSandbox } from '../../sandbox/testing';
 import { PreferenceService } from '../data/local/preference_service';
-import { SessionSignOutToken } from '../data/network/network_tokens';
+import { SessionSignOutToken, TokenRefreshFlightToken } from '../data/network/network_tokens';
+import { TokenRefreshFlight } from '../data/network/token_refresh_flight';
 import { registerNetwork } from '../data/network/register_network';
 import { PreferenceSessionSignOut } from '../data/network/session_sign_out';
 import { MemoryStore } from './memory_store';
@@ -75,6 +76,7 @@ export function setupNetworkSandbox() {
     locator.reset();
     locator.registerSingleton(SharedStoreToken, new MemoryStore());
     locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
+    locator.registerSingleton(TokenRefreshFlightToken, new TokenRefreshFlight());
     registerNetwork(locator);
     signOut.calls = 0;
     locator.registerFactory(SessionSignOutToken, () => {

@@ -9,6 +9,7 @@ import { SessionNavigatorToken } from '../bloc/session_navigator';
 import { openSharedStore } from '../data/local/injection_module';
 import { PreferenceService } from '../data/local/preference_service';
 import { locator } from '../lib/locator';
+import { PinHandover } from '../lib/pin_controller';
 import { PreferenceServiceToken, SharedStoreToken } from '../data/local/store_tokens';
 import { resetSecureStoreMock } from './secure_store_mock';
 import { recordScreenSize } from '../util/sizer';
@@ -45,6 +46,8 @@ export function setupPinScreens(): void {
     jest.clearAllMocks();
     biometrics.isBioMetricsAuthAvailable.mockResolvedValue(false);
     biometrics.authenticate.mockResolvedValue(false);
+    // A new app: no handover of the test before is under way.
+    PinHandover.markedAt = Number.NEGATIVE_INFINITY;
     await restartApp();
   });
 }
@@ -112,6 +115,9 @@ export const onTop = (testID: string) => {
 
 /** Presses the pad's digit keys of `digits` on the screen `testID`. */
 export async function enter(testID: string, digits: string): Promise<void> {
+  // A person types on a screen after it has been handed to them.
+  const handover = PinHandover.left();
+  if (handover > 0) await act(() => new Promise<void>((resolve) => setTimeout(resolve, handover)));
   for (const digit of digits) fireEvent.press(onTop(testID).getByText(digit));
   await settle();
 }

@@ -1,3 +1,4 @@
+import { formatCompact } from './compact_number';
 import { Hashto, IntExtensions, RemoveAllHtmlTags, RoundTo, StringExtension } from './formatters';
 
 describe('amount patterns', () => {
@@ -22,7 +23,7 @@ describe('Hashto.formatHashrate', () => {
     [999, undefined, '999.0'],
     [0, undefined, '0.0'],
     [-5000, undefined, '-5000.0'],
-    [NaN, undefined, 'NaN'],
+    [NaN, undefined, '—'],
     [1000, undefined, '1.00 kH/s'],
     [999999, undefined, '1000.00 kH/s'],
     [1000000, undefined, '1.00 MH/s'],
@@ -46,7 +47,7 @@ describe('Hashto.generateNumberCount', () => {
   test.each([
     [500, '500.0'],
     [999, '999.0'],
-    [NaN, 'NaN'],
+    [NaN, '—'],
     [1000, '1.0 K'],
     [99999, '100.0 K'],
     [100000, '100 K'],
@@ -110,4 +111,22 @@ describe('RemoveAllHtmlTags.removeAllHtmlTags', () => {
   ])('%p → %p', (html, text) => {
     expect(RemoveAllHtmlTags.removeAllHtmlTags(html)).toBe(text);
   });
+});
+
+describe('a figure that is no number reads "—", a real zero stays a zero', () => {
+  const helpers: [string, (value: number) => string, string][] = [
+    ['RoundTo.formatAmount', RoundTo.formatAmount, '0.00'],
+    ['RoundTo.formatAmountWithoutFixedValue', RoundTo.formatAmountWithoutFixedValue, '0'],
+    ['IntExtensions.formatAmount', IntExtensions.formatAmount, '0'],
+    ['Hashto.formatHashrate', (value) => Hashto.formatHashrate(value), '0.0'],
+    ['Hashto.generateNumberCount', Hashto.generateNumberCount, '0.0'],
+    ['StringExtension.showFixedValue', (value) => StringExtension.showFixedValue(String(value), 2), '0.00'],
+    ['formatCompact', formatCompact, '0'],
+  ];
+  test.each(helpers.flatMap(([name, format, zero]) => [NaN, Infinity, -Infinity, 0].map((value) => [name, value, format, value === 0 ? zero : '—'] as const)))(
+    '%s(%p)',
+    (_name, value, format, text) => {
+      expect(format(value)).toBe(text);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { copyToClipBoard } from './clipboard';
 import { formatDate, formatDateWithoutTime } from './dates';
-import { formatFixed, formatGrouped, formatShortest, parseReal } from './number_text';
+import { formatFixed, formatGrouped, formatShortest, NO_FIGURE, parseReal } from './number_text';
 
 export const RoundTo = {
   /** Pattern "#,##0.00": grouped, exactly two decimals. */
@@ -38,20 +38,21 @@ const COUNT_UNITS: readonly CountMagnitude[] = [
   { above: 999999999999, upTo: Infinity, divisor: 1e12, decimals: 1, suffix: ' T' },
 ];
 
-function findMagnitude<T extends Magnitude>(rows: readonly T[], value: number): T | undefined {
-  return rows.find((row) => value > row.above && value <= row.upTo);
+/** A figure with its magnitude's unit; `NO_FIGURE` alone, without a unit, for NaN and the infinities. */
+function withMagnitude<T extends Magnitude>(rows: readonly T[], value: number, decimals: (row: T) => number): string {
+  if (!Number.isFinite(value)) return NO_FIGURE;
+  const row = rows.find((candidate) => value > candidate.above && value <= candidate.upTo);
+  return row ? formatFixed(value / row.divisor, decimals(row)) + row.suffix : formatShortest(value);
 }
 
 export const Hashto = {
   /** Hashes per second with its unit ("1.00 kH/s"); 999 and below stay bare ("999.0"). */
   formatHashrate(value: number, fixedValued = 2): string {
-    const row = findMagnitude(HASHRATE_UNITS, value);
-    return row ? formatFixed(value / row.divisor, fixedValued) + row.suffix : formatShortest(value);
+    return withMagnitude(HASHRATE_UNITS, value, () => fixedValued);
   },
   /** A count with a magnitude suffix ("2.5 M"), used for the network difficulty. */
   generateNumberCount(value: number): string {
-    const row = findMagnitude(COUNT_UNITS, value);
-    return row ? formatFixed(value / row.divisor, row.decimals) + row.suffix : formatShortest(value);
+    return withMagnitude(COUNT_UNITS, value, (row) => row.decimals);
   },
 } as const;
 

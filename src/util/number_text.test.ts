@@ -15,9 +15,9 @@ describe('formatShortest', () => {
     [1e20, '100000000000000000000.0'],
     [1e21, '1e+21'],
     [-2.5e22, '-2.5e+22'],
-    [NaN, 'NaN'],
-    [Infinity, 'Infinity'],
-    [-Infinity, '-Infinity'],
+    [NaN, '—'],
+    [Infinity, '—'],
+    [-Infinity, '—'],
   ])('%p → %s', (value, text) => {
     expect(formatShortest(value)).toBe(text);
   });
@@ -53,8 +53,8 @@ describe('formatFixed', () => {
     [1e20, 2, '100000000000000000000.00'],
     [1e21, 2, '1e+21'],
     [-1e21, 0, '-1e+21'],
-    [NaN, 2, 'NaN'],
-    [Infinity, 2, 'Infinity'],
+    [NaN, 2, '—'],
+    [Infinity, 2, '—'],
   ])('%p with %p decimals → %s', (value, decimals, text) => {
     expect(formatFixed(value, decimals)).toBe(text);
   });
@@ -90,8 +90,8 @@ describe('formatGrouped', () => {
     [1000, 0, 0, '1 000'],
     [-100000, 0, 0, '-100 000'],
     [1e21, 0, 0, '1 000 000 000 000 000 000 000'],
-    [NaN, 2, 2, 'NaN'],
-    [-Infinity, 0, 0, '-Infinity'],
+    [NaN, 2, 2, '—'],
+    [-Infinity, 0, 0, '—'],
   ])('%p (%p..%p decimals) → %s', (value, min, max, text) => {
     expect(formatGrouped(value, min, max)).toBe(text);
   });

@@ -75,15 +75,17 @@ function assertDecimals(decimals: number): void {
   }
 }
 
+/** What a figure reads when there is none to show, a NaN or an infinity included. */
+export const NO_FIGURE = '—';
+
 /**
  * Fewest digits that read back as the same double; whole values keep ".0"
  * (5 → "5.0"); exponent notation below 1e-6 and from 1e21 ("1e-7", "1e+21").
- * Negative zero is written as zero.
+ * Negative zero is written as zero; NaN and the infinities read `NO_FIGURE`.
  */
 export function formatShortest(value: number): string {
-  if (Number.isNaN(value)) return 'NaN';
-  if (value === Infinity) return 'Infinity';
-  if (value === -Infinity) return '-Infinity';
+  // A decoder reads "NaN", "INF" and "-INF" as numbers; none of them is a figure for a person.
+  if (!Number.isFinite(value)) return NO_FIGURE;
   if (value === 0) return '0.0';
   const text = String(value);
   const magnitude = Math.abs(value);

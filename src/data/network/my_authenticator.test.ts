@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import { ErrorHandler, guard } from './error_handler';
-import { setupNetworkSandbox, unsignedToken } from '@/test/network_test_kit';
-import { AddressServiceToken, EarningsServiceToken, HashrateStatsServiceToken } from './network_tokens';
+import { setupNetworkSandbox } from '@/test/network_test_kit';
+import { SERVER_MESSAGES } from '../../../sandbox/fixtures';
+import { SignIn } from '@/data/models';
+import { AddressServiceToken, AuthServiceToken, EarningsServiceToken, HashrateStatsServiceToken } from './network_tokens';
+import { setRequestTimeLimit } from './request_time_limit';
 import { locator } from '@/lib/locator';
 
 const kit = setupNetworkSandbox();
@@ -18,13 +21,87 @@ async function expiredSession() {
 const stored = () => ({ accessToken: kit.preferences().token, refreshToken: kit.preferences().refreshToken });
 const balance = () => locator.get(EarningsServiceToken).getBalance('btc');
 const bearerOf = (request: { headers: Record<string, unknown> }) => request.headers.authorization;
+const error = (message: string) => JSON.stringify({ success: false, error: { message } });
+/** What a caller gets: the failure's kind, or "ok". */
+const outcomeOf = async () => {
+  const outcome = await guard(async () => ErrorHandler.handleResponse(await balance()));
+  return outcome.ok ? 'ok' : outcome.failure.kind;
+};
 
-test('a 401 whose token expires a second from now passes on without an exchange', async () => {
-  await kit.preferences().setToken(unsignedToken(Math.ceil(Date.now() / 1000) + 1));
-  const reply = await balance();
-  expect(reply.status).toBe(401);
-  expect(await kit.exchanges()).toHaveLength(0);
-  expect(kit.signOut.calls).toBe(0);
+describe('the refresh outcomes, with 20 requests waiting on one exchange', () => {
+  const WAITING = 20;
+  // 401 to the first send of each: the server's clock says the token has run out, the device's does not.
+  const serverSaysExpired = { path: 'v2/balance', status: 401, body: error(SERVER_MESSAGES.tokenExpired), times: WAITING };
+  const refreshReply = (reply: Record<string, unknown>) => ({ path: 'v2/token/refresh', times: 1, delayMs: 200, ...reply });
+
+  type Session = 'signed out' | 'kept' | 'renewed';
+  type Row = [name: string, setup: () => Promise<unknown>, callers: string, signOuts: number, session: Session];
+  const refused = (name: string, reply: Record<string, unknown>): Row => [name, () => kit.force(refreshReply(reply)), 'invalidCredential', 1, 'signed out'];
+  const kept = (name: string, reply: Record<string, unknown>): Row => [name, () => kit.force(refreshReply(reply)), 'networkFailure', 0, 'kept'];
+
+  test.each<Row>([
+    ...[400, 401, 403, 404, 409, 410, 422].map((status) => refused(String(status), { status, body: error('Refused') })),
+    refused('a 200 without a token', { status: 200, body: '{"success":true}' }),
+    refused('a 200 that is not a success', { status: 200, body: '{"success":false,"accessToken":"","refreshToken":""}' }),
+    ...[408, 429, 500, 503].map((status) => kept(String(status), { status, body: error('Later') })),
+    kept('a 200 HTML page', { status: 200, body: '<html><form>Hotel Wi-Fi login</form></html>', contentType: 'text/html' }),
+    kept('a 200 truncated JSON', { status: 200, body: '{"success":true,"accessToken":"a.b' }),
+    kept('a dropped connection', { drop: true }),
+    [
+      'the time limit',
+      async () => {
+        setRequestTimeLimit(150);
+        await kit.force({ path: 'v2/token/refresh', times: 1, delayMs: 1000 });
+      },
+      'networkFailure',
+      0,
+      'kept',
+    ],
+    ['a 401 with an unexpired token: renewed', () => kit.force(refreshReply({})), 'ok', 0, 'renewed'],
+    ['a 401 after a refresh reaches the caller', () => kit.force({ ...serverSaysExpired, times: 2 * WAITING }), 'invalidCredential', 0, 'renewed'],
+    [
+      'a revoked session: the server refuses the request and its refresh',
+      async () => {
+        await kit.control('POST', 'revoke', {});
+        await kit.force(refreshReply({}));
+      },
+      'invalidCredential',
+      1,
+      'signed out',
+    ],
+  ])('%s', async (_name, setup, callers, signOuts, session) => {
+    const pair = await kit.storeSession();
+    await kit.force(serverSaysExpired);
+    await setup();
+    try {
+      const outcomes = await Promise.all(Array.from({ length: WAITING }, outcomeOf));
+
+      expect(new Set(outcomes)).toEqual(new Set([callers]));
+      const exchanges = await kit.exchanges();
+      expect(exchanges.map((e) => JSON.parse(e.body))).toEqual([pair]);
+      expect(kit.signOut.calls).toBe(signOuts);
+      if (session === 'signed out') expect(stored()).toEqual({ accessToken: '', refreshToken: '' });
+      if (session === 'kept') expect(stored()).toEqual(pair);
+      if (session === 'renewed') expect(['', pair.refreshToken]).not.toContain(stored().refreshToken);
+      // Each sent once more only when the session was renewed.
+      expect(await kit.requestsTo('v2/balance')).toHaveLength(session === 'renewed' ? 2 * WAITING : WAITING);
+    } finally {
+      setRequestTimeLimit(undefined);
+    }
+  });
+
+  test('401s that arrive after a refusal fail without an exchange of their own, and the sign-out runs once', async () => {
+    await kit.storeSession();
+    await kit.force(serverSaysExpired);
+    await kit.force({ path: 'v2/address', status: 401, body: error(SERVER_MESSAGES.tokenExpired), delayMs: 600, times: 5 });
+    await kit.force(refreshReply({ status: 401, body: error(SERVER_MESSAGES.refreshInvalid) }));
+    const late = Array.from({ length: 5 }, () => locator.get(AddressServiceToken).getAddress('btc'));
+    await Promise.all(Array.from({ length: WAITING }, outcomeOf));
+    expect((await Promise.all(late)).map((r) => r.status)).toEqual(Array(5).fill(401));
+
+    expect(await kit.exchanges()).toHaveLength(1);
+    expect(kit.signOut.calls).toBe(1);
+  });
 });
 
 test('an expired token is renewed once and the request sent again with the new one', async () => {
@@ -41,46 +118,49 @@ test('an expired token is renewed once and the request sent again with the new o
   expect(kit.signOut.calls).toBe(0);
 });
 
-describe('a refresh exchange that fails', () => {
-  const error = (message: string) => JSON.stringify({ success: false, error: { message } });
-  // Refused: the server turned the pair down. Otherwise no answer about the pair came.
-  test.each<[string, Record<string, unknown>, 'signed out' | 'kept']>([
-    ['400', { status: 400, body: error('Bad request') }, 'signed out'],
-    ['401', { status: 401, body: error('Invalid refresh token') }, 'signed out'],
-    ['403', { status: 403, body: error('Forbidden') }, 'signed out'],
-    ['a 200 without a token', { status: 200, body: '{"success":true}' }, 'signed out'],
-    ['a 200 that is not a success', { status: 200, body: '{"success":false,"accessToken":"","refreshToken":""}' }, 'signed out'],
-    ['500', { status: 500, body: error('Internal error') }, 'kept'],
-    ['503', { status: 503, body: '<html>down</html>', contentType: 'text/html' }, 'kept'],
-    ['a dropped connection', { drop: true }, 'kept'],
-  ])('%s: the first 401 reaches the caller and the session is %s', async (_name, forced, session) => {
-    const pair = await expiredSession();
-    await kit.force({ path: 'v2/token/refresh', times: 1, ...forced });
-    const outcome = await guard(async () => ErrorHandler.handleResponse(await balance()));
+describe('the device clock plays no part', () => {
+  afterEach(() => jest.useRealTimers());
 
-    expect(outcome).toMatchObject({ ok: false, failure: { kind: 'invalidCredential', message: 'Token expired' } });
-    expect(await kit.exchanges()).toHaveLength(1);
-    expect(await kit.requestsTo('v2/balance')).toHaveLength(1);
-    expect(kit.signOut.calls).toBe(session === 'kept' ? 0 : 1);
-    expect(stored()).toEqual(session === 'kept' ? pair : { accessToken: '', refreshToken: '' });
-  });
+  test('a 401 whose token expires a second from now by the device clock is renewed', async () => {
+    const { accessToken } = await kit.storeSession();
+    const exp = JSON.parse(Buffer.from(accessToken.split('.')[1], 'base64url').toString()).exp as number;
+    // Only the clock is fake, fixed a second before the token runs out; timers and sockets stay real.
+    jest.useFakeTimers({
+      now: (exp - 1) * 1000,
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'hrtime', 'performance'],
+    });
+    await kit.force({ path: 'v2/balance', status: 401, body: error(SERVER_MESSAGES.tokenExpired), times: 1 });
 
-  test('after a 503 the next 401 tries the exchange again, and the request then succeeds', async () => {
-    await expiredSession();
-    await kit.force({ path: 'v2/token/refresh', status: 503, times: 1 });
-    expect((await balance()).status).toBe(401);
     expect((await balance()).status).toBe(200);
-    expect(await kit.exchanges()).toHaveLength(2);
+    expect(await kit.exchanges()).toHaveLength(1);
     expect(kit.signOut.calls).toBe(0);
   });
 });
 
-test('with no token stored: sign-out, an exchange of two empty tokens, sign-out again, and the 401', async () => {
+test('after a 503 the next 401 tries the exchange again, and the request then succeeds', async () => {
+  await expiredSession();
+  await kit.force({ path: 'v2/token/refresh', status: 503, times: 1 });
+  expect(await outcomeOf()).toBe('networkFailure');
+  expect((await balance()).status).toBe(200);
+  expect(await kit.exchanges()).toHaveLength(2);
+  expect(kit.signOut.calls).toBe(0);
+});
+
+test('without a stored token a 401 passes on: no sign-out, no exchange of an empty pair', async () => {
   const reply = await balance();
   expect(reply.status).toBe(401);
-  const exchanges = await kit.exchanges();
-  expect(exchanges.map((e) => JSON.parse(e.body))).toEqual([{ accessToken: '', refreshToken: '' }]);
-  expect(kit.signOut.calls).toBe(2);
+  expect(await kit.exchanges()).toHaveLength(0);
+  expect(kit.signOut.calls).toBe(0);
+});
+
+test('a token the device cannot read is renewed like any other', async () => {
+  const { refreshToken } = await kit.storeSession();
+  await kit.preferences().setToken('not-a-token');
+  expect((await balance()).status).toBe(200);
+
+  const [exchange] = await kit.exchanges();
+  expect(JSON.parse(exchange.body)).toEqual({ accessToken: 'not-a-token', refreshToken });
+  expect(kit.signOut.calls).toBe(0);
 });
 
 test.each([
@@ -94,7 +174,20 @@ test.each([
   expect(await kit.exchanges()).toHaveLength(0);
 });
 
-test('a request is sent again at most once: a clock running ahead cannot make it loop', async () => {
+test('a 401 to a sign-in with a session stored starts nothing', async () => {
+  await kit.storeSession();
+  await kit.force({ path: 'v2/login', status: 401, body: error('Unauthorized') });
+  const reply = await locator.get(AuthServiceToken).login(
+    SignIn.create((b) => {
+      b.email = 'a@b.c';
+      b.password = 'x';
+    }),
+  );
+  expect(reply.status).toBe(401);
+  expect(await kit.exchanges()).toHaveLength(0);
+});
+
+test('a request is sent again at most once: a server that never takes the token cannot make it loop', async () => {
   // Every token the sandbox issues has expired, the renewed one too.
   await kit.tokenLifetime(-60);
   await kit.storeSession();
@@ -104,30 +197,18 @@ test('a request is sent again at most once: a clock running ahead cannot make it
   expect(await kit.requestsTo('v2/balance')).toHaveLength(2);
 });
 
-describe('a refresh that completes after a sign-out stores nothing', () => {
-  test('sign-out while the exchange is out', async () => {
-    await expiredSession();
-    await kit.force({ path: 'v2/token/refresh', delayMs: 150, times: 1 });
-    const pending = balance();
-    await sleep(50);
-    await kit.preferences().clearUserInfo();
+test('a refresh that completes after a sign-out stores nothing', async () => {
+  await expiredSession();
+  await kit.force({ path: 'v2/token/refresh', delayMs: 150, times: 1 });
+  const pending = balance();
+  await sleep(50);
+  await kit.preferences().clearUserInfo();
 
-    expect((await pending).status).toBe(401);
-    expect(await kit.exchanges()).toHaveLength(1);
-    expect(await kit.requestsTo('v2/balance')).toHaveLength(1);
-    expect(stored()).toEqual({ accessToken: '', refreshToken: '' });
-  });
-
-  test('an unreadable token: the exchange posts the stored pair, then the sign-out clears it for good', async () => {
-    const { refreshToken } = await kit.storeSession();
-    await kit.preferences().setToken('not-a-token');
-    expect((await balance()).status).toBe(401);
-
-    const [exchange] = await kit.exchanges();
-    expect(JSON.parse(exchange.body)).toEqual({ accessToken: 'not-a-token', refreshToken });
-    expect(stored()).toEqual({ accessToken: '', refreshToken: '' });
-    expect(kit.signOut.calls).toBe(2);
-  });
+  expect((await pending).status).toBe(401);
+  expect(await kit.exchanges()).toHaveLength(1);
+  expect(await kit.requestsTo('v2/balance')).toHaveLength(1);
+  expect(stored()).toEqual({ accessToken: '', refreshToken: '' });
+  expect(kit.signOut.calls).toBe(0);
 });
 
 describe('401s that meet share one exchange', () => {

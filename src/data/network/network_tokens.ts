@@ -11,10 +11,13 @@ import type { PaymentsService } from './services/payments_service';
 import type { PublicApiService } from './services/public_api_service';
 import type { UserService } from './services/user_service';
 import type { SessionSignOut } from './session_sign_out';
+import type { TokenRefreshFlight } from './token_refresh_flight';
 
 export const NetworkClientToken = createToken<NetworkClient>('NetworkClient');
 export const MyAuthenticatorToken = createToken<MyAuthenticator>('MyAuthenticator');
 export const SessionSignOutToken = createToken<SessionSignOut>('SessionSignOut');
+/** One for the process: the refresh exchange that every authenticator shares. */
+export const TokenRefreshFlightToken = createToken<TokenRefreshFlight>('TokenRefreshFlight');
 
 export const AddressServiceToken = createToken<AddressService>('AddressService');
 export const AuthServiceToken = createToken<AuthService>('AuthService');

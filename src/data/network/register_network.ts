@@ -1,4 +1,5 @@
-// Locator registrations of the REST layer; every one a factory, so each lookup builds anew.
+// Locator registrations of the REST layer; every one a factory, so each lookup builds anew. The
+// refresh flight that the authenticators share is the composition's to register, once.
 
 import type { Locator } from '@/lib/locator';
 import { PreferenceServiceToken } from '../local/store_tokens';
@@ -16,6 +17,7 @@ import {
   PaymentsServiceToken,
   PublicApiServiceToken,
   SessionSignOutToken,
+  TokenRefreshFlightToken,
   UserServiceToken,
 } from './network_tokens';
 import { AddressService } from './services/address_service';
@@ -27,7 +29,7 @@ import { PublicApiService } from './services/public_api_service';
 import { UserService } from './services/user_service';
 import { PreferenceSessionSignOut } from './session_sign_out';
 
-/** NetworkClient, the seven services, AuthRepository and MyAuthenticator. */
+/** NetworkClient, the seven services, AuthRepository and MyAuthenticator (which needs a `TokenRefreshFlightToken`). */
 export function registerNetwork(locator: Locator): void {
   const client = () => locator.get(NetworkClientToken);
   locator.registerFactory(AddressServiceToken, () => new AddressService(client()));
@@ -47,7 +49,8 @@ export function registerNetwork(locator: Locator): void {
   );
   locator.registerFactory(
     MyAuthenticatorToken,
-    () => new MyAuthenticator(locator.get(SessionSignOutToken), () => locator.get(AuthRepositoryToken)),
+    () =>
+      new MyAuthenticator(locator.get(SessionSignOutToken), () => locator.get(AuthRepositoryToken), locator.get(TokenRefreshFlightToken)),
   );
 }
 

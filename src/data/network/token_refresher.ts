@@ -2,8 +2,9 @@ import type { RefreshTokenResponse } from '../models/response/workers_response/t
 
 /**
  * How a refresh exchange ended: `renewed` with the new pair (already stored); `refused` when the
- * server turned the pair down (400, 401, 403, or a success without a token); `unavailable` when
- * no answer about the pair came (no connection, a 5xx, any other status), so the pair stays good.
+ * server turned the pair down (a 4xx but 408 and 429, or a JSON reply that is no success or has no
+ * access token); `unavailable` when no answer about the pair came (no connection, the time limit,
+ * 408, 429, a 5xx, a successful reply that is not the API's JSON), so the pair stays good.
  */
 export type RefreshOutcome =
   | { readonly kind: 'renewed'; readonly tokens: RefreshTokenResponse }

@@ -198,8 +198,9 @@ test('no log record carries the password or either token of a sign-in', async ()
 describe('postRefreshToken', () => {
   test.each<[string, Forced, string]>([
     ['a 401', { status: 401, body: errorBody({ message: 'Token expired' }) }, 'refused'],
-    ['a 200 without a body', { status: 200, body: '' }, 'refused'],
-    ['a 200 whose body lacks the refresh token', { status: 200, body: JSON.stringify({ success: true, accessToken: 'a.b.c' }) }, 'refused'],
+    ['a 200 without a body', { status: 200, body: '' }, 'unavailable'],
+    ['a 200 whose body lacks the refresh token', { status: 200, body: JSON.stringify({ success: true, accessToken: 'a.b.c' }) }, 'unavailable'],
+    ['a 200 whose access token is not a text', { status: 200, body: JSON.stringify({ success: true, accessToken: 7, refreshToken: 'r' }) }, 'refused'],
     ['a 502', { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }, 'unavailable'],
     ['a dropped connection', { drop: true }, 'unavailable'],
   ])('%s gives %s and leaves the stored tokens as they were', async (_name, forced, kind) => {

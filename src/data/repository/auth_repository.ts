@@ -19,15 +19,34 @@ import { type JsonValue, JsonObject } from '../value';
 import { jsonTextForm } from '../value/json';
 import type { ApiReply } from '../network/api_request';
 import { UnreadableErrorBodyError } from '../network/network_errors';
+import { jsonSerializers } from '../network/serializers/serializers';
 import type { AuthService } from '../network/services/auth_service';
 import type { RefreshOutcome } from '../network/token_refresher';
 
 const log = Logger.get('auth.repository');
 
-// The statuses by which the server turns a token pair down; any other failure leaves it good.
-const REFUSING_STATUSES: ReadonlySet<number> = new Set([400, 401, 403]);
 const REFUSED: RefreshOutcome = { kind: 'refused' };
 const UNAVAILABLE: RefreshOutcome = { kind: 'unavailable' };
+
+/** The server turned the pair down: a client error, but for a time-out or a rate limit, which say nothing of the pair. */
+const refusesThePair = (status: number) => status >= 400 && status <= 499 && status !== 408 && status !== 429;
+
+/**
+ * The new pair of a successful reply. A JSON object of the API that is no success or has no access
+ * token refuses the pair; anything else (a network's own login page, a truncated reply, a pair
+ * that does not decode) is no answer about it.
+ */
+function readRefreshReply(body: JsonValue | undefined): RefreshOutcome {
+  if (!(body instanceof JsonObject)) return UNAVAILABLE;
+  const accessToken = body.get('accessToken');
+  if (body.get('success') !== true || typeof accessToken !== 'string' || accessToken === '') return REFUSED;
+  try {
+    const tokens = jsonSerializers.deserializeWith(RefreshTokenResponse.serializer, body);
+    return tokens !== null && tokens.refreshToken !== '' ? { kind: 'renewed', tokens } : UNAVAILABLE;
+  } catch {
+    return UNAVAILABLE;
+  }
+}
 
 /** Label words in the order they are tested; the first one the label contains decides. */
 const LABEL_TYPES: readonly (readonly [string, SignUpErrorType])[] = [
@@ -171,7 +190,8 @@ export class AuthRepository {
 
   /**
    * Posts the stored pair and stores the pair of the reply. Only a refusal by the server ends the
-   * pair; without an answer about it (no connection, a 5xx) the stored tokens stay for a later try.
+   * pair; without an answer about it (no connection, a 5xx, a page that is no reply of the API)
+   * the stored tokens stay for a later try.
    */
   async postRefreshToken(): Promise<RefreshOutcome> {
     // Read before the first await: a sign-out right after the call starts must not change what is sent.
@@ -179,26 +199,28 @@ export class AuthRepository {
       b.accessToken = this.preferences.token;
       b.refreshToken = this.preferences.refreshToken;
     });
-    let reply: ApiReply<RefreshTokenResponse>;
+    let reply: ApiReply<JsonValue>;
     try {
       reply = await this.authService.refreshToken(sent);
     } catch (error) {
       log.warning(`The session could not be renewed now: ${describeError(error)}`);
       return UNAVAILABLE;
     }
-    log.info(`RefreshToken Body is ${reply.body === undefined ? 'null' : String(reply.body.success)}`);
-    if (!reply.isSuccessful) return REFUSING_STATUSES.has(reply.status) ? REFUSED : UNAVAILABLE;
-    if (reply.body === undefined || reply.body.success === false || reply.body.accessToken === '') return REFUSED;
+    if (!reply.isSuccessful) return refusesThePair(reply.status) ? REFUSED : UNAVAILABLE;
+    const outcome = readRefreshReply(reply.body);
+    log.info(`The refresh reply: ${outcome.kind}`);
+    if (outcome.kind !== 'renewed') return outcome;
+    const { tokens } = outcome;
     // A sign-out or another sign-in during the exchange owns the store now.
     if (this.preferences.token !== sent.accessToken || this.preferences.refreshToken !== sent.refreshToken) return REFUSED;
     try {
       // Both set before either write is awaited, so a reader never sees half of the new pair.
-      await Promise.all([this.preferences.setToken(reply.body.accessToken), this.preferences.setRefreshToken(reply.body.refreshToken)]);
+      await Promise.all([this.preferences.setToken(tokens.accessToken), this.preferences.setRefreshToken(tokens.refreshToken)]);
     } catch (error) {
       // Memory holds the new pair already; only the device copy is behind.
       log.warning(`The renewed session could not be stored: ${describeError(error)}`);
     }
-    return { kind: 'renewed', tokens: reply.body };
+    return outcome;
   }
 
   /** A 422 reply: the message and field of its error body; without a label the field is PASSWORD_CONFIRM. */

@@ -2,7 +2,9 @@ import { Locator, type Token } from '@/lib/locator';
 import { PreferenceServiceToken, SharedStoreToken } from '../local/store_tokens';
 import { PreferenceService } from '../local/preference_service';
 import { MemoryStore } from '@/test/memory_store';
+import { TokenRefreshFlightToken } from '../network/network_tokens';
 import { registerDefaultSessionSignOut, registerNetwork } from '../network/register_network';
+import { TokenRefreshFlight } from '../network/token_refresh_flight';
 import { AddressRepository } from './address_repository';
 import { AuthRepository } from './auth_repository';
 import { EarningsRepository } from './earnings_repository';
@@ -25,6 +27,7 @@ function filledLocator(): Locator {
   const locator = new Locator();
   locator.registerSingleton(SharedStoreToken, new MemoryStore());
   locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
+  locator.registerSingleton(TokenRefreshFlightToken, new TokenRefreshFlight());
   registerNetwork(locator);
   registerDefaultSessionSignOut(locator);
   registerRepositories(locator);

@@ -61,6 +61,11 @@ export interface PinCodeInputProps {
   readonly hasError?: boolean;
   /** Marks the next empty cell of a focused input. */
   readonly showCursor?: boolean;
+  /**
+   * Takes one-time codes from text messages (the PIN setting screens). The lock does not: its PIN
+   * never comes by message, and every code taken would spend one of its attempts.
+   */
+  readonly listensForCodes?: boolean;
 }
 
 const FOUR_DIGITS = /^\d{4}$/;
@@ -79,7 +84,7 @@ function acceptTyped(previous: string, typed: string): string | null {
  * system keyboard (numeric, shown only when the cells are tapped) and the platform's
  * one-time-code suggestions.
  */
-export function PinCodeInput({ controller, onCompleted, onSubmitted, hasError = false, showCursor = false }: PinCodeInputProps) {
+export function PinCodeInput({ controller, onCompleted, onSubmitted, hasError = false, showCursor = false, listensForCodes = true }: PinCodeInputProps) {
   const text = usePinText(controller);
   const inputRef = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -100,7 +105,7 @@ export function PinCodeInput({ controller, onCompleted, onSubmitted, hasError = 
   );
 
   useTypedDigits(controller, onSubmitted);
-  useSmsCode(controller);
+  useSmsCode(controller, listensForCodes);
 
   const onChangeText = (typed: string) => {
     const previous = controller.text;
@@ -138,8 +143,8 @@ export function PinCodeInput({ controller, onCompleted, onSubmitted, hasError = 
         keyboardType="number-pad"
         returnKeyType="done"
         // iOS: codes from Messages above the keyboard; Android (as "sms-otp") and the web: autofill.
-        textContentType="oneTimeCode"
-        autoComplete="one-time-code"
+        textContentType={listensForCodes ? 'oneTimeCode' : 'none'}
+        autoComplete={listensForCodes ? 'one-time-code' : 'off'}
         autoCorrect={false}
         spellCheck={false}
         caretHidden

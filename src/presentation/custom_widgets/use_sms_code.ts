@@ -10,10 +10,10 @@ import { smsCodeListener } from '../resources/sms_code_listener';
  * A screen covered by another (the lock over a PIN setting) stops listening, so that one input
  * at a time takes the code.
  */
-export function useSmsCode(controller: PinController, listener = smsCodeListener): void {
+export function useSmsCode(controller: PinController, enabled = true, listener = smsCodeListener): void {
   const shown = useScreenShown();
   useEffect(() => {
-    if (!shown) return;
+    if (!shown || !enabled) return;
     let stop = () => {};
     let live = true;
     const listen = () => {
@@ -28,7 +28,7 @@ export function useSmsCode(controller: PinController, listener = smsCodeListener
       live = false;
       stop();
     };
-  }, [controller, listener, shown]);
+  }, [controller, enabled, listener, shown]);
 }
 
 /** Whether the screen holding the caller is the one shown; always, outside a navigator. */

@@ -1,13 +1,15 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NO_FIGURE } from '@/util/number_text';
 import { SizerExt } from '@/util/sizer';
 import { translate } from '@/util/translate';
 import { ColorManager } from '../resources/color_manager';
 import { getMediumStyle } from '../resources/styles';
 import { type RefreshLoad, useRefreshRun } from './refresh_run';
 
-/** What a figure reads while none has been loaded: on its way, or its load failed. Never a zero. */
-export const NO_FIGURE = '—';
+// What a figure reads while none has been loaded (on its way, or its load failed), never a zero;
+// the same text as a figure that is no number.
+export { NO_FIGURE } from '@/util/number_text';
 
 /** The figure's text once a load brought it; "—" before, and for a reply that held no value. */
 export const figureText = (loaded: boolean, text: string): string => (loaded && text !== '' ? text : NO_FIGURE);

@@ -23,6 +23,11 @@ test.each<[string, number | undefined, string]>([
   ['no hashrate', undefined, '0.00'],
   ['a hundred TH/s and a fraction', 123456789012345, '123.46'],
   ['below a hundredth of a TH/s', 4e9, '0.00'],
+  // What the decoder makes of "NaN", "INF" and "-INF".
+  ['NaN', NaN, '—'],
+  ['an infinity', Infinity, '—'],
+  ['a negative infinity', -Infinity, '—'],
+  ['a real zero', 0, '0.00'],
 ])('hashrate in TH/s: %s', (_name, hashrate, expected) => {
   expect(WorkerInfo.mapFrom(worker({ hashrate }), NOW).hashrate).toBe(expected);
 });

@@ -40,7 +40,7 @@ const rows: Row[] = [
   ['AuthService.refreshToken', () => auth().refreshToken(Tokens.create((b) => {
     b.accessToken = kit.preferences().token;
     b.refreshToken = kit.preferences().refreshToken;
-  })), 'POST', '/v2/token/refresh/', '', 'RefreshTokenResponse'],
+  })), 'POST', '/v2/token/refresh/', '', 'JsonValue'],
   ['UserService.userData', () => user().userData(), 'GET', '/v2/user/me', '', 'User'],
   ['UserService.getAccounts', () => user().getAccounts(), 'GET', '/v2/user/accounts', 'excludeHidden=true', 'AccountsResponse'],
   ['UserService.userSwitch', () => user().userSwitch(SwitchAccount.create((b) => void (b.account = 'carolrig1'))), 'POST', '/v2/user/switch/', '', 'UserSwitchResponse'],

@@ -187,8 +187,8 @@ describe('the two-factor code screen', () => {
       [EMAIL, PASSWORD, '111111'],
       [EMAIL, PASSWORD, '246810'],
     ]);
-    // The sign-in screen stays below the shell.
-    expect(routeNames()).toEqual(['/login', '/base']);
+    // The shell alone, as after a plain sign-in: no form with the password stays below it.
+    expect(routeNames()).toEqual(['/base']);
   });
 
   test('a failure that is not about the code is told in the dialog', async () => {

@@ -51,7 +51,8 @@ function TwoFactorCodeScreen({ email, password }: TwoFactorCodeScreenProps) {
   const bloc = signInBloc.use();
   const code = useTextEditingController();
   useBlocListener(bloc, (previous, next) => {
-    if (next.isSuccess && !previous.isSuccess) AppNavigator.pushReplacementNamed(RouteNames.base);
+    // The shell alone: the sign-in form below, with the password in it, goes too.
+    if (next.isSuccess && !previous.isSuccess) AppNavigator.resetTo(RouteNames.base);
     const message = failureMessage(previous, next);
     if (message !== undefined) {
       void showAlertDialog({ message, positiveText: 'OK', disableDismissButton: true, onPositive: (close) => close() });

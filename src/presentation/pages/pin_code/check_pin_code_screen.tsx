@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { PreferenceServiceToken } from '@/data/local/store_tokens';
 import { useService } from '@/lib/use_service';
-import { PIN_LENGTH, type PinController, usePinController } from '@/lib/pin_controller';
+import { PIN_LENGTH, type PinController, PinHandover, usePinController } from '@/lib/pin_controller';
 import { AppNavigator, RouteNames } from '@/presentation/navigation';
 import { PinSettingView } from './pin_setting_view';
 import { usePinWrites } from './pin_writes';
@@ -16,6 +16,7 @@ function NewPinView(props: { controller: PinController; showCursor: boolean; wit
   const takeNewPin = (pin: string) =>
     writes.run(async () => {
       await preferences.setTempPin(pin);
+      PinHandover.mark();
       AppNavigator.pushNamed(RouteNames.confirmNewScreen);
     });
   return <PinSettingView {...props} title="ENTER_NEW_SECURITY_CODE" failed={writes.failed} onCompleted={(pin) => void takeNewPin(pin)} />;
@@ -32,6 +33,7 @@ export function CheckPinCodeScreen() {
 
   const check = (entry: string) => {
     if (entry === preferences.getPinCode()) {
+      PinHandover.mark();
       AppNavigator.pushReplacementNamed(RouteNames.setPinCodeScreen);
       return;
     }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PIN_ATTEMPTS_ALLOWED } from '@/data/local/preference_service';
 import { PreferenceServiceToken } from '@/data/local/store_tokens';
 import { useService } from '@/lib/use_service';
-import { usePinController } from '@/lib/pin_controller';
+import { PinHandover, usePinController } from '@/lib/pin_controller';
 import { BiometricsAuthManagerToken } from '@/presentation/resources/biometrics_auth_manager';
 import { AppNavigator, RouteNames } from '@/presentation/navigation';
 import { PinSettingView } from './pin_setting_view';
@@ -41,6 +41,7 @@ export function ConfirmNewPinScreen() {
       await preferences.setPinCode(lastPin);
       // A new PIN comes with all its attempts.
       await preferences.setPinAttemptsLeft(PIN_ATTEMPTS_ALLOWED);
+      PinHandover.mark();
       if (!preferences.isBioAuthEnabled() && isBiometricsAvailable.current) {
         AppNavigator.pushNamed(RouteNames.setupBiometrics);
       } else {

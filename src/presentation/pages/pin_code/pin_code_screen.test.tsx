@@ -20,6 +20,7 @@ import {
   titleOf,
 } from '@/test/pin_test_kit';
 import { settle } from '@/test/async';
+import type { FakeSmsCodes } from '@/test/fake_sms_codes';
 
 // The sign-in screen is not under test here, only that it is reached.
 jest.mock('../auth/login_page', () => {
@@ -27,7 +28,14 @@ jest.mock('../auth/login_page', () => {
   return { LoginRoute: () => <Text>Sign-in stand-in</Text> };
 });
 
+jest.mock('../../resources/sms_code_listener', () => {
+  const { FakeSmsCodes } = jest.requireActual<typeof import('../../../test/fake_sms_codes')>('@/test/fake_sms_codes');
+  return { smsCodeListener: new FakeSmsCodes() };
+});
+const sms = jest.requireMock<{ smsCodeListener: FakeSmsCodes }>('../../resources/sms_code_listener').smsCodeListener;
+
 setupPinScreens();
+beforeEach(() => sms.reset());
 
 const LOCK = 'pin-lock-screen';
 const START = [{ name: '/pinCodeScreen' }];
@@ -197,6 +205,45 @@ test('a sign-out whose mark cannot be stored stays on the lock with the general 
   await settle();
   expect(routeNames()).toEqual(['/pinCodeScreen']);
   expect(screen.getByTestId('pin-write-failed').props.children).toBe('Something went wrong');
+});
+
+describe('text-message codes', () => {
+  // A local PIN never comes by message: each code taken would spend an attempt.
+  test.each([
+    ['at start', START],
+    ['on re-lock', RELOCK],
+  ])('the lock %s does not listen for them', async (_name, stack) => {
+    await storeSession({ pin: '1234' });
+    await openStack(stack);
+    expect([sms.starts, sms.listening]).toEqual([0, false]);
+    expect(onTop(LOCK).getByTestId('pin-code-input').props.autoComplete).toBe('off');
+  });
+
+  test('a PIN setting screen still does', async () => {
+    await storeSession({ pin: '1234' });
+    await openStack([{ name: '/base' }, { name: '/checkPinCode' }]);
+    expect(sms.listening).toBe(true);
+  });
+});
+
+describe('a double tap on the last digit', () => {
+  test('at start: the lock is left once, for the shell, with every attempt kept', async () => {
+    await storeSession({ pin: '1234' });
+    await openStack(START);
+    for (const digit of '12344') fireEvent.press(onTop(LOCK).getByText(digit));
+    await settle();
+    expect([routeNames(), preferences().getPinAttemptsLeft()]).toEqual([['/base'], 4]);
+  });
+
+  test('a re-lock over a PIN setting: the uncovered screen takes no digit of it', async () => {
+    await storeSession({ pin: '1234' });
+    await openStack([{ name: '/base' }, { name: '/setPinCodeScreen' }, { name: '/pinCodeScreen', params: { reorder: true } }]);
+    await enter(LOCK, '1234');
+    fireEvent.press(onTop('set-pin-screen').getByText('4'));
+    await settle();
+    expect(routeNames()).toEqual(['/base', '/setPinCodeScreen']);
+    expect(onTop('set-pin-screen').queryAllByTestId('pin-dot')).toHaveLength(0);
+  });
 });
 
 describe('re-lock over a tab', () => {

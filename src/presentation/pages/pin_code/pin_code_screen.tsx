@@ -10,7 +10,7 @@ import { shownServerText } from '@/util/server_text';
 import { translate } from '@/util/translate';
 import { NumberPad } from '@/presentation/custom_widgets/number_pad';
 import { PinCodeInput } from '@/presentation/custom_widgets/pin_code_input';
-import { usePinController } from '@/lib/pin_controller';
+import { PinHandover, usePinController } from '@/lib/pin_controller';
 import { BiometricsAuthManagerToken } from '@/presentation/resources/biometrics_auth_manager';
 import { ColorManager } from '@/presentation/resources/color_manager';
 import { Dimensions } from '@/presentation/resources/dimensions';
@@ -50,6 +50,8 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
   const unlock = () => {
     // Locked out, the session is gone: a late biometric answer opens nothing.
     if (attempts.current === 0) return;
+    // The screen uncovered (a PIN setting under a re-lock) takes no rest of the tap.
+    PinHandover.mark();
     leave(isRelock ? () => navigation.goBack() : () => AppNavigator.pushReplacementNamed(RouteNames.base));
   };
 
@@ -147,7 +149,7 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
             </Text>
           )}
           <View style={{ height: Dimensions.height16 }} />
-          <PinCodeInput controller={controller} hasError={hasError} showCursor onCompleted={check} onSubmitted={check} />
+          <PinCodeInput controller={controller} hasError={hasError} showCursor listensForCodes={false} onCompleted={check} onSubmitted={check} />
           <View style={{ height: SizerExt.h(2) }} />
           <Pressable testID="pin-lock-logout" accessibilityRole="button" onPress={signOut} style={styles.textButton}>
             <Text style={logoutStyle()}>{translate('P_MENU_LOGOUT')}</Text>

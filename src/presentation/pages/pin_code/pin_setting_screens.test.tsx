@@ -123,6 +123,33 @@ describe('change', () => {
   });
 });
 
+describe('a double tap on the last digit', () => {
+  // The second tap lands on the screen handed over to.
+  test.each<[string, string, string, string, string]>([
+    ['a first PIN, to its confirmation', '', CHECK, CONFIRM, '1357'],
+    ['the current PIN, to the new one', '1111', CHECK, NEW, '1111'],
+  ])('%s: the next screen starts empty', async (_name, pin, from, to, entry) => {
+    await storeSession({ pin });
+    await openStack(over('/checkPinCode'));
+    await enter(from, entry);
+    fireEvent.press(onTop(to).getByText(entry[3]));
+    await settle();
+    expect(dotsOn(to)).toBe(0);
+  });
+
+  test('a new PIN double-tapped is confirmed and stored', async () => {
+    await storeSession({ pin: '1111' });
+    await openStack(over('/setPinCodeScreen'));
+    await enter(NEW, '3579');
+    fireEvent.press(onTop(CONFIRM).getByText('9'));
+    await settle();
+    expect([dotsOn(CONFIRM), titleOf(CONFIRM)]).toEqual([0, 'Confirm the new security code']);
+
+    await enter(CONFIRM, '3579');
+    expect([stored().pin, routeNames()]).toEqual(['3579', PROFILE]);
+  });
+});
+
 describe('removal', () => {
   test('the current PIN removes it, leaving the biometrics switch and the temporary PIN; no notice', async () => {
     await storeSession({ pin: '1111', tempPin: '1111', bio: true });

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PinHandover } from '@/lib/pin_controller';
 import { AppNavigator, RouteNames } from '@/presentation/navigation';
 import { getMediumStyle } from '@/presentation/resources/styles';
 import { SizerExt } from '@/util/sizer';
@@ -14,6 +15,7 @@ export const SECURITY_CODE_NOTICE_MS = 600;
  * over it for a moment.
  */
 export function returnToProfile({ notice = false }: { notice?: boolean } = {}): boolean {
+  PinHandover.mark();
   return AppNavigator.replaceAboveFirst(RouteNames.profile, notice ? { notice } : undefined);
 }
 

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { WorkerInfo } from '@/data/models/domain/worker_info';
 import { SizerExt } from '@/util/sizer';
+import { NO_FIGURE } from '@/util/number_text';
 import { shownServerText } from '@/util/server_text';
 import { translate } from '@/util/translate';
 import { ColorManager } from '@/presentation/resources/color_manager';
@@ -17,7 +18,7 @@ export const WORKER_ROW_TEST_ID = 'worker-row';
 const PLACEHOLDER_SWEEP_MS = 1500;
 
 export function WorkerRow({ row }: { row: WorkerInfo }) {
-  const texts = [shownServerText(row.name), row.lastShare, `${row.hashrate} TH/s`];
+  const texts = [shownServerText(row.name), row.lastShare, row.hashrate === NO_FIGURE ? NO_FIGURE : `${row.hashrate} TH/s`];
   return (
     <View style={listRowBox()} testID={WORKER_ROW_TEST_ID}>
       {texts.map((text, i) => (
