@@ -5,8 +5,10 @@
 //
 // It first searches the inspector library's own code, which must hold every marker: a library
 // update that rewords one would otherwise let every bundle pass without a real search.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+import { filesUnder } from './expo_export';
 
 const DEFAULT_FOLDERS = ['dist/e2e', 'dist/phones/android', 'dist/phones/ios'];
 const INSPECTOR = 'react-native-network-logger';
@@ -25,13 +27,6 @@ export interface CheckResult {
   ok: boolean;
   /** Lines for the log; `error` ones go to stderr. */
   lines: { error: boolean; text: string }[];
-}
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
 }
 
 /** Each marker found under `folder`, with the file it is in. */
