@@ -2,6 +2,10 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { checkReleaseSettings } = require('./metro/release_settings');
+
+checkReleaseSettings();
+
 const config = getDefaultConfig(__dirname);
 
 // The human-verification page (assets/web/index.html) is bundled as an asset, not as source.

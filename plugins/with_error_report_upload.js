@@ -1,17 +1,21 @@
 // The native builds upload source maps and debug files to error reporting only when they hold its
-// token (SENTRY_AUTH_TOKEN); without one they skip the upload instead of failing the build.
+// token and the names of its organisation and project (SENTRY_AUTH_TOKEN, SENTRY_ORG,
+// SENTRY_PROJECT); without them they skip the upload instead of failing the build. The bundle step
+// says so in the build's log when reporting is on (metro/release_settings.js).
 const fs = require('fs');
 const path = require('path');
 const { withAppBuildGradle, withDangerousMod } = require('expo/config-plugins');
 
-const MARK = 'Error-report uploads only with a token';
+const MARK = 'Error-report uploads only with a token, an organisation and a project';
 // Sourced by the Xcode phases that bundle the code and upload the debug files.
-const XCODE_ENV = `\n# ${MARK}\nif [ -z "\${SENTRY_AUTH_TOKEN:-}" ]; then export SENTRY_DISABLE_AUTO_UPLOAD=true; fi\n`;
+const XCODE_ENV =
+  `\n# ${MARK}\n` +
+  'if [ -z "${SENTRY_AUTH_TOKEN:-}" ] || [ -z "${SENTRY_ORG:-}" ] || [ -z "${SENTRY_PROJECT:-}" ]; then export SENTRY_DISABLE_AUTO_UPLOAD=true; fi\n';
 // Read when the upload task is about to run, so it may stand after the line that applies it.
 const GRADLE = [
   '',
   `// ${MARK}`,
-  "project.ext.shouldSentryAutoUploadGeneral = { -> System.getenv('SENTRY_AUTH_TOKEN') && System.getenv('SENTRY_DISABLE_AUTO_UPLOAD') != 'true' }",
+  "project.ext.shouldSentryAutoUploadGeneral = { -> ['SENTRY_AUTH_TOKEN', 'SENTRY_ORG', 'SENTRY_PROJECT'].every { System.getenv(it) } && System.getenv('SENTRY_DISABLE_AUTO_UPLOAD') != 'true' }",
   '',
 ].join('\n');
 

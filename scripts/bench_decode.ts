@@ -19,6 +19,8 @@ type Bench = { run(runs: number): CaseResult[] };
 
 async function buildForProduction(out: string): Promise<void> {
   process.env.NODE_ENV = 'production';
+  // The decoder alone, with no address to reach.
+  process.env.ALLOW_NO_API_URL = '1';
   const config = await Metro.loadConfig({ config: path.join(ROOT, 'metro.config.js'), cwd: ROOT });
   await Metro.runBuild(config, {
     entry: path.join(ROOT, 'scripts', 'bench', 'decode_cases.ts'),

@@ -30,7 +30,8 @@ export async function exportPhones(projectDir: string, outRoot: string): Promise
     PLATFORMS.map(async (platform) => {
       const started = Date.now();
       const outDir = path.join(outRoot, platform);
-      const log = await exportApp(projectDir, [platform], outDir);
+      // A bundle of this test, never installed: it runs with no API address.
+      const log = await exportApp(projectDir, [platform], outDir, { ALLOW_NO_API_URL: '1' });
       const missing = log.split('\n').filter((line) => MISSING_MODULE.test(line));
       if (missing.length > 0) throw new Error(`${platform} bundle: a module is missing:\n${missing.join('\n')}`);
       const files = filesUnder(outDir);

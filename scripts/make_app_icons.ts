@@ -1,5 +1,5 @@
-// Writes the phone builds' icon, Android adaptive-icon foreground and splash image (assets/app/)
-// from the app's SVG logo, white on the brand purple of the splash screen. Run with
+// Writes the phone builds' icon, Android adaptive-icon foreground and monochrome layer and splash
+// image (assets/app/) from the app's SVG logo, white on the brand purple of the splash screen. Run with
 // `npx tsx scripts/make_app_icons.ts` after the logo changes, and commit the PNGs.
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -68,6 +68,9 @@ function main(): void {
   // Launchers crop the adaptive icon's foreground to the inner two thirds of its canvas (and a
   // circle within): the logo stays inside it, over the background colour of app.json.
   write('adaptive_icon.png', logoOn(1024, 0.42));
+  // Android 13 and later tint this layer's shape for themed icons (only its alpha counts); it
+  // keeps the foreground's size so both crop alike.
+  write('monochrome_icon.png', logoOn(1024, 0.42));
   // Shown 150 wide (app.json's imageWidth); drawn at 4x for the densest screens.
   write('splash.png', splash(600));
 }

@@ -1,6 +1,7 @@
 import { G, Path, Svg, Text } from '@/presentation/widgets/icons/svg_shapes';
 
 import { ColorManager } from '@/presentation/resources/color_manager';
+import { FontFamily } from '@/presentation/resources/fonts';
 
 /** assets/images/logo_with_brand.svg: the app mark over the app's name, in white. */
 export const LOGO_WITH_BRAND_PATHS = ['M75 14L112 35V77L75 98L38 77V35Z', 'M53 50Q75 30 97 50', 'M75 41V81'] as const;
@@ -15,7 +16,8 @@ export function LogoWithBrand({ size }: { size: number }) {
           <Path key={d} d={d} />
         ))}
       </G>
-      <Text x={75} y={132} fill={white} fontFamily="GoogleSans" fontSize={22} fontWeight="700" textAnchor="middle">
+      {/* The bold face is a family of its own; asking a family for a weight it lacks fakes it. */}
+      <Text x={75} y={132} fill={white} fontFamily={FontFamily.bold} fontSize={22} textAnchor="middle">
         {BRAND_NAME}
       </Text>
     </Svg>
