@@ -19,6 +19,8 @@ export const ROOT = path.resolve(__dirname, '..');
 const WEB_BUILD = process.env.E2E_WEB_BUILD ? path.resolve(process.env.E2E_WEB_BUILD) : path.join(ROOT, 'dist', 'e2e');
 const E2E_PORT = Number(process.env.E2E_PORT ?? 18787);
 export const BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
+// E2E_CPU_THROTTLE=4 runs every page on a quarter of the CPU, to try the tests as on a busy machine.
+const CPU_THROTTLE = Number(process.env.E2E_CPU_THROTTLE ?? 1);
 
 const INSTALL_COMMAND = 'apt-get install -y chromium';
 
@@ -206,6 +208,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     locale: options.locale,
   });
   const page = await context.newPage();
+  if (CPU_THROTTLE > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   if (options.storage) {
     await page.addInitScript((values) => {
       // Once, before the first start: a reload keeps what the app has stored since.

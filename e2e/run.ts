@@ -1,6 +1,6 @@
 // Builds the web app, serves it from the sandbox and runs the browser tests with node's test runner:
 // the files named on the command line, or every e2e/*.e2e.ts. E2E_PORT and E2E_WEB_BUILD let two
-// runs share a machine.
+// runs share a machine; E2E_CPU_THROTTLE slows the pages' CPU by that factor.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';

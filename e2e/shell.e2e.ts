@@ -34,16 +34,28 @@ async function visible(page: Page, testId: string): Promise<Locator> {
   return page.locator(`[data-testid="${testId}"]`).nth(await onScreenIndex(page, testId));
 }
 
-/** Taps a tab and waits until its slide has ended, with one tab screen left on the screen. */
+// The screen of each tab, holding that tab's app bar.
+const SCREENS: Record<string, string> = { Home: 'home-tab', Dashboard: 'dashboard-tab', Earnings: 'earnings-tab', Payments: 'payments-page' };
+
+/**
+ * Taps a tab and waits until its slide has ended: its own app bar wholly on the screen and no other
+ * bar on it. The tab is marked selected before the slide starts, with the old tab still in place,
+ * so a bare count of the bars on the screen can pass before the slide has begun.
+ */
 async function showTab(page: Page, name: string): Promise<void> {
   await tabButton(page, name).click();
-  await page.waitForFunction(
-    () =>
-      Array.from(document.querySelectorAll('[data-testid="main-app-bar"]')).filter((el) => {
-        const r = el.getBoundingClientRect();
-        return r.width > 0 && r.right > 0 && r.left < window.innerWidth;
-      }).length === 1,
-  );
+  await page.waitForFunction((screen) => {
+    const bars = Array.from(document.querySelectorAll('[data-testid="main-app-bar"]'));
+    const own = bars.filter((bar) => bar.closest(`[data-testid="${screen}"]`) !== null);
+    return (
+      own.length === 1 &&
+      bars.every((bar) => {
+        const r = bar.getBoundingClientRect();
+        if (own.includes(bar)) return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth + 1;
+        return r.width === 0 || r.right <= 0 || r.left >= window.innerWidth;
+      })
+    );
+  }, SCREENS[name]);
 }
 
 test('the shell opens on Dashboard with its four tabs; a tab switch keeps the other tab as it was', async () => {

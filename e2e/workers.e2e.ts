@@ -48,6 +48,13 @@ const scrollToEnd = (target: Locator) =>
     element.scrollTop = element.scrollHeight;
   });
 
+/**
+ * Waits until the list has mounted every row of its first page. It mounts the first ten, measures
+ * them and mounts the rest a moment later (longer on a busy machine); until then its content fits
+ * the screen, so a scroll to its end moves nothing and asks for nothing.
+ */
+const firstPageShown = (target: Locator) => target.getByTestId('worker-row').nth(19).waitFor();
+
 test('the screen opened from the dashboard card shows the counts, loads page 2 once on scrolling, and each tab sends its status', { timeout: 60_000 }, async () => {
   const s = await openWorkers();
   const { page } = s;
@@ -58,6 +65,7 @@ test('the screen opened from the dashboard card shows the counts, loads page 2 o
   assert.ok(Number(counts[0]) > 20, 'the online list has a second page');
   assert.deepEqual((await workerQueries(s)).map(summary), ['page=1&status=ONLINE&orderBy=workername&order=ASC&worker=']);
 
+  await firstPageShown(online);
   await scrollToEnd(online);
   await page.getByTestId('paged-list-empty').or(online.getByTestId('worker-row').nth(20)).first().waitFor();
   await scrollToEnd(online);
@@ -141,7 +149,7 @@ test('a failed later page ends the list with Retry, which loads that page', { ti
   const s = await openWorkers();
   const { page } = s;
   const online = list(page, 'ONLINE');
-  await online.getByTestId('worker-row').first().waitFor();
+  await firstPageShown(online);
   await s.force({ path: '/v2/btc/workers', status: 503, body: '', times: 1 });
   await scrollToEnd(online);
   await online.getByTestId('paged-list-retry').click();
