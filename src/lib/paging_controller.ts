@@ -117,6 +117,11 @@ export class PagingController<T> {
   }
 }
 
+/** Whether the list shows its failed look; the component renders again only when that changes. */
+export function useListFailed<T>(controller: PagingController<T>): boolean {
+  return useListenable(controller, (source) => source.state.error != null);
+}
+
 /** The controller's state; the component renders again on every change. */
 export function usePagingState<T>(controller: PagingController<T>): PagingState<T> {
   return useListenable(controller, (source) => source.state);

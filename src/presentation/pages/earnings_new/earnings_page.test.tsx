@@ -31,12 +31,14 @@ interface Setup {
   /** "coin page" of requests that fail once. */
   failing?: string[];
   stored?: Record<string, string>;
+  /** Figure replies over those of FIGURES. */
+  figures?: Record<string, ReturnType<typeof replies.failed>>;
 }
 
 /** The Earnings tab over fake repositories: figures from a table, details from a history of days. */
-async function openEarnings({ days = { btc: 0, ltc: 0 }, failing = [], stored = {} }: Setup = {}) {
+async function openEarnings({ days = { btc: 0, ltc: 0 }, failing = [], stored = {}, figures = {} }: Setup = {}) {
   setupTabLocator(stored);
-  const dashboard = dashboardWith(fromTable(FIGURES));
+  const dashboard = dashboardWith(fromTable({ ...FIGURES, ...figures }));
   locator.registerFactory(dashboardBloc.token, () => dashboard.bloc);
   const detailCalls: string[] = [];
   locator.registerFactory(
@@ -141,6 +143,16 @@ describe('Earnings tab', () => {
     expect(table('btc').queryByTestId('paged-list-error')).toBeNull();
   });
 
+  it.each([
+    ['the figures alone', [], 'earnings-failed-btc'],
+    ['the figures and the table', ['btc 1'], 'paged-list-error'],
+  ])('says once that a load failed when %s failed, where its retry is', async (_case, failing, where) => {
+    await openEarnings({ days: { btc: 5, ltc: 0 }, failing, figures: { 'daily:btc': replies.failed() } });
+    const page = within(screen.getByTestId('earnings-page-btc'));
+    expect(page.getAllByText('Something went wrong')).toHaveLength(1);
+    expect(within(page.getByTestId(where)).getByText('Something went wrong')).toBeTruthy();
+    expect(page.getByTestId('earnings-last-24h')).toHaveTextContent(/— BTC$/);
+  });
 
   it('reloads the figures and restarts only its own table on pull-to-refresh', async () => {
     const { dashboardCalls, detailCalls } = await openEarnings({ days: { btc: 5, ltc: 22 }, stored: { cointType: 'ltc' } });

@@ -4,6 +4,7 @@ import type { CoinType } from '@/data/models';
 import type { DashboardHashrateDetails } from '@/data/models/domain/dashboard_hashrate_details';
 import { useBlocSelector } from '@/lib/bloc/react';
 import type { PageBridge } from '@/lib/page_bridge';
+import { useListFailed } from '@/lib/paging_controller';
 import { SizerExt } from '@/util/sizer';
 import { translate } from '@/util/translate';
 import { DefaultRoundedContainer } from '@/presentation/custom_widgets/default_rounded_container';
@@ -23,12 +24,14 @@ export interface EarningsTabPageProps {
   bridge: PageBridge<DashboardHashrateDetails>;
 }
 
-function EarningsCards({ coin }: { coin: CoinType }) {
+function EarningsCards({ coin, bridge }: { coin: CoinType; bridge: PageBridge<DashboardHashrateDetails> }) {
   const figures = useBlocSelector(dashboardBloc.use(), (state) => earningsFigures(state, coin));
+  // A failed table says so in its own row with its retry: the page says it once.
+  const tableFailed = useListFailed(bridge.controller);
   const large = (color: string) => getBoldStyle(color, SizerExt.sp(20));
   return (
     <View style={styles.cards}>
-      <FailedFiguresNotice shown={figures.failed} testID={`earnings-failed-${coin.value}`} />
+      <FailedFiguresNotice shown={figures.failed && !tableFailed} testID={`earnings-failed-${coin.value}`} />
       <DefaultRoundedContainer testID="earnings-last-24h">
         <Text style={getRegularStyle(ColorManager.textLightBlueColor, SizerExt.sp(12))}>{translate('P_EARNINGS_LAST_24H')}</Text>
         <Text style={large(ColorManager.textMainColor)}>{figures.earning}</Text>
@@ -51,7 +54,7 @@ export function EarningsTabPage({ coin, onRefresh, bridge }: EarningsTabPageProp
       <DashboardHashrateDetailsTable
         bridge={bridge}
         coin={coin}
-        header={<EarningsCards coin={coin} />}
+        header={<EarningsCards coin={coin} bridge={bridge} />}
         onRefresh={() => {
           bridge.refresh();
           return onRefresh();
