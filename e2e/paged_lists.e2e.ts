@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { browserTests, type Session } from './harness';
-import { openSignedIn, tabButton } from './signed_in';
+import { openSignedIn, pushRoute, tabButton } from './signed_in';
 
 let session: Session | undefined;
 
@@ -14,14 +14,6 @@ let session: Session | undefined;
 const provoked = /^Failed to load resource: the server responded with a status of 503 /;
 
 browserTests({ provoked });
-
-/** Pushes one of the screens over the shell by its route, as a menu entry does. */
-async function push(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([route, args]) => (globalThis as unknown as { __poolClientE2E: { push(n: string, p?: object): boolean } }).__poolClientE2E.push(route as string, args as object | undefined),
-    [name, params] as const,
-  );
-}
 
 /**
  * Records in the page, from now on, whether the list of `testID` ever shows its empty look;
@@ -78,7 +70,7 @@ const CASES: Case[] = [
     testID: 'miners-list',
     row: 'miner-card',
     loading: (_page, list) => list.getByRole('progressbar', { name: 'Loading' }),
-    open: (s) => push(s.page, '__miningProfit', { coin: 'btc' }),
+    open: (s) => pushRoute(s.page, '__miningProfit', { coin: 'btc' }),
   },
 ];
 

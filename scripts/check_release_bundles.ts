@@ -2,8 +2,10 @@
 // builds may load. `npm run check:release [folder ...]`; by default the web build the browser
 // tests export (dist/e2e) and the Android bundle (dist/phones/android). A folder that is not
 // there is skipped with a note; none there at all is a failure.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+import { filesUnder } from './expo_export';
 
 const DEFAULT_FOLDERS = ['dist/e2e', 'dist/phones/android'];
 
@@ -16,13 +18,6 @@ const MARKERS = [
   'Export all Logs',
   'startNetworkLogging is not implemented on this platform',
 ];
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-}
 
 function tracesIn(file: string): string[] {
   const bytes = readFileSync(file);
