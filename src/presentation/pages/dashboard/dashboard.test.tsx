@@ -16,7 +16,7 @@ import { CoinType, Languages, SliderResponse } from '@/data/models';
 import type { Outcome } from '@/data/network/outcome';
 import { locator } from '@/lib/locator';
 import { PreferenceServiceToken } from '@/data/local/store_tokens';
-import { recordStates, settled } from '@/test/bloc_kit';
+import { flush, recordStates } from '@/test/async';
 import { registerOfflineAccounts, registerOfflinePayments, ShellRootBlocs } from '@/test/shell_root_blocs';
 import { setCurrentLocalizations } from '@/util/translate';
 import { AppLocalizations } from '@/l10n/app_localizations';
@@ -89,7 +89,7 @@ async function showDashboard(
       </NavigationContainer>,
     ),
   );
-  await act(settled);
+  await act(flush);
   return { bloc, calls, graph, navigator, charts, view };
 }
 
@@ -146,7 +146,7 @@ describe('Dashboard', () => {
     Object.assign(table, REPLIES);
     const asked = calls.length;
     await act(async () => page(CoinType.BTC).getByTestId('dashboard-page-btc').props.refreshControl.props.onRefresh());
-    await act(settled);
+    await act(flush);
     expect(calls.length).toBeGreaterThan(asked);
     expect(shownFigures(CoinType.BTC)).toEqual(['0.00123457 BTC', '120.00 TH/s', '40', '5']);
     expect(page(CoinType.BTC).queryByTestId('dashboard-failed-btc')).toBeNull();
@@ -193,7 +193,7 @@ describe('Dashboard', () => {
     getSliders.mockResolvedValue(decodeJson('{"sliders":[]}', SliderResponse.serializer) as SliderResponse);
     const pull = () => act(async () => screen.getByTestId('dashboard-page-btc').props.refreshControl.props.onRefresh());
     await pull();
-    await act(settled);
+    await act(flush);
     expect(page(CoinType.BTC).queryByTestId('announcements-failed')).toBeNull();
     await pull();
     expect(getSliders).toHaveBeenCalledTimes(2);
@@ -223,9 +223,9 @@ describe('Dashboard', () => {
         </sliderBloc.Provider>
       </ShellRootBlocs>,
     );
-    await act(settled);
+    await act(flush);
     fireEvent.press(screen.getByTestId(card));
-    await act(settled);
+    await act(flush);
     expect(navigatorKey.getRootState()?.routes[0]?.state?.index).toBe(tab.index);
   });
 

@@ -1,7 +1,8 @@
 import { BlocStateStatus, CoinType, ResponseFailure, UserChartDataResponse } from '@/data/models';
 import { Outcome } from '@/data/network/outcome';
 import { decodeJson } from '@/data/network/serializers/serializers';
-import { HeldReplies, recordStates, settled } from '@/test/bloc_kit';
+import { HeldReplies } from '@/test/bloc_kit';
+import { flush, recordStates } from '@/test/async';
 import { formatHashrates } from './format_hashrates';
 import { GraphEvent } from './graph_event';
 import { FormattedHash, GraphState } from './graph_state';
@@ -40,7 +41,7 @@ describe('GraphStatsBloc', () => {
     expect(asked).toEqual(['btc']);
     await held.answer('btc', BTC_CHART);
     await held.answer('ltc', LTC_CHART);
-    const [cleared, btc, ltc] = await recorded.count(3);
+    const [cleared, btc, ltc] = await recorded.next(3);
 
     expect(points(cleared)).toEqual([[], []]);
     expect(points(btc)).toEqual([['FormattedHash(time: 1700000000, value: 120.5)', 'FormattedHash(time: 1700003600, value: 0)'], []]);
@@ -53,12 +54,12 @@ describe('GraphStatsBloc', () => {
     bloc.add(GraphEvent.getHashrateChart(CoinType.BTC));
     await held.answer('btc', BTC_CHART);
     await held.answer('ltc', LTC_CHART);
-    await recorded.count(3);
+    await recorded.next(3);
 
     bloc.add(GraphEvent.getHashrateChart(CoinType.BTC));
     await held.answer('btc', failed('Connection refused'));
     await held.answer('ltc', LTC_CHART);
-    const last = (await recorded.count(6))[5];
+    const last = (await recorded.next(6))[5];
     expect([last.btcHashrates, last.btcHashrateUnit, last.ltcHashrates.length, last.error]).toEqual([[], 'TH/s', 1, 'Connection refused']);
   });
 
@@ -67,7 +68,7 @@ describe('GraphStatsBloc', () => {
     bloc.add(GraphEvent.getHashrateChart(CoinType.BTC));
     await held.answer('btc', chart({ success: true }));
     await held.answer('ltc', LTC_CHART);
-    const last = (await recorded.count(3))[2];
+    const last = (await recorded.next(3))[2];
     expect([last.btcHashrates, last.btcHashrateUnit, last.ltcHashrates.length]).toEqual([[], '', 1]);
   });
 
@@ -79,7 +80,7 @@ describe('GraphStatsBloc', () => {
     await held.answer('btc', chart({ hashrates: [{ x: 2, y: 2 }] }));
     await held.answer('ltc', LTC_CHART);
     await held.answer('ltc', failed('timeout'));
-    await settled();
+    await flush();
     expect(bloc.state.btcHashrates).toEqual([new FormattedHash(2, 2)]);
     expect([bloc.state.ltcHashrates, bloc.state.error]).toEqual([[], 'timeout']);
   });
