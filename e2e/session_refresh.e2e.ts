@@ -11,8 +11,6 @@ import { signInThroughForm, tabButton } from './signed_in';
 // Short enough to run out within the test, long enough for the shell's first loads.
 const LIFETIME_S = 4;
 
-let session: Session | undefined;
-
 // The 401s of the expired token and the forced refusals are the browser's to log, not the app's.
 const provoked = /^Failed to load resource: the server responded with a status of (401|503) /;
 browserTests({ provoked });
@@ -27,7 +25,7 @@ async function tokenExpired(page: Page, issuedAt: number): Promise<void> {
 }
 
 test('a 503 on the token refresh keeps the user signed in, and a later request renews the session', async () => {
-  session = await openApp();
+  const session = await openApp();
   const { page } = session;
   await session.tokenLifetime(LIFETIME_S);
   const issuedAt = Date.now();
@@ -60,7 +58,7 @@ test('a 503 on the token refresh keeps the user signed in, and a later request r
 });
 
 test('a refused refresh under the re-lock screen lands on sign-in alone, with no way back', async () => {
-  session = await openApp();
+  const session = await openApp();
   const { page } = session;
   await session.tokenLifetime(LIFETIME_S);
   const issuedAt = Date.now();
