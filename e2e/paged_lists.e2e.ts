@@ -8,8 +8,6 @@ import type { Locator, Page } from 'playwright-core';
 import { browserTests, type Session } from './harness';
 import { openSignedIn, pushRoute, tabButton } from './signed_in';
 
-let session: Session | undefined;
-
 // The browser logs the failed load that a forced failure provokes; that is no fault of the app.
 const provoked = /^Failed to load resource: the server responded with a status of 503 /;
 
@@ -76,7 +74,7 @@ const CASES: Case[] = [
 
 for (const c of CASES) {
   test(`${c.name}: a slow first page is loading, not empty; a failed one says so, and Retry brings the rows`, { timeout: 60_000 }, async () => {
-    session = await openSignedIn();
+    const session = await openSignedIn();
     const s = session;
     const emptySeen = await watchEmptyLook(s.page, c.testID);
     await s.force({ path: c.path, method: 'GET', status: 503, body: '', delayMs: 1500, times: 1 });
@@ -99,7 +97,7 @@ for (const c of CASES) {
 }
 
 test('the workers list is a tab stop of the keyboard, and Page Down scrolls it', { timeout: 60_000 }, async () => {
-  session = await openSignedIn();
+  const session = await openSignedIn();
   const { page } = session;
   await page.getByTestId('dashboard-workers-card-btc').click();
   const list = page.getByTestId('workers-list-ONLINE');
@@ -111,7 +109,9 @@ test('the workers list is a tab stop of the keyboard, and Page Down scrolls it',
   }
   assert.equal(await list.evaluate((element) => element === document.activeElement), true, 'Tab reaches the list');
   await page.keyboard.press('PageDown');
-  await list.evaluate(async (element) => {
-    while (element.scrollTop === 0) await new Promise((resolve) => requestAnimationFrame(resolve));
+  const scrolled = await list.evaluate(async (element) => {
+    for (let frames = 0; frames < 120 && element.scrollTop === 0; frames++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return element.scrollTop;
   });
+  assert.ok(scrolled > 0, 'Page Down scrolls the list');
 });
