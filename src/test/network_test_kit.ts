@@ -10,7 +10,6 @@ import { setupSandbox } from '../../sandbox/testing';
 import { PreferenceService } from '../data/local/preference_service';
 import { SessionSignOutToken } from '../data/network/network_tokens';
 import { registerNetwork } from '../data/network/register_network';
-import { PreferenceSessionSignOut } from '../data/network/session_sign_out';
 import { MemoryStore } from './memory_store';
 
 const EXPO_BUILTIN = Symbol.for('expo.builtin');
@@ -77,15 +76,13 @@ export function setupNetworkSandbox() {
     locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
     registerNetwork(locator);
     signOut.calls = 0;
-    locator.registerFactory(SessionSignOutToken, () => {
-      const clear = new PreferenceSessionSignOut(locator.get(PreferenceServiceToken));
-      return {
-        signedOut() {
-          signOut.calls += 1;
-          clear.signedOut();
-        },
-      };
-    });
+    // As the session machine signs out: the stored session goes.
+    locator.registerFactory(SessionSignOutToken, () => ({
+      signedOut() {
+        signOut.calls += 1;
+        void locator.get(PreferenceServiceToken).clearUserInfo();
+      },
+    }));
     preferences = locator.get(PreferenceServiceToken);
   });
 

@@ -3,14 +3,14 @@ import { PreferenceServiceToken, SharedStoreToken } from '../local/store_tokens'
 import { PreferenceService } from '../local/preference_service';
 import { MemoryStore } from '@/test/memory_store';
 import * as tokens from './network_tokens';
-import { registerDefaultSessionSignOut, registerNetwork } from './register_network';
+import { registerNetwork } from './register_network';
 
 test('every REST-layer token resolves, each lookup to a new instance, each service with a client of its own', () => {
   const locator = new Locator();
   locator.registerSingleton(SharedStoreToken, new MemoryStore());
   locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
   registerNetwork(locator);
-  registerDefaultSessionSignOut(locator);
+  locator.registerFactory(tokens.SessionSignOutToken, () => ({ signedOut() {} }));
 
   for (const token of Object.values(tokens) as Token<unknown>[]) {
     const first = locator.get(token);

@@ -25,7 +25,6 @@ import { HashrateStatsService } from './services/hashrate_stats_service';
 import { PaymentsService } from './services/payments_service';
 import { PublicApiService } from './services/public_api_service';
 import { UserService } from './services/user_service';
-import { PreferenceSessionSignOut } from './session_sign_out';
 
 /** NetworkClient, the seven services, AuthRepository and MyAuthenticator. */
 export function registerNetwork(locator: Locator): void {
@@ -49,9 +48,4 @@ export function registerNetwork(locator: Locator): void {
     MyAuthenticatorToken,
     () => new MyAuthenticator(locator.get(SessionSignOutToken), () => locator.get(AuthRepositoryToken)),
   );
-}
-
-/** The stand-in for the session state machine's sign-out, until that machine is registered in its place. */
-export function registerDefaultSessionSignOut(locator: Locator): void {
-  locator.registerFactory(SessionSignOutToken, () => new PreferenceSessionSignOut(locator.get(PreferenceServiceToken)));
 }

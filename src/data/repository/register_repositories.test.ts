@@ -2,7 +2,8 @@ import { Locator, type Token } from '@/lib/locator';
 import { PreferenceServiceToken, SharedStoreToken } from '../local/store_tokens';
 import { PreferenceService } from '../local/preference_service';
 import { MemoryStore } from '@/test/memory_store';
-import { registerDefaultSessionSignOut, registerNetwork } from '../network/register_network';
+import { SessionSignOutToken } from '../network/network_tokens';
+import { registerNetwork } from '../network/register_network';
 import { AddressRepository } from './address_repository';
 import { AuthRepository } from './auth_repository';
 import { EarningsRepository } from './earnings_repository';
@@ -26,7 +27,7 @@ function filledLocator(): Locator {
   locator.registerSingleton(SharedStoreToken, new MemoryStore());
   locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
   registerNetwork(locator);
-  registerDefaultSessionSignOut(locator);
+  locator.registerFactory(SessionSignOutToken, () => ({ signedOut() {} }));
   registerRepositories(locator);
   return locator;
 }
