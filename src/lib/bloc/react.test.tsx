@@ -3,13 +3,13 @@ import { Text } from 'react-native';
 
 import { Bloc } from './bloc';
 import {
-  BlocBuilder,
-  BlocListener,
   BlocProvider,
   createBlocContext,
   MultiBlocProvider,
   useBloc,
+  useBlocListener,
   useBlocSelector,
+  useBlocState,
 } from './react';
 import { defineEvents, type UnionOf } from './union';
 
@@ -34,8 +34,8 @@ const CounterContext = createBlocContext<CounterBloc>('CounterBloc');
 const OtherContext = createBlocContext<CounterBloc>('OtherBloc');
 
 function Count() {
-  const bloc = useBloc(CounterContext);
-  return <BlocBuilder bloc={bloc} select={(s) => s.count} builder={(count) => <Text>count {count}</Text>} />;
+  const count = useBlocSelector(useBloc(CounterContext), (s) => s.count);
+  return <Text>count {count}</Text>;
 }
 
 describe('BlocProvider', () => {
@@ -111,17 +111,10 @@ describe('listening and selecting', () => {
     const pairs: string[] = [];
     const rendered: number[] = [];
     function Screen() {
-      return (
-        <BlocListener bloc={bloc} listener={(p, n) => pairs.push(`${p.count}>${n.count}`)}>
-          <BlocBuilder
-            bloc={bloc}
-            builder={(s) => {
-              rendered.push(s.count);
-              return <Text>count {s.count}</Text>;
-            }}
-          />
-        </BlocListener>
-      );
+      useBlocListener(bloc, (p, n) => pairs.push(`${p.count}>${n.count}`));
+      const s = useBlocState(bloc);
+      rendered.push(s.count);
+      return <Text>count {s.count}</Text>;
     }
     render(<Screen />);
     act(() => {
@@ -137,7 +130,8 @@ describe('listening and selecting', () => {
     const bloc = new CounterBloc();
     const calls: string[] = [];
     function Screen({ name }: { name: string }) {
-      return <BlocListener bloc={bloc} listener={() => calls.push(name)} />;
+      useBlocListener(bloc, () => calls.push(name));
+      return null;
     }
     const view = render(<Screen name="first" />);
     view.rerender(<Screen name="second" />);

@@ -112,16 +112,6 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
   return useBlocSelector(bloc, whole as (state: S) => S);
 }
 
-export function BlocBuilder<S, T = S>(props: {
-  bloc: StateSource<S>;
-  select?: (state: S) => T;
-  equals?: (a: T, b: T) => boolean;
-  builder: (selected: T) => ReactNode;
-}): ReactNode {
-  const select = props.select ?? (whole as (state: S) => T);
-  return props.builder(useBlocSelector(props.bloc, select, props.equals));
-}
-
 /**
  * Calls `listener` synchronously for every (previous, next) pair emitted while mounted, however
  * React batches the renders: the place to react once to a state (navigate, show a dialog).
@@ -143,14 +133,4 @@ export function useBlocListener<S>(
       }),
     [bloc],
   );
-}
-
-export function BlocListener<S>(props: {
-  bloc: StateSource<S>;
-  listener: StateListener<S>;
-  listenWhen?: (previous: S, next: S) => boolean;
-  children?: ReactNode;
-}): ReactNode {
-  useBlocListener(props.bloc, props.listener, props.listenWhen);
-  return props.children;
 }
