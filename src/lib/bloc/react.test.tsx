@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { flush } from '@/test/async';
+import { render as renderStrict } from '@/test/strict_render';
+
 import { Bloc } from './bloc';
 import {
   BlocProvider,
@@ -62,12 +65,23 @@ describe('BlocProvider', () => {
     expect(screen.getByText('count 0')).toBeTruthy();
   });
 
-  it('closes what it built when it unmounts, and is fine when it built nothing', () => {
+  it('closes what it built when it unmounts, and is fine when it built nothing', async () => {
     const read = render(<Tree showReader />);
     read.unmount();
+    await flush();
     expect(created[0].isClosed).toBe(true);
     render(<Tree showReader={false} />).unmount();
     expect(created).toHaveLength(1);
+  });
+
+  it('under StrictMode builds one instance, keeps it open through the trial unmount and closes it once gone', async () => {
+    const view = renderStrict(<Tree showReader />);
+    await flush();
+    expect(screen.getByText('count 0')).toBeTruthy();
+    expect([created.length, created[0].isClosed]).toEqual([1, false]);
+    view.unmount();
+    await flush();
+    expect(created[0].isClosed).toBe(true);
   });
 
   it('leaves an instance it was given open', () => {

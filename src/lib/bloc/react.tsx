@@ -6,15 +6,14 @@ import {
   type ReactNode,
   useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
 
 import type { StateListener, StateSource } from './bloc';
+import { useOwned } from '../use_owned';
 import { stateEquals } from './state_equals';
 
 interface Closable {
@@ -54,12 +53,10 @@ function lazySlot<B extends Closable>(create: () => B) {
  * Provides a state machine to the tree below. With `create`, the instance is built the first
  * time something below reads it and closed when this provider unmounts (never built, never
  * closed). With `value`, an instance owned elsewhere is passed on and left open.
- * The effect-based close assumes no StrictMode, whose trial unmount would close it early.
  */
 export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>): ReactElement {
   const { of, create, value, children } = props;
-  const [owned] = useState(() => (create ? lazySlot(create) : null));
-  useEffect(() => () => owned?.close(), [owned]);
+  const owned = useOwned(() => (create ? lazySlot(create) : null), (slot) => slot?.close());
   const slot = useMemo<Slot<B>>(() => owned ?? { read: () => value as B }, [owned, value]);
   return <of.context.Provider value={slot}>{children}</of.context.Provider>;
 }
