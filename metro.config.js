@@ -38,9 +38,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // The web build evaluates a module when its first import is used rather than at start, so the first
 // screen runs little of what it downloads; the phone builds keep the default. Plain requires stay
 // where inlining costs more than it saves: the browser error-reporting SDK, loaded on its own when
-// a DSN is set (inlined, its many cross-module uses would grow it by half), and our data layer and
-// helpers, most of which the first screen runs anyway; with them inlined, decoding measured about a
-// third slower in Node (`npm run bench:decode`, whose harness keeps plain requires too).
+// a DSN is set (inlined, its many cross-module uses would grow it by half), and our data layer,
+// small layers and helpers (src/data, src/lib, src/util), most of which the first screen runs
+// anyway; with them inlined, decoding measured about a third slower in Node (`npm run
+// bench:decode`, whose harness keeps plain requires too).
 const fs = require('fs');
 function scriptsUnder(dir) {
   if (!fs.existsSync(dir)) return [];
@@ -55,7 +56,7 @@ const plainRequireFiles = () =>
   (plainRequires ??= Object.fromEntries(
     [
       ...['@sentry', '@sentry-internal'].map((scope) => path.join(__dirname, 'node_modules', scope)),
-      ...['data', 'lib'].map((folder) => path.join(__dirname, 'src', folder)),
+      ...['data', 'lib', 'util'].map((folder) => path.join(__dirname, 'src', folder)),
       path.join(__dirname, 'scripts', 'bench'),
     ]
       .flatMap(scriptsUnder)

@@ -6,11 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { TWO_FACTOR_ACCOUNT } from '../sandbox/fixtures';
 import { auditScreen, type Findings } from './axe';
-import { browserTests, openApp, type Session } from './harness';
+import { browserTests, openApp } from './harness';
 import { openOnLock } from './lock_kit';
 import { openSignedIn, pushRoute, PARENT_ACCOUNT, PLAIN_ACCOUNT, tabButton } from './signed_in';
-
-let session: Session | undefined;
 
 // The code screen asks once without a code, which the server refuses with 422.
 browserTests({ provoked: /^Failed to load resource: the server responded with a status of 422 / });
@@ -20,7 +18,7 @@ const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: tru
 
 test('the signed-out screens, the human check, the code screen and the PIN lock pass axe', async () => {
   const findings: Findings = {};
-  session = await openApp();
+  const session = await openApp();
   const { page } = session;
   await page.getByTestId('login-page').waitFor();
   await auditScreen(page, 'sign-in', findings);
@@ -50,16 +48,16 @@ test('the signed-out screens, the human check, the code screen and the PIN lock 
   assert.equal(await code.inputValue(), '123');
   await session.close();
 
-  session = await openApp();
-  await openOnLock(session.page);
-  await auditScreen(session.page, 'PIN lock', findings);
+  const locked = await openApp();
+  await openOnLock(locked.page);
+  await auditScreen(locked.page, 'PIN lock', findings);
   assert.deepEqual(findings, {}, JSON.stringify(findings, null, 1));
 });
 
 test('the four tabs on both coins, the workers, profile, calculator, catalogue, news and blog screens pass axe', async () => {
   const findings: Findings = {};
   // An account with sub-accounts, so that the account sheet lists rows.
-  session = await openSignedIn(PARENT_ACCOUNT);
+  const session = await openSignedIn(PARENT_ACCOUNT);
   const { page } = session;
   for (const [label, tab] of [
     ['Dashboard', 'dashboard-tab'],
@@ -156,7 +154,7 @@ async function tabTo(page: Page, wanted: (f: Focused) => boolean, stops: Focused
 const selectedTab = (page: Page) => page.getByTestId('nav-bar').getByRole('tab', { selected: true }).getAttribute('aria-label');
 
 test('the keyboard alone signs in, moves through the tabs and the coins, and opens the workers screen', async () => {
-  session = await openApp();
+  const session = await openApp();
   const { page } = session;
   await page.getByTestId('login-page').waitFor();
   await tabTo(page, (f) => f.testId === 'login-email');

@@ -6,8 +6,6 @@ import { postsOf, newsOf } from '../sandbox/data/content';
 import { BASE_URL, browserTests, openedTabAddress, type Session } from './harness';
 import { openSignedIn, pushRoute, tabButton } from './signed_in';
 
-let session: Session | undefined;
-
 
 browserTests();
 
@@ -17,7 +15,7 @@ const startingWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|
 const requests = async (s: Session) => await s.requests();
 
 test('each menu entry of the Home tab opens its screen over the shell, and back returns to Home', async () => {
-  session = await openSignedIn();
+  const session = await openSignedIn();
   const { page } = session;
   await tabButton(page, 'Home').click();
   const home = page.getByTestId('home-page-btc');
@@ -37,7 +35,7 @@ test('each menu entry of the Home tab opens its screen over the shell, and back 
 });
 
 test('a typed hashrate gives the day\'s income of each coin at the pool\'s figures', async () => {
-  session = await openSignedIn();
+  const session = await openSignedIn();
   const { page } = session;
   await pushRoute(page, '__calculator');
   // 150 TH/s at 5.2e-7 BTC per TH/s; BTC at $67 321.45.
@@ -60,7 +58,7 @@ test('a typed hashrate gives the day\'s income of each coin at the pool\'s figur
 });
 
 test('the device list loads its second page when scrolled to its end', async () => {
-  session = await openSignedIn();
+  const session = await openSignedIn();
   const { page } = session;
   await session.clearRequests();
   await pushRoute(page, '__miningProfit', { coin: 'btc' });
@@ -87,7 +85,7 @@ test('the device list loads its second page when scrolled to its end', async () 
 });
 
 test('a news item and a blog card open their addresses with the language', async () => {
-  session = await openSignedIn();
+  const session = await openSignedIn();
   const { page, context } = session;
   await context.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>news</p>' }));
   const [latest] = newsOf('btc', 0);

@@ -4,14 +4,12 @@ import { test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { formatFixed, formatGrouped } from '../src/util/number_text';
-import { browserTests, cutTexts, openedTabAddress, openApp, type Session } from './harness';
+import { browserTests, cutTexts, openedTabAddress, openApp } from './harness';
 import { PLAIN_ACCOUNT, signInThroughForm, tabButton } from './signed_in';
 
 type Hooks = { currentRoute(): string | undefined };
 const hooks = <T>(page: Page, call: (hooks: Hooks) => T) =>
   page.evaluate(`(${call.toString()})(globalThis.__poolClientE2E)`) as Promise<T>;
-
-let session: Session | undefined;
 
 browserTests();
 
@@ -45,7 +43,7 @@ async function expectText(page: Page, testId: string, expected: string): Promise
 type Stats = { stats: { online: number; offline: number; hashrate: number } };
 
 test('the Dashboard shows the account\'s figures per coin, and its cards and banners lead on', async () => {
-  session = await openApp();
+  const session = await openApp();
   const { page, context } = session;
   // The banners link to an outside site; the browser gets a stand-in page for it.
   await context.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>promo</p>' }));
@@ -121,7 +119,7 @@ const WATCH_LOAD = `(() => {
 })()`;
 
 test('the dashboard\'s load: from the shell\'s first frame to its last figure', async (t) => {
-  session = await openApp();
+  const session = await openApp();
   const { page } = session;
   await page.addInitScript(WATCH_LOAD);
   await page.reload();
@@ -173,7 +171,7 @@ const chartLabels = (page: Page) =>
   page.getByTestId('hashrate-chart-btc').locator('svg text').allTextContents();
 
 test('a 24-hour chart of 288 points zooms and pans, the frame rate measured while it pans', async (t) => {
-  session = await openApp();
+  const session = await openApp();
   const { page, force } = session;
   await force({
     path: '/v2/btc/hashrate/chart',
@@ -232,7 +230,7 @@ test('a 24-hour chart of 288 points zooms and pans, the frame rate measured whil
 
 test('in each language the dashboard and the bottom bar show every label whole, at 390 and at 320 px wide', { timeout: 120_000 }, async () => {
   for (const language of ['en', 'es', 'ru', 'zh']) {
-    session = await openApp({ storage: { language_code: language } });
+    const session = await openApp({ storage: { language_code: language } });
     const { page } = session;
     await page.getByTestId('login-page').waitFor();
     await signInThroughForm(page, PLAIN_ACCOUNT);

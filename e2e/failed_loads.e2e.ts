@@ -8,8 +8,6 @@ import type { Page } from 'playwright-core';
 import { browserTests, type Session } from './harness';
 import { openSignedIn, PLAIN_ACCOUNT, pushRoute, tabButton } from './signed_in';
 
-let session: Session | undefined;
-
 // The browser logs every load that a forced fault breaks; that is no fault of the app.
 const provoked = /^Failed to load resource: /;
 
@@ -36,12 +34,13 @@ const text = async (page: Page, testId: string) => ((await page.getByTestId(test
 /** The element's box once it has stopped moving (a coin pager slides its pages into place). */
 async function settledBox(page: Page, testId: string) {
   let last = await page.getByTestId(testId).first().boundingBox();
-  for (;;) {
+  for (let looks = 0; looks < 50; looks++) {
     await page.waitForTimeout(100);
     const box = await page.getByTestId(testId).first().boundingBox();
     if (box && last && box.x === last.x && box.y === last.y) return box;
     last = box;
   }
+  throw new Error(`${testId} did not come to rest within 5 s (last box ${JSON.stringify(last)})`);
 }
 
 /** Drags the mouse down from near the top of the element, as a user pulls a list to refresh it. */
@@ -75,7 +74,7 @@ async function assertNoZeros(page: Page, testIds: string[]): Promise<void> {
 }
 
 test('Dashboard: failed balances, worker statistics and banners show "—" and the message; a mouse pull-down brings them back', async () => {
-  session = await openSignedIn(PLAIN_ACCOUNT);
+  const session = await openSignedIn(PLAIN_ACCOUNT);
   const s = session;
   const { page } = s;
   await page.getByTestId('dashboard-online-btc').filter({ hasText: /\d/ }).waitFor();
@@ -101,7 +100,7 @@ test('Dashboard: failed balances, worker statistics and banners show "—" and t
 });
 
 test('Home: failed pool statistics show "—" and the message, never "$0.0"; a finger pull-down brings them back', async () => {
-  session = await openSignedIn(PLAIN_ACCOUNT);
+  const session = await openSignedIn(PLAIN_ACCOUNT);
   const s = session;
   const { page } = s;
   await fail(s, ['/v2/btc/stats', '/v2/ltc/stats', '/v2/doge/stats'], FAULTS.dropped);
@@ -117,7 +116,7 @@ test('Home: failed pool statistics show "—" and the message, never "$0.0"; a f
 });
 
 test('Earnings: a failed day\'s earnings reads "—" and an average that loaded before stays, with the message', async () => {
-  session = await openSignedIn(PLAIN_ACCOUNT);
+  const session = await openSignedIn(PLAIN_ACCOUNT);
   const s = session;
   const { page } = s;
   await fail(s, ['/v2/btc/earnings/daily', '/v2/btc/hashrate/avg'], FAULTS.undecodable200);
@@ -134,7 +133,7 @@ test('Earnings: a failed day\'s earnings reads "—" and an average that loaded 
 });
 
 test('Payments: failed balance, total and address show "—" and the message, never "0.00000000"', async () => {
-  session = await openSignedIn(PLAIN_ACCOUNT);
+  const session = await openSignedIn(PLAIN_ACCOUNT);
   const s = session;
   const { page } = s;
   await fail(s, ['/v2/balance', '/v2/btc/payments/total', '/v2/address'], FAULTS.html503);
@@ -150,7 +149,7 @@ test('Payments: failed balance, total and address show "—" and the message, ne
 });
 
 test('Workers: failed counts read "—" with the message; a pull-down on the list brings them back', async () => {
-  session = await openSignedIn(PLAIN_ACCOUNT);
+  const session = await openSignedIn(PLAIN_ACCOUNT);
   const s = session;
   const { page } = s;
   await fail(s, ['/v2/btc/workers'], FAULTS.json500);
@@ -165,7 +164,7 @@ test('Workers: failed counts read "—" with the message; a pull-down on the lis
 });
 
 test('a request that is never answered ends in the message once the (test-shortened) time limit has passed', async () => {
-  session = await openSignedIn(PLAIN_ACCOUNT);
+  const session = await openSignedIn(PLAIN_ACCOUNT);
   const s = session;
   const { page } = s;
   await page.evaluate('globalThis.__poolClientE2E.setRequestTimeLimit(1500)');
@@ -183,8 +182,7 @@ async function asked(s: Session, path: RegExp): Promise<string[]> {
 }
 
 test('the hashrate chart under a failed load shows the message and its retry, never "No data"; a pull brings the points back', async () => {
-  session = await openSignedIn(PLAIN_ACCOUNT);
-  const s = session;
+  const s = await openSignedIn(PLAIN_ACCOUNT);
   const { page } = s;
   const dashboard = page.getByTestId('dashboard-page-btc');
   await page.getByTestId('hashrate-chart-btc').locator('svg').waitFor();
@@ -210,8 +208,7 @@ test('the hashrate chart under a failed load shows the message and its retry, ne
 });
 
 test('the pull indicator stays up until the last load it started has answered, and a second pull meanwhile sends nothing', async () => {
-  session = await openSignedIn(PLAIN_ACCOUNT);
-  const s = session;
+  const s = await openSignedIn(PLAIN_ACCOUNT);
   const { page } = s;
   await page.getByTestId('dashboard-online-btc').filter({ hasText: /\d/ }).waitFor();
   await page.getByTestId('hashrate-chart-btc').locator('svg').waitFor();
@@ -226,8 +223,7 @@ test('the pull indicator stays up until the last load it started has answered, a
 });
 
 test('a pull that starts on the banner carousel reloads the Dashboard; a sideways swipe there does not', async () => {
-  session = await openSignedIn(PLAIN_ACCOUNT);
-  const s = session;
+  const s = await openSignedIn(PLAIN_ACCOUNT);
   const { page } = s;
   await page.getByTestId('dashboard-online-btc').filter({ hasText: /\d/ }).waitFor();
   const carousel = page.getByTestId('dashboard-page-btc').getByTestId('announcement-carousel');
@@ -257,7 +253,7 @@ test('a pull that starts on the banner carousel reloads the Dashboard; a sideway
 });
 
 test('Tab through the carousel shows each focused banner whole, and the carousel rests on whole banners', async () => {
-  session = await openSignedIn(PLAIN_ACCOUNT);
+  const session = await openSignedIn(PLAIN_ACCOUNT);
   const { page } = session;
   const carousel = page.getByTestId('dashboard-page-btc').getByTestId('announcement-carousel');
   await carousel.waitFor();
@@ -283,8 +279,7 @@ test('Tab through the carousel shows each focused banner whole, and the carousel
 });
 
 test('the calculator recovers by retry and by pull, opens with one statistics request per coin, and sends none once closed', async () => {
-  session = await openSignedIn(PLAIN_ACCOUNT);
-  const s = session;
+  const s = await openSignedIn(PLAIN_ACCOUNT);
   const { page } = s;
   const STATS = ['/v2/btc/stats', '/v2/ltc/stats', '/v2/doge/stats'];
   await page.getByTestId('dashboard-online-btc').filter({ hasText: /\d/ }).waitFor();
@@ -325,8 +320,7 @@ test('the calculator recovers by retry and by pull, opens with one statistics re
 });
 
 test('a news page that does not decode shows the message and Retry, never "No data", and Retry brings the news', async () => {
-  session = await openSignedIn(PLAIN_ACCOUNT);
-  const s = session;
+  const s = await openSignedIn(PLAIN_ACCOUNT);
   const { page } = s;
   for (const body of ['{"success":true,"news":[{"id":"1"', '{"success":true,"news":[{"id":1,"title":5,"brief":5,"createdAt":0}]}']) {
     await fail(s, ['/v2/btc/news'], { status: 200, body });

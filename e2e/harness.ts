@@ -2,8 +2,6 @@
 // (built from a clear cache of its own: the bundler's cache would keep an address inlined by
 // another build), and Debian's Chromium driven by playwright-core on a phone-sized viewport.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { after, afterEach, before, beforeEach } from 'node:test';
@@ -13,6 +11,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { outsideHostSettings } from '../sandbox/outside_pages';
 import { startSandbox } from '../sandbox/server';
 import type { LoggedRequest } from '../sandbox/state';
+import { ensureChromium } from '../scripts/chromium';
 import { exportAppSync } from '../scripts/expo_export';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -21,43 +20,6 @@ const E2E_PORT = Number(process.env.E2E_PORT ?? 18787);
 export const BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
 // E2E_CPU_THROTTLE=4 runs every page on a quarter of the CPU, to try the tests as on a busy machine.
 const CPU_THROTTLE = Number(process.env.E2E_CPU_THROTTLE ?? 1);
-
-const INSTALL_COMMAND = 'apt-get install -y chromium';
-
-function chromiumOnPath(): string | undefined {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return undefined;
-}
-
-/**
- * Debian's Chromium, at CHROMIUM_PATH or on PATH; installed with apt-get when missing and this
- * process may (root on a machine with apt-get). Otherwise the error names the command to run.
- */
-export function ensureChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (existsSync(configured)) return configured;
-    throw new Error(`CHROMIUM_PATH names no file (${configured}); install Chromium with: sudo ${INSTALL_COMMAND}`);
-  }
-  const found = chromiumOnPath();
-  if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  const aptGet = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
-  if (isRoot && aptGet) {
-    console.log(`Chromium not found; installing it: ${INSTALL_COMMAND}`);
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
-    const installed = chromiumOnPath();
-    if (installed) return installed;
-  }
-  throw new Error(`Chromium not found on PATH or at CHROMIUM_PATH; install it with: sudo ${INSTALL_COMMAND}`);
-}
 
 /** Builds the web app once for the browser tests, pointed at the sandbox's origin. */
 export function buildWeb(): void {

@@ -6,8 +6,6 @@ import type { Page } from 'playwright-core';
 import { BASE_URL, browserTests, type Session } from './harness';
 import { openSignedIn, tabButton } from './signed_in';
 
-let session: Session | undefined;
-
 // The 503 that a test provokes is logged by the browser itself, no fault of the app.
 const provoked = /^Failed to load resource: the server responded with a status of 503 /;
 
@@ -29,7 +27,7 @@ function dayOf(rowText: string): Date {
 const homePage = (page: Page, coin: string) => page.getByTestId(`home-page-${coin}`);
 
 test('the Home tab shows the pool figures of both coins and copies a stratum address', async () => {
-  session = await openSignedIn();
+  const session = await openSignedIn();
   const { page, context } = session;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
   await tabButton(page, 'Home').click();
@@ -54,7 +52,7 @@ test('the Home tab shows the pool figures of both coins and copies a stratum add
 });
 
 test('the Earnings tab loads the details page after page to the end, and retries a failed page', async () => {
-  session = await openSignedIn();
+  const session = await openSignedIn();
   const { page } = session;
   // The sample account has 50 days of BTC details: pages of 20, 20 and 10 rows. The newest rule
   // is matched first: page 1 comes slowly, page 2 fails once.

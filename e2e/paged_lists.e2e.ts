@@ -6,22 +6,12 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { browserTests, type Session } from './harness';
-import { openSignedIn, tabButton } from './signed_in';
-
-let session: Session | undefined;
+import { openSignedIn, pushRoute, tabButton } from './signed_in';
 
 // The browser logs the failed load that a forced failure provokes; that is no fault of the app.
 const provoked = /^Failed to load resource: the server responded with a status of 503 /;
 
 browserTests({ provoked });
-
-/** Pushes one of the screens over the shell by its route, as a menu entry does. */
-async function push(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([route, args]) => (globalThis as unknown as { __poolClientE2E: { push(n: string, p?: object): boolean } }).__poolClientE2E.push(route as string, args as object | undefined),
-    [name, params] as const,
-  );
-}
 
 /**
  * Records in the page, from now on, whether the list of `testID` ever shows its empty look;
@@ -78,13 +68,13 @@ const CASES: Case[] = [
     testID: 'miners-list',
     row: 'miner-card',
     loading: (_page, list) => list.getByRole('progressbar', { name: 'Loading' }),
-    open: (s) => push(s.page, '__miningProfit', { coin: 'btc' }),
+    open: (s) => pushRoute(s.page, '__miningProfit', { coin: 'btc' }),
   },
 ];
 
 for (const c of CASES) {
   test(`${c.name}: a slow first page is loading, not empty; a failed one says so, and Retry brings the rows`, { timeout: 60_000 }, async () => {
-    session = await openSignedIn();
+    const session = await openSignedIn();
     const s = session;
     const emptySeen = await watchEmptyLook(s.page, c.testID);
     await s.force({ path: c.path, method: 'GET', status: 503, body: '', delayMs: 1500, times: 1 });
@@ -107,7 +97,7 @@ for (const c of CASES) {
 }
 
 test('the workers list is a tab stop of the keyboard, and Page Down scrolls it', { timeout: 60_000 }, async () => {
-  session = await openSignedIn();
+  const session = await openSignedIn();
   const { page } = session;
   await page.getByTestId('dashboard-workers-card-btc').click();
   const list = page.getByTestId('workers-list-ONLINE');
@@ -119,7 +109,9 @@ test('the workers list is a tab stop of the keyboard, and Page Down scrolls it',
   }
   assert.equal(await list.evaluate((element) => element === document.activeElement), true, 'Tab reaches the list');
   await page.keyboard.press('PageDown');
-  await list.evaluate(async (element) => {
-    while (element.scrollTop === 0) await new Promise((resolve) => requestAnimationFrame(resolve));
+  const scrolled = await list.evaluate(async (element) => {
+    for (let frames = 0; frames < 120 && element.scrollTop === 0; frames++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return element.scrollTop;
   });
+  assert.ok(scrolled > 0, 'Page Down scrolls the list');
 });

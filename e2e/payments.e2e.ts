@@ -7,14 +7,12 @@ import { DATA_PROFILES, PLAIN_ACCOUNT } from '../sandbox/fixtures';
 import { BASE_URL, browserTests, openedTabAddress, type Session } from './harness';
 import { openSignedIn, tabButton } from './signed_in';
 
-let session: Session | undefined;
-
 
 browserTests();
 
 /** Signed in on the Payments tab, with every JSON reply of the API kept by its path and query. */
 async function openPayments(): Promise<{ s: Session; replies: Map<string, unknown> }> {
-  session = await openSignedIn(PLAIN_ACCOUNT);
+  const session = await openSignedIn(PLAIN_ACCOUNT);
   const replies = new Map<string, unknown>();
   session.page.on('response', async (response) => {
     const url = new URL(response.url());

@@ -4,17 +4,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PLAIN_ACCOUNT } from '../sandbox/fixtures';
-import { browserTests, openApp, type Session } from './harness';
+import { browserTests, openApp } from './harness';
 import { currentRoute, enterPin as enter, leaveAndReturn, openOnLock, PIN, SECRET, waitForRoute } from './lock_kit';
-
-let session: Session | undefined;
 
 
 browserTests();
 
 /** The app started on the lock of a stored session. */
 async function openLocked(): Promise<Page> {
-  session = await openApp();
+  const session = await openApp();
   await openOnLock(session.page);
   return session.page;
 }

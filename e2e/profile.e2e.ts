@@ -7,8 +7,6 @@ import { PIN_HANDOVER_MS } from '../src/lib/pin_controller';
 import { openSignedIn, PLAIN_ACCOUNT } from './signed_in';
 import { browserTests, openedTabAddress, type Session } from './harness';
 
-let session: Session | undefined;
-
 
 // The browser reports the failures the tests force on purpose.
 const provoked = /^Failed to load resource: the server responded with a status of 500 /;
@@ -17,7 +15,7 @@ browserTests({ provoked });
 
 /** The shell with the sample account, and the profile opened from the app bar. */
 async function openProfile(): Promise<Session> {
-  session = await openSignedIn(PLAIN_ACCOUNT);
+  const session = await openSignedIn(PLAIN_ACCOUNT);
   await openProfileFromAppBar(session.page);
   return session;
 }
@@ -60,7 +58,7 @@ test('a threshold and a channel changed on the profile are posted exactly, and t
 });
 
 test('a failed read offers a retry; a save answered 500 says so and SET works again', async () => {
-  session = await openSignedIn(PLAIN_ACCOUNT);
+  const session = await openSignedIn(PLAIN_ACCOUNT);
   const s = session;
   const { page } = s;
   await s.force({ path: '/v2/notification', method: 'GET', status: 500, body: '{}', times: 1 });

@@ -5,7 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb, ensureChromium, ROOT } from './harness';
+import { ensureChromium } from '../scripts/chromium';
+import { buildWeb, ROOT } from './harness';
 
 // Before the build, which takes minutes: a missing browser stops the run at once, in one line.
 let chromium: string;

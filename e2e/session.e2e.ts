@@ -10,15 +10,13 @@ type Hooks = { currentRoute(): string | undefined; loadUserName(): Promise<strin
 const hooks = <T>(page: Page, call: (hooks: Hooks) => T | Promise<T>) =>
   page.evaluate(`(${call.toString()})(globalThis.__poolClientE2E)`) as Promise<T>;
 
-let session: Session | undefined;
-
 // The browser itself logs every failed load; the 401, 422 and dropped reply that these flows provoke are no fault of the app.
 const provoked = /^Failed to load resource: (the server responded with a status of (401|422) |net::ERR_EMPTY_RESPONSE$)/;
 
 browserTests({ provoked });
 
 async function open(): Promise<Session> {
-  session = await openApp();
+  const session = await openApp();
   await session.page.getByTestId('login-page').waitFor();
   return session;
 }

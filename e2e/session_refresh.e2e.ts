@@ -11,8 +11,6 @@ import { signInThroughForm, tabButton } from './signed_in';
 // Short enough to run out within the test, long enough for the shell's first loads.
 const LIFETIME_S = 4;
 
-let session: Session | undefined;
-
 // The 401s of the expired token and the forced refusals, and the 422 that asks for a two-factor
 // code, are the browser's to log, not the app's.
 const provoked = /^Failed to load resource: the server responded with a status of (401|422|503) /;
@@ -34,7 +32,7 @@ const UNANSWERED: [string, ForcedRule][] = [
 ];
 
 for (const [name, unanswered] of UNANSWERED) test(`${name} on the token refresh keeps the user signed in, and a later request renews the session`, async () => {
-  session = await openApp();
+  const session = await openApp();
   const { page } = session;
   await session.tokenLifetime(LIFETIME_S);
   const issuedAt = Date.now();
@@ -67,7 +65,7 @@ for (const [name, unanswered] of UNANSWERED) test(`${name} on the token refresh 
 });
 
 test('a refused refresh under the re-lock screen lands on sign-in alone, with no way back', async () => {
-  session = await openApp();
+  const session = await openApp();
   const { page } = session;
   await session.tokenLifetime(LIFETIME_S);
   const issuedAt = Date.now();
@@ -95,7 +93,7 @@ test('a refused refresh under the re-lock screen lands on sign-in alone, with no
 });
 
 test('a session revoked on the server, its token not yet expired, lands on sign-in alone after one refresh', async () => {
-  session = await openApp();
+  const session = await openApp();
   const { page } = session;
   await page.getByTestId('login-page').waitFor();
   await signInThroughForm(page, PLAIN_ACCOUNT);
@@ -117,7 +115,7 @@ test('a session revoked on the server, its token not yet expired, lands on sign-
 });
 
 test('after a two-factor sign-in the shell is alone: Back does not show the sign-in form', async () => {
-  session = await openApp();
+  const session = await openApp();
   const { page } = session;
   await page.getByTestId('login-page').waitFor();
   await signInThroughForm(page, TWO_FACTOR_ACCOUNT);

@@ -3,10 +3,8 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserTests, type Session } from './harness';
+import { browserTests } from './harness';
 import { openSignedIn, PARENT_ACCOUNT, PLAIN_ACCOUNT, tabButton } from './signed_in';
-
-let session: Session | undefined;
 
 browserTests();
 
@@ -59,7 +57,7 @@ async function showTab(page: Page, name: string): Promise<void> {
 }
 
 test('the shell opens on Dashboard with its four tabs; a tab switch keeps the other tab as it was', async () => {
-  session = await openSignedIn(PLAIN_ACCOUNT);
+  const session = await openSignedIn(PLAIN_ACCOUNT);
   const { page } = session;
   assert.deepEqual(await selectedTabs(page), ['Dashboard']);
   await (await visible(page, 'main-app-bar')).getByText(PLAIN_ACCOUNT.username).waitFor();
@@ -79,7 +77,7 @@ test('the shell opens on Dashboard with its four tabs; a tab switch keeps the ot
 });
 
 test('the account sheet switches to a sub-account and reopens the same tab under its name', async () => {
-  session = await openSignedIn(PARENT_ACCOUNT);
+  const session = await openSignedIn(PARENT_ACCOUNT);
   const { page } = session;
   await showTab(page, 'Earnings');
   const account = (await visible(page, 'main-app-bar')).getByRole('button', { name: PARENT_ACCOUNT.username, exact: true });
@@ -105,7 +103,7 @@ test('the account sheet switches to a sub-account and reopens the same tab under
 });
 
 test('LTC then BTC on the Dashboard within 1500 ms ends with every tab on BTC and "btc" stored', async () => {
-  session = await openSignedIn(PLAIN_ACCOUNT);
+  const session = await openSignedIn(PLAIN_ACCOUNT);
   const { page } = session;
   // Every tab built, so that each follows the choice.
   for (const name of ['Home', 'Earnings', 'Payments', 'Dashboard']) await showTab(page, name);

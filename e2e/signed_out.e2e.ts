@@ -9,8 +9,6 @@ import { PLAIN_ACCOUNT, SERVER_MESSAGES, TWO_FACTOR_ACCOUNT } from '../sandbox/f
 import { BASE_URL, browserTests, cutTexts, openApp, type OpenOptions, type Session } from './harness';
 
 type Hooks = { currentRoute(): string | undefined; translate(key: string): string };
-let session: Session | undefined;
-
 
 // The browser logs every failed load itself; the replies these tests provoke are no fault of the app.
 const provoked = /^Failed to load resource: (the server responded with a status of (422|500|502) |net::ERR_EMPTY_RESPONSE$)/;
@@ -18,7 +16,7 @@ const provoked = /^Failed to load resource: (the server responded with a status 
 browserTests({ provoked, message: 'no uncaught error reaches the console, no load fails (the favicon included)' });
 
 async function open(options: OpenOptions = {}): Promise<Session> {
-  session = await openApp(options);
+  const session = await openApp(options);
   await session.page.getByTestId('login-page').waitFor();
   return session;
 }
@@ -412,7 +410,8 @@ describe('the keyboard', () => {
 
 test('in each language the code screen shows its texts whole and its title clear of the back arrow, at 390 and at 320 px wide', { timeout: 120_000 }, async () => {
   for (const language of ['en', 'es', 'ru', 'zh']) {
-    const { page } = await open({ storage: { language_code: language } });
+    const session = await open({ storage: { language_code: language } });
+    const { page } = session;
     await page.getByTestId('login-email').fill(TWO_FACTOR_ACCOUNT.email);
     await page.getByTestId('login-password').fill(TWO_FACTOR_ACCOUNT.password);
     await page.getByTestId('login-password').press('Enter');
@@ -437,8 +436,7 @@ test('in each language the code screen shows its texts whole and its title clear
       assert.ok(textLeft >= arrowRight, `${where}: the title starts at ${textLeft}, the arrow's target ends at ${arrowRight}`);
       assert.ok(textRight <= width, where);
     }
-    await session?.close();
-    session = undefined;
+    await session.close();
   }
 });
 

@@ -7,8 +7,6 @@ import { DATA_PROFILES, FARM_ACCOUNT, ODD_NAMES_ACCOUNT, ODD_WORKER_NAMES, PLAIN
 import { browserTests, type Session } from './harness';
 import { openSignedIn } from './signed_in';
 
-let session: Session | undefined;
-
 // The browser logs the failed load that a forced failure provokes; that is no fault of the app.
 const provoked = /^Failed to load resource: the server responded with a status of 503 /;
 
@@ -16,7 +14,7 @@ browserTests({ provoked });
 
 /** Signed in, with the workers screen of BTC opened from the dashboard's workers card. */
 async function openWorkers(account: SampleAccount = PLAIN_ACCOUNT): Promise<Session> {
-  session = await openSignedIn(account);
+  const session = await openSignedIn(account);
   await session.page.getByTestId('dashboard-workers-card-btc').click();
   await session.page.getByTestId('workers-page').waitFor();
   return session;

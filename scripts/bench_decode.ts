@@ -1,7 +1,7 @@
 // Decoding two large replies through the model layer against JSON.parse of the same text, on the
 // decoder as the app ships it: bundled by Metro for production (__DEV__ false, minified), then
 // run in Node and in Chromium. Medians of BENCH_RUNS (30) samples of about 20 ms each. Run with `npm run bench:decode`.
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
@@ -10,6 +10,7 @@ import Metro from 'metro';
 import { chromium } from 'playwright-core';
 
 import type { CaseResult } from './bench/decode_cases';
+import { ensureChromium } from './chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 30);
@@ -32,24 +33,13 @@ async function buildForProduction(out: string): Promise<void> {
   });
 }
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (statSync(candidate, { throwIfNoEntry: false })?.isFile()) return candidate;
-    }
-  }
-  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
-}
-
 function runInNode(code: string): CaseResult[] {
   vm.runInThisContext(code, { filename: 'decode_bench.js' });
   return (globalThis as unknown as { __decodeBench: Bench }).__decodeBench.run(RUNS);
 }
 
 async function runInChromium(code: string): Promise<CaseResult[]> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     const page = await browser.newPage();
     await page.addScriptTag({ content: code });

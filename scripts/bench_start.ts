@@ -12,6 +12,7 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
 import { writeBareApp } from './bench/bare_app';
+import { ensureChromium } from './chromium';
 import { bundledModules, exportApp, filesUnder } from './expo_export';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -65,17 +66,6 @@ function exportSizes(dir: string): { js: number; jsGzip: number; total: number }
     jsGzip: scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
     total: files.reduce((sum, file) => sum + statSync(file).size, 0),
   };
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (statSync(candidate, { throwIfNoEntry: false })?.isFile()) return candidate;
-    }
-  }
-  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
 }
 
 // Runs in the page before its own scripts: the first animation frame in which the element is laid
@@ -180,7 +170,7 @@ async function main(): Promise<void> {
     const bareServer = await startSandbox({ port: 0, webRoot: bare.dir });
     servers.push(appServer, bareServer);
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: ensureChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
 

@@ -128,3 +128,37 @@ export class PageBridge<T> {
     return true;
   }
 }
+
+/**
+ * The paged lists of one screen under their keys (a tab's status, a coin), all fed from one
+ * machine's states: each takes the answer to its own request with the rows the state holds for
+ * its key.
+ */
+export class PageBridges<K, T> {
+  private readonly bridges: ReadonlyMap<K, PageBridge<T>>;
+
+  /** `sendOf(key)` is the `send` of the list of that key. */
+  constructor(keys: readonly K[], sendOf: (key: K) => (page: number) => object) {
+    this.bridges = new Map(keys.map((key) => [key, new PageBridge<T>(sendOf(key))]));
+  }
+
+  bridgeOf(key: K): PageBridge<T> {
+    const bridge = this.bridges.get(key);
+    if (!bridge) throw new Error(`No list of ${String(key)}`);
+    return bridge;
+  }
+
+  /** Hands a state's answer to every list; only the one that awaited it takes its rows. */
+  take(answer: PageAnswer | null, rowsOf: (key: K) => readonly T[]): void {
+    for (const [key, bridge] of this.bridges) bridge.take(answer, () => rowsOf(key));
+  }
+
+  /** Every list restarts; a hidden one loads when shown again. */
+  refreshAll(): void {
+    for (const bridge of this.bridges.values()) bridge.refresh();
+  }
+
+  dispose(): void {
+    for (const bridge of this.bridges.values()) bridge.dispose();
+  }
+}

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 
 import { Listeners, useListenable } from './listeners';
+import { useOwned } from './use_owned';
 
 export type TextSelection = { readonly start: number; readonly end: number };
 
@@ -61,9 +61,7 @@ export class TextEditingController {
 
 /** A controller made with the component and disposed with it. */
 export function useTextEditingController(initialText = ''): TextEditingController {
-  const [controller] = useState(() => new TextEditingController(initialText));
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+  return useOwned(() => new TextEditingController(initialText), (controller) => controller.dispose());
 }
 
 /** The controller's current text; the component renders again when it changes. */

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { SliderBloc, sliderBloc } from '../bloc/slider/slider_bloc';
 import { locator } from '../lib/locator';
 import { useBlocState } from '../lib/bloc/react';
-import { settled } from '../test/bloc_kit';
+import { flush } from '../test/async';
 import { RootProviders } from './root_providers';
 
 function Announcements() {
@@ -29,7 +29,7 @@ it('makes the announcement machine when something first reads it and loads it on
       <Announcements />
     </RootProviders>,
   );
-  await settled();
+  await flush();
   expect(getSliders).toHaveBeenCalledTimes(1);
   expect(view.getAllByText('SliderState.failed()')).toHaveLength(2);
 });

@@ -2,7 +2,7 @@
 // dialog host, and an authentication repository that answers what the test says.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -13,6 +13,7 @@ import { AuthRepositoryToken } from '../data/repository/repository_tokens';
 import { DialogHost } from '../presentation/components/alert_dialog';
 import { AppNavigator, navigatorKey, RouteNames } from '../presentation/navigation';
 import './lazy_parts';
+import { render } from './strict_render';
 
 const Stack = createNativeStackNavigator<Record<string, undefined>>();
 

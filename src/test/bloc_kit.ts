@@ -1,26 +1,4 @@
-// Helpers for state-machine tests: awaited emissions and replies that the test releases.
-import type { StateSource } from '../lib/bloc';
-import { flush, recordStates as recordAll } from './async';
-
-export interface RecordedStates<S> {
-  /** Every state emitted since recording began, oldest first. */
-  readonly states: S[];
-  /** Resolves once `count` states in all have been emitted. */
-  count(count: number): Promise<S[]>;
-}
-
-/** The recorder of ./async, its `next` under the name these tests read best with. */
-export function recordStates<S>(bloc: StateSource<S>): RecordedStates<S> {
-  const recorded = recordAll(bloc);
-  return { states: recorded.states, count: recorded.next };
-}
-
-/**
- * One turn of the event loop: every reply already resolved has been folded by then. For
- * checking that a handler emitted nothing more once its last reply was given.
- */
-export const settled = flush;
-
+// Replies that a state-machine test releases when it chooses (awaited emissions are in ./async).
 /**
  * Calls that wait until the test answers them, so a test fixes the order in which replies
  * arrive. A call is named by a key ("balance:btc"); runs that overlap queue under one key.

@@ -11,7 +11,6 @@ import { PreferenceService } from '../data/local/preference_service';
 import { SessionSignOutToken, TokenRefreshFlightToken } from '../data/network/network_tokens';
 import { TokenRefreshFlight } from '../data/network/token_refresh_flight';
 import { registerNetwork } from '../data/network/register_network';
-import { PreferenceSessionSignOut } from '../data/network/session_sign_out';
 import { MemoryStore } from './memory_store';
 
 const EXPO_BUILTIN = Symbol.for('expo.builtin');
@@ -79,15 +78,13 @@ export function setupNetworkSandbox() {
     locator.registerSingleton(TokenRefreshFlightToken, new TokenRefreshFlight());
     registerNetwork(locator);
     signOut.calls = 0;
-    locator.registerFactory(SessionSignOutToken, () => {
-      const clear = new PreferenceSessionSignOut(locator.get(PreferenceServiceToken));
-      return {
-        signedOut() {
-          signOut.calls += 1;
-          clear.signedOut();
-        },
-      };
-    });
+    // As the session machine signs out: the stored session goes.
+    locator.registerFactory(SessionSignOutToken, () => ({
+      signedOut() {
+        signOut.calls += 1;
+        void locator.get(PreferenceServiceToken).clearUserInfo();
+      },
+    }));
     preferences = locator.get(PreferenceServiceToken);
   });
 

@@ -1,31 +1,32 @@
 // The kit of every paged list's tests: the replies a test scripts for a list's pages, and the
 // looks that each list must tell apart (loading, empty, failed first page, failed later page).
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ResponseFailure } from '../data/models';
 import { Outcome } from '../data/network/outcome';
 import type { PageBridge } from '../lib/page_bridge';
+import { PagedList } from '../presentation/components/paged_list';
 import { deferred, flush } from './async';
 
 /**
- * What the paged list does with its bridge while it is shown, without rendering it: it takes the
- * page requests and asks for the next page at once; `fetchAll` as a list laid out in full, which
- * asks again as soon as a full page is in. Returns the hiding of the list.
+ * Shows the app's paged list over `bridge` (rows drawn as nothing): it takes the page requests
+ * and asks for the first page; `fetchAll` as a list laid out in full, which asks again as soon as
+ * a full page is in. Returns the hiding of the list.
  */
 export function showList<T>(bridge: PageBridge<T>, { fetchAll = false } = {}): () => void {
-  const { controller } = bridge;
-  const stopRequests = controller.onPageRequest((key) => bridge.request(key));
-  const stopFetching = fetchAll
-    ? controller.listen((next) => {
-        if (next.nextKey !== null && !next.loading && next.error == null) controller.requestNextPage();
-      })
-    : () => {};
-  controller.requestNextPage();
+  const { unmount } = render(<PagedList bridge={bridge} renderItem={() => null} fetchAll={fetchAll} />);
+  // These tests read the controller, not the drawn rows: React may draw its changes when it likes.
+  setActEnvironment(false);
   return () => {
-    stopRequests();
-    stopFetching();
+    unmount();
+    setActEnvironment(true);
   };
 }
+
+const setActEnvironment = (on: boolean) => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = on;
+};
+afterEach(() => setActEnvironment(true));
 
 /** One reply of a page: its number of rows, or a failure. */
 export type PageStep = number | 'fail';

@@ -1,6 +1,5 @@
 // Rendering one screen pushed over the shell, in English, with in-memory preferences and the
 // root's app-wide machines; its own state machine is handed in by the test.
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import { AppLocalizations } from '../l10n/app_localizations';
 import { setCurrentLocalizations } from '../util/translate';
 import { ShellRootBlocs } from './shell_root_blocs';
 import './lazy_parts';
+import { render } from './strict_render';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

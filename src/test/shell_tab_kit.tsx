@@ -2,7 +2,7 @@
 // offline account list, the shell opened on one tab, and the copy notice's host beside it. A test
 // registers the factories of its own state machines (with fake repositories) before opening.
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { coinBloc } from '../bloc/coin/coin_bloc';
 import { navigatorBloc } from '../bloc/navigator/navigator_bloc';
@@ -15,6 +15,7 @@ import { RouteStack } from '../presentation/routes/route_generator';
 import { setupPushedScreen } from './pushed_screen_kit';
 import { registerOfflineAccounts, ShellRootBlocs } from './shell_root_blocs';
 import './lazy_parts';
+import { render } from './strict_render';
 
 export function setupTabLocator(stored: Partial<Record<PreferenceKey, string>> = {}): MemoryStore {
   const store = setupPushedScreen(stored);

@@ -1,6 +1,6 @@
 import { SliderResponse } from '@/data/models';
 import { decodeJson } from '@/data/network/serializers/serializers';
-import { recordStates, settled } from '@/test/bloc_kit';
+import { flush, recordStates } from '@/test/async';
 import { SliderBloc } from './slider_bloc';
 import { SliderEvent } from './slider_event';
 import { SliderState } from './slider_state';
@@ -19,8 +19,8 @@ describe('SliderBloc', () => {
     bloc.add(SliderEvent.getInfo());
     expect(bloc.state).toEqual(SliderState.loading());
     release(answer);
-    await settled();
-    const states = await recorded.count(emitted);
+    await flush();
+    const states = await recorded.next(emitted);
     expect(states.map(String)).toEqual(
       answer ? ['SliderState.loading()', `SliderState.onData(sliderResponse: ${answer})`] : ['SliderState.loading()', 'SliderState.failed()'],
     );

@@ -3,7 +3,7 @@ import { PreferenceServiceToken, SharedStoreToken } from '../local/store_tokens'
 import { PreferenceService } from '../local/preference_service';
 import { MemoryStore } from '@/test/memory_store';
 import * as tokens from './network_tokens';
-import { registerDefaultSessionSignOut, registerNetwork } from './register_network';
+import { registerNetwork } from './register_network';
 import { TokenRefreshFlight } from './token_refresh_flight';
 
 test('every REST-layer token resolves, each lookup to a new instance, each service with a client of its own', () => {
@@ -13,7 +13,7 @@ test('every REST-layer token resolves, each lookup to a new instance, each servi
   const flight = new TokenRefreshFlight();
   locator.registerSingleton(tokens.TokenRefreshFlightToken, flight);
   registerNetwork(locator);
-  registerDefaultSessionSignOut(locator);
+  locator.registerFactory(tokens.SessionSignOutToken, () => ({ signedOut() {} }));
 
   // The refresh flight is the one thing the clients share.
   const perLookup = Object.values(tokens).filter((token) => token !== tokens.TokenRefreshFlightToken) as Token<unknown>[];

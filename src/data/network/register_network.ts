@@ -27,7 +27,6 @@ import { HashrateStatsService } from './services/hashrate_stats_service';
 import { PaymentsService } from './services/payments_service';
 import { PublicApiService } from './services/public_api_service';
 import { UserService } from './services/user_service';
-import { PreferenceSessionSignOut } from './session_sign_out';
 
 /** NetworkClient, the seven services, AuthRepository and MyAuthenticator (which needs a `TokenRefreshFlightToken`). */
 export function registerNetwork(locator: Locator): void {
@@ -52,9 +51,4 @@ export function registerNetwork(locator: Locator): void {
     () =>
       new MyAuthenticator(locator.get(SessionSignOutToken), () => locator.get(AuthRepositoryToken), locator.get(TokenRefreshFlightToken)),
   );
-}
-
-/** The stand-in for the session state machine's sign-out, until that machine is registered in its place. */
-export function registerDefaultSessionSignOut(locator: Locator): void {
-  locator.registerFactory(SessionSignOutToken, () => new PreferenceSessionSignOut(locator.get(PreferenceServiceToken)));
 }

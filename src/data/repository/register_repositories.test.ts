@@ -2,8 +2,8 @@ import { Locator, type Token } from '@/lib/locator';
 import { PreferenceServiceToken, SharedStoreToken } from '../local/store_tokens';
 import { PreferenceService } from '../local/preference_service';
 import { MemoryStore } from '@/test/memory_store';
-import { TokenRefreshFlightToken } from '../network/network_tokens';
-import { registerDefaultSessionSignOut, registerNetwork } from '../network/register_network';
+import { SessionSignOutToken, TokenRefreshFlightToken } from '../network/network_tokens';
+import { registerNetwork } from '../network/register_network';
 import { TokenRefreshFlight } from '../network/token_refresh_flight';
 import { AddressRepository } from './address_repository';
 import { AuthRepository } from './auth_repository';
@@ -29,7 +29,7 @@ function filledLocator(): Locator {
   locator.registerFactory(PreferenceServiceToken, () => new PreferenceService(locator.get(SharedStoreToken)));
   locator.registerSingleton(TokenRefreshFlightToken, new TokenRefreshFlight());
   registerNetwork(locator);
-  registerDefaultSessionSignOut(locator);
+  locator.registerFactory(SessionSignOutToken, () => ({ signedOut() {} }));
   registerRepositories(locator);
   return locator;
 }

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BlocStateStatus } from '@/data/enums/bloc_state_status';
+import { flush } from '@/test/async';
 import { createToken, Locator, locator } from '../locator';
 import { Bloc } from './bloc';
 import { defineBloc } from './define_bloc';
@@ -72,7 +73,7 @@ describe('defineBloc', () => {
     expect(bloc.state.count).toBe(2);
   });
 
-  it('provides a machine made on first read, runs onCreate once and closes it with the provider', () => {
+  it('provides a machine made on first read, runs onCreate once and closes it with the provider', async () => {
     counterBloc.register(locator);
     const created: CounterBloc[] = [];
     function Count() {
@@ -88,6 +89,7 @@ describe('defineBloc', () => {
     expect(view.getAllByText('2')).toHaveLength(2);
     expect(created).toHaveLength(1);
     view.unmount();
+    await flush();
     expect(created[0]!.isClosed).toBe(true);
   });
 

@@ -1,15 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { flush } from '@/test/async';
+import { render as renderStrict } from '@/test/strict_render';
+
 import { Bloc } from './bloc';
 import {
-  BlocBuilder,
-  BlocListener,
   BlocProvider,
   createBlocContext,
   MultiBlocProvider,
   useBloc,
+  useBlocListener,
   useBlocSelector,
+  useBlocState,
 } from './react';
 import { defineEvents, type UnionOf } from './union';
 
@@ -34,8 +37,8 @@ const CounterContext = createBlocContext<CounterBloc>('CounterBloc');
 const OtherContext = createBlocContext<CounterBloc>('OtherBloc');
 
 function Count() {
-  const bloc = useBloc(CounterContext);
-  return <BlocBuilder bloc={bloc} select={(s) => s.count} builder={(count) => <Text>count {count}</Text>} />;
+  const count = useBlocSelector(useBloc(CounterContext), (s) => s.count);
+  return <Text>count {count}</Text>;
 }
 
 describe('BlocProvider', () => {
@@ -62,12 +65,23 @@ describe('BlocProvider', () => {
     expect(screen.getByText('count 0')).toBeTruthy();
   });
 
-  it('closes what it built when it unmounts, and is fine when it built nothing', () => {
+  it('closes what it built when it unmounts, and is fine when it built nothing', async () => {
     const read = render(<Tree showReader />);
     read.unmount();
+    await flush();
     expect(created[0].isClosed).toBe(true);
     render(<Tree showReader={false} />).unmount();
     expect(created).toHaveLength(1);
+  });
+
+  it('under StrictMode builds one instance, keeps it open through the trial unmount and closes it once gone', async () => {
+    const view = renderStrict(<Tree showReader />);
+    await flush();
+    expect(screen.getByText('count 0')).toBeTruthy();
+    expect([created.length, created[0].isClosed]).toEqual([1, false]);
+    view.unmount();
+    await flush();
+    expect(created[0].isClosed).toBe(true);
   });
 
   it('leaves an instance it was given open', () => {
@@ -111,17 +125,10 @@ describe('listening and selecting', () => {
     const pairs: string[] = [];
     const rendered: number[] = [];
     function Screen() {
-      return (
-        <BlocListener bloc={bloc} listener={(p, n) => pairs.push(`${p.count}>${n.count}`)}>
-          <BlocBuilder
-            bloc={bloc}
-            builder={(s) => {
-              rendered.push(s.count);
-              return <Text>count {s.count}</Text>;
-            }}
-          />
-        </BlocListener>
-      );
+      useBlocListener(bloc, (p, n) => pairs.push(`${p.count}>${n.count}`));
+      const s = useBlocState(bloc);
+      rendered.push(s.count);
+      return <Text>count {s.count}</Text>;
     }
     render(<Screen />);
     act(() => {
@@ -137,7 +144,8 @@ describe('listening and selecting', () => {
     const bloc = new CounterBloc();
     const calls: string[] = [];
     function Screen({ name }: { name: string }) {
-      return <BlocListener bloc={bloc} listener={() => calls.push(name)} />;
+      useBlocListener(bloc, () => calls.push(name));
+      return null;
     }
     const view = render(<Screen name="first" />);
     view.rerender(<Screen name="second" />);

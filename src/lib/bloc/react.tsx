@@ -6,15 +6,14 @@ import {
   type ReactNode,
   useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
 
 import type { StateListener, StateSource } from './bloc';
+import { useOwned } from '../use_owned';
 import { stateEquals } from './state_equals';
 
 interface Closable {
@@ -54,12 +53,10 @@ function lazySlot<B extends Closable>(create: () => B) {
  * Provides a state machine to the tree below. With `create`, the instance is built the first
  * time something below reads it and closed when this provider unmounts (never built, never
  * closed). With `value`, an instance owned elsewhere is passed on and left open.
- * The effect-based close assumes no StrictMode, whose trial unmount would close it early.
  */
 export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>): ReactElement {
   const { of, create, value, children } = props;
-  const [owned] = useState(() => (create ? lazySlot(create) : null));
-  useEffect(() => () => owned?.close(), [owned]);
+  const owned = useOwned(() => (create ? lazySlot(create) : null), (slot) => slot?.close());
   const slot = useMemo<Slot<B>>(() => owned ?? { read: () => value as B }, [owned, value]);
   return <of.context.Provider value={slot}>{children}</of.context.Provider>;
 }
@@ -112,16 +109,6 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
   return useBlocSelector(bloc, whole as (state: S) => S);
 }
 
-export function BlocBuilder<S, T = S>(props: {
-  bloc: StateSource<S>;
-  select?: (state: S) => T;
-  equals?: (a: T, b: T) => boolean;
-  builder: (selected: T) => ReactNode;
-}): ReactNode {
-  const select = props.select ?? (whole as (state: S) => T);
-  return props.builder(useBlocSelector(props.bloc, select, props.equals));
-}
-
 /**
  * Calls `listener` synchronously for every (previous, next) pair emitted while mounted, however
  * React batches the renders: the place to react once to a state (navigate, show a dialog).
@@ -143,14 +130,4 @@ export function useBlocListener<S>(
       }),
     [bloc],
   );
-}
-
-export function BlocListener<S>(props: {
-  bloc: StateSource<S>;
-  listener: StateListener<S>;
-  listenWhen?: (previous: S, next: S) => boolean;
-  children?: ReactNode;
-}): ReactNode {
-  useBlocListener(props.bloc, props.listener, props.listenWhen);
-  return props.children;
 }

@@ -1,6 +1,6 @@
 // The one paged list of the app: `FlatList` (rows off screen are not mounted) over a
 // `PageBridge`, or, as a section inside a scrolling page, every row laid out at full height.
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,6 +17,7 @@ import type { StateSource } from '@/lib/bloc/bloc';
 import { useBlocListener } from '@/lib/bloc/react';
 import { addingTo, type AnswersPages, PageBridge } from '@/lib/page_bridge';
 import { type PagingState, usePagingState } from '@/lib/paging_controller';
+import { useOwned } from '@/lib/use_owned';
 import { SizerExt } from '@/util/sizer';
 import { translate } from '@/util/translate';
 import { ColorManager } from '../resources/color_manager';
@@ -35,11 +36,12 @@ export function usePageBridge<S extends AnswersPages, E extends object, T>(
   rows: (state: S) => readonly T[],
   firstKey = 0,
 ): PageBridge<T> {
-  const [bridge] = useState(() => new PageBridge<T>(addingTo((event: E) => bloc.add(event), eventOf), firstKey));
-  useEffect(() => () => bridge.dispose(), [bridge]);
+  const bridge = useOwned(() => new PageBridge<T>(addingTo((event: E) => bloc.add(event), eventOf), firstKey), disposeBridge);
   useBlocListener(bloc, (_previous, next) => bridge.take(next.pageAnswer, () => rows(next)));
   return bridge;
 }
+
+const disposeBridge = (bridge: { dispose(): void }) => bridge.dispose();
 
 export type PagedListProps<T> = {
   /** Where the list's pages come from and its rows are kept. */

@@ -1,10 +1,11 @@
 // Pieces shared by the form fields: the white rounded box, the error line and the password eye.
 import { type ReactNode, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
 import { ColorManager } from '../resources/color_manager';
 import { Dimensions } from '../resources/dimensions';
 import { getMediumStyle, TextSize } from '../resources/styles';
+import type { useTextInputBinding } from '@/lib/text_editing_controller';
 import { translate } from '@/util/translate';
 import { EyeIcon, EyeOffIcon } from './icons/eye_icons';
 import { pressKeys, SPACE } from './press_keys';
@@ -33,6 +34,35 @@ export function useFieldFocus() {
 
 /** What a field does when its input is submitted (Enter, or the keyboard's action key). */
 export type SubmitProps = { onSubmitEditing?: () => void };
+
+/** The keyboard and autofill of each kind of field; the password row adds its own. */
+export const INPUT_PRESETS = {
+  plain: { autoCapitalize: 'none', autoCorrect: false },
+  email: { keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress', autoCapitalize: 'none', autoCorrect: false },
+  // No maxLength: the platform would cut a paste such as "246 810" before its space is dropped.
+  code: { keyboardType: 'number-pad', inputMode: 'numeric', autoComplete: 'one-time-code', textContentType: 'oneTimeCode' },
+} as const satisfies Record<string, TextInputProps>;
+
+export type FieldInputProps = SubmitProps &
+  Omit<TextInputProps, 'style' | 'value' | 'onChangeText' | 'onSelectionChange' | 'onFocus' | 'onBlur' | 'returnKeyType' | 'placeholderTextColor'> & {
+    binding: ReturnType<typeof useTextInputBinding>;
+    focusProps: ReturnType<typeof useFieldFocus>['inputProps'];
+    placeholder: string;
+  };
+
+/** The input of every form field: its look, its text and focus, Enter, the placeholder, and its preset's keyboard. */
+export function FieldInput({ binding, focusProps, ...rest }: FieldInputProps) {
+  return (
+    <TextInput
+      style={[fieldStyles.input, typedTextStyle()]}
+      {...binding}
+      {...focusProps}
+      returnKeyType="done"
+      placeholderTextColor={ColorManager.disabledColor}
+      {...rest}
+    />
+  );
+}
 
 export type ErrorLook = 'pink' | 'redAccent';
 

@@ -1,9 +1,6 @@
-import { TextInput } from 'react-native';
-
-import { ColorManager } from '../resources/color_manager';
 import { translate } from '@/util/translate';
 import { EmailValidator } from '@/util/validators';
-import { FieldBox, FieldError, fieldStyles, type SubmitProps, typedTextStyle, useFieldFocus } from './field_parts';
+import { FieldBox, FieldError, FieldInput, INPUT_PRESETS, type SubmitProps, useFieldFocus } from './field_parts';
 import { type TextEditingController, useTextInputBinding } from '@/lib/text_editing_controller';
 import { useHasChanged } from './use_has_changed';
 
@@ -24,20 +21,13 @@ export function MyEmailField({ controller, errorText, testID, onSubmitEditing }:
     interacted && !EmailValidator.isValidEmail(text) ? translate('MRP_VALID_ERR_CORRECT_EMAIL') : undefined;
   return (
     <FieldBox focused={focus.focused}>
-      <TextInput
+      <FieldInput
+        {...INPUT_PRESETS.email}
+        binding={binding}
+        focusProps={focus.inputProps}
         testID={testID}
-        style={[fieldStyles.input, typedTextStyle()]}
-        {...binding}
-        {...focus.inputProps}
         onSubmitEditing={onSubmitEditing}
-        returnKeyType="done"
         placeholder={translate('MRP_EMAIL')}
-        placeholderTextColor={ColorManager.disabledColor}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCapitalize="none"
-        autoCorrect={false}
       />
       <FieldError text={formatError ?? errorText} lines={3} look="pink" />
     </FieldBox>

@@ -1,9 +1,6 @@
-import { TextInput } from 'react-native';
-
-import { ColorManager } from '../resources/color_manager';
 import type { TranslationKey } from '@/l10n/app_localizations';
 import { translate } from '@/util/translate';
-import { FieldBox, FieldError, fieldStyles, type SubmitProps, typedTextStyle, useFieldFocus } from './field_parts';
+import { FieldBox, FieldError, FieldInput, INPUT_PRESETS, type SubmitProps, useFieldFocus } from './field_parts';
 import { type TextEditingController, useTextInputBinding } from '@/lib/text_editing_controller';
 
 export type MyTextFieldProps = SubmitProps & {
@@ -19,17 +16,13 @@ export function MyTextField({ hintText, controller, errorText, testID, onSubmitE
   const focus = useFieldFocus();
   return (
     <FieldBox focused={focus.focused}>
-      <TextInput
+      <FieldInput
+        {...INPUT_PRESETS.plain}
+        binding={binding}
+        focusProps={focus.inputProps}
         testID={testID}
-        style={[fieldStyles.input, typedTextStyle()]}
-        {...binding}
-        {...focus.inputProps}
         onSubmitEditing={onSubmitEditing}
-        returnKeyType="done"
         placeholder={translate(hintText)}
-        placeholderTextColor={ColorManager.disabledColor}
-        autoCapitalize="none"
-        autoCorrect={false}
       />
       <FieldError text={errorText} lines={8} look="redAccent" />
     </FieldBox>

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Platform, TextInput, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
-import { ColorManager } from '../resources/color_manager';
 import { translate } from '@/util/translate';
-import { FieldBox, FieldError, fieldStyles, type SubmitProps, typedTextStyle, useFieldFocus, VisibilityToggle } from './field_parts';
+import { FieldBox, FieldError, FieldInput, fieldStyles, INPUT_PRESETS, type SubmitProps, useFieldFocus, VisibilityToggle } from './field_parts';
 import { type TextEditingController, useTextInputBinding } from '@/lib/text_editing_controller';
 
 export type SimplePasswordFieldProps = SubmitProps & {
@@ -38,21 +37,17 @@ export function PasswordInputRow({ binding, focusProps, kind, keyboard, testID, 
   const [isPasswordVisible, setPasswordVisible] = useState(false);
   return (
     <View style={fieldStyles.row}>
-      <TextInput
+      <FieldInput
+        {...INPUT_PRESETS.plain}
+        binding={binding}
+        focusProps={focusProps}
         testID={testID}
-        style={[fieldStyles.input, typedTextStyle()]}
-        {...binding}
-        {...focusProps}
         onSubmitEditing={onSubmitEditing}
-        returnKeyType="done"
         placeholder={translate('FORM_PASSWORD')}
-        placeholderTextColor={ColorManager.disabledColor}
         secureTextEntry={!isPasswordVisible}
         keyboardType={keyboard(isPasswordVisible)}
         autoComplete={autoCompleteOf[kind]}
         textContentType={kind}
-        autoCapitalize="none"
-        autoCorrect={false}
       />
       <VisibilityToggle visible={isPasswordVisible} onToggle={() => setPasswordVisible((shown) => !shown)} />
     </View>

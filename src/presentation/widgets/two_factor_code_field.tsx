@@ -1,9 +1,9 @@
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ColorManager } from '../resources/color_manager';
 import { getRegularStyle } from '../resources/styles';
 import { translate } from '@/util/translate';
-import { FieldBox, FieldError, fieldStyles, type SubmitProps, typedTextStyle, useFieldFocus } from './field_parts';
+import { FieldBox, FieldError, FieldInput, INPUT_PRESETS, type SubmitProps, useFieldFocus } from './field_parts';
 import { type TextEditingController, useTextInputBinding } from '@/lib/text_editing_controller';
 
 const TWO_FACTOR_CODE_LENGTH = 6;
@@ -31,22 +31,15 @@ export function TwoFactorCodeField({ controller, errorText, testID, onSubmitEdit
   const text = binding.value;
   return (
     <FieldBox radius={20} focused={focus.focused}>
-      <TextInput
+      <FieldInput
+        {...INPUT_PRESETS.code}
+        binding={binding}
+        focusProps={focus.inputProps}
         testID={testID}
-        style={[fieldStyles.input, typedTextStyle()]}
-        {...binding}
-        {...focus.inputProps}
         onSubmitEditing={onSubmitEditing}
-        returnKeyType="done"
         placeholder={translate('SECURITY_CODE')}
-        placeholderTextColor={ColorManager.disabledColor}
-        keyboardType="number-pad"
-        inputMode="numeric"
         autoFocus={autoFocus}
         accessibilityLabel={translate('SECURITY_CODE')}
-        // No maxLength: the platform would cut a paste such as "246 810" before its space is dropped.
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
       />
       <Text style={[styles.counter, getRegularStyle(ColorManager.disabledColor)]} testID="code-counter">
         {`${text.length}/${TWO_FACTOR_CODE_LENGTH}`}

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOwned } from '@/lib/use_owned';
 import type { Post } from '@/data/models';
 import { PublicInfoRepositoryToken } from '@/data/repository/repository_tokens';
 import { locator } from '@/lib/locator';
@@ -37,8 +38,7 @@ export function BlogPage() {
   const [preferences] = useState(() => locator.get(PreferenceServiceToken));
   // Fixed for the screen's life: a change of language restarts every screen.
   const [language] = useState(() => blogLanguageOf(preferences.getLangCode()));
-  const [bridge] = useState(blogPages);
-  useEffect(() => () => bridge.dispose(), [bridge]);
+  const bridge = useOwned(blogPages, (pages) => pages.dispose());
   const opener = (post: Post) => {
     if (!post.slug) return undefined;
     const address = withLanguage(OutsideAddresses.blogPost(post.slug), preferences.getLanguage().code);

@@ -16,7 +16,7 @@ import { CoinType, Languages, ResponseFailure, SliderResponse, UserChartDataResp
 import { Outcome } from '@/data/network/outcome';
 import { locator } from '@/lib/locator';
 import { PreferenceServiceToken } from '@/data/local/store_tokens';
-import { recordStates, settled } from '@/test/bloc_kit';
+import { flush, recordStates } from '@/test/async';
 import { registerOfflineAccounts, registerOfflinePayments, ShellRootBlocs } from '@/test/shell_root_blocs';
 import { setCurrentLocalizations } from '@/util/translate';
 import { AppLocalizations } from '@/l10n/app_localizations';
@@ -92,7 +92,7 @@ async function showDashboard(
       </NavigationContainer>,
     ),
   );
-  await act(settled);
+  await act(flush);
   return { bloc, calls, graph, navigator, charts, view };
 }
 
@@ -149,7 +149,7 @@ describe('Dashboard', () => {
     Object.assign(table, REPLIES);
     const asked = calls.length;
     await act(async () => void page(CoinType.BTC).getByTestId('dashboard-page-btc').props.refreshControl.props.onRefresh());
-    await act(settled);
+    await act(flush);
     expect(calls.length).toBeGreaterThan(asked);
     expect(shownFigures(CoinType.BTC)).toEqual(['0.00123457 BTC', '120.00 TH/s', '40', '5']);
     expect(page(CoinType.BTC).queryByTestId('dashboard-failed-btc')).toBeNull();
@@ -182,7 +182,7 @@ describe('Dashboard', () => {
     const scroll = screen.getByTestId('dashboard-page-btc');
     await act(async () => void scroll.props.refreshControl.props.onRefresh());
     expect(calls.slice(before, before + 4)).toEqual(['balance:btc', 'avg:btc', 'workers:btc', 'pool:doge']);
-    await act(settled);
+    await act(flush);
     expect(charts.states.at(-1)?.loads).toEqual({ btc: { loaded: true, failed: false }, ltc: { loaded: true, failed: false } });
   });
 
@@ -201,7 +201,7 @@ describe('Dashboard', () => {
     chart = NO_POINTS;
     getSliders.mockResolvedValue(decodeJson('{"sliders":[]}', SliderResponse.serializer) as SliderResponse);
     await act(async () => fireEvent.press(page(CoinType.BTC).getByTestId('dashboard-failed-btc-retry')));
-    await act(settled);
+    await act(flush);
     expect(page(CoinType.BTC).queryByText('Something went wrong')).toBeNull();
     expect(page(CoinType.BTC).getByText('No data')).toBeTruthy();
   });
@@ -218,7 +218,7 @@ describe('Dashboard', () => {
     getSliders.mockResolvedValue(decodeJson('{"sliders":[]}', SliderResponse.serializer) as SliderResponse);
     const pull = () => act(async () => void screen.getByTestId('dashboard-page-btc').props.refreshControl.props.onRefresh());
     await pull();
-    await act(settled);
+    await act(flush);
     expect(page(CoinType.BTC).queryByTestId('dashboard-failed-btc')).toBeNull();
     await pull();
     expect(getSliders).toHaveBeenCalledTimes(2);
@@ -248,9 +248,9 @@ describe('Dashboard', () => {
         </sliderBloc.Provider>
       </ShellRootBlocs>,
     );
-    await act(settled);
+    await act(flush);
     fireEvent.press(screen.getByTestId(card));
-    await act(settled);
+    await act(flush);
     expect(navigatorKey.getRootState()?.routes[0]?.state?.index).toBe(tab.index);
   });
 

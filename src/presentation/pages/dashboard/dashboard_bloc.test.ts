@@ -1,4 +1,5 @@
-import { HeldReplies, recordStates, settled } from '@/test/bloc_kit';
+import { HeldReplies } from '@/test/bloc_kit';
+import { flush, recordStates } from '@/test/async';
 import type { Outcome } from '@/data/network/outcome';
 import { DashboardEvent } from './dashboard_event';
 import { DashboardState, type DashboardStateFields } from './dashboard_state';
@@ -76,7 +77,7 @@ describe('the Dashboard tab load', () => {
     for (const key of order) await held.answer(key, LOAD_REPLIES[key as keyof typeof LOAD_REPLIES]);
 
     // One emission per reply: no handler's copy undid the fields of another.
-    const states = await recorded.count(12);
+    const states = await recorded.next(12);
     expect(figuresOf(states.at(-1))).toEqual(DashboardState.initial.copyWith(LOADED));
     expect(held.waiting).toEqual([]);
   });
@@ -84,7 +85,7 @@ describe('the Dashboard tab load', () => {
   it('sends the coins in handler order, BTC before LTC and the six DOGE steps in turn', async () => {
     const { bloc, calls } = dashboardWith(fromTable(LOAD_REPLIES));
     loadDashboard(bloc);
-    await recordStates(bloc).count(12);
+    await recordStates(bloc).next(12);
     expect(calls.filter((key) => key.startsWith('balance'))).toEqual(['balance:btc', 'balance:ltc', 'balance:doge']);
     expect(calls.filter((key) => key.endsWith('doge'))).toEqual([
       'pool:doge', 'balance:doge', 'avg:doge', 'workers:doge', 'daily:doge', 'address:doge',
@@ -97,7 +98,7 @@ describe('failed steps', () => {
     const { bloc } = dashboardWith(fromTable({ 'balance:ltc': replies.balance({ balance: '2.25' }) }));
     const recorded = recordStates(bloc);
     bloc.add(DashboardEvent.getTotalBalance());
-    await settled();
+    await flush();
     expect(recorded.states.map(figuresOf)).toEqual([DashboardState.initial, DashboardState.initial.copyWith({ ltcBalance: '2.25' })]);
   });
 
@@ -106,15 +107,15 @@ describe('failed steps', () => {
     const { bloc, calls } = dashboardWith((key) => fromTable(table)(key));
     const recorded = recordStates(bloc);
     bloc.add(DashboardEvent.getDogeCoin());
-    const [first, ...rest] = await recorded.count(6);
+    const [first, ...rest] = await recorded.next(6);
     expect(figuresOf(first)).toEqual(DashboardState.initial.copyWith({ error: 'Connection refused' }));
     expect(rest.at(-1)?.dogeAddress).toBe('DSandboxAddress1234567890');
     expect(calls).toHaveLength(6);
 
     table['pool:doge'] = replies.pool();
     bloc.add(DashboardEvent.getDogeCoin());
-    await recorded.count(7);
-    await settled();
+    await recorded.next(7);
+    await flush();
     expect(bloc.state.error).toBe('Connection refused');
     expect(bloc.state.dogeNetworkHashrate).toBe('1.21 PH/s');
   });
@@ -123,12 +124,12 @@ describe('failed steps', () => {
     const table: Record<string, Outcome<unknown>> = { ...LOAD_REPLIES };
     const { bloc } = dashboardWith((key) => fromTable(table)(key));
     loadDashboard(bloc);
-    await recordStates(bloc).count(12);
+    await recordStates(bloc).next(12);
     const loaded = bloc.state;
 
     for (const key of Object.keys(table)) if (key !== 'pool:doge') table[key] = replies.failed();
     loadDashboard(bloc);
-    await settled();
+    await flush();
     expect(figuresOf(bloc.state)).toEqual(figuresOf(loaded));
     expect(Object.entries(bloc.state.loads).filter(([, load]) => load?.failed).map(([step]) => step).sort()).toEqual([
       'btcAvgHashrate', 'btcBalance', 'btcWorkers', 'dogeAddress', 'dogeAvgHashrate', 'dogeBalance',
@@ -164,12 +165,12 @@ describe('replies that lack a value', () => {
     };
     const { bloc } = dashboardWith((key) => fromTable(current)(key));
     loadDashboard(bloc);
-    await recordStates(bloc).count(12);
+    await recordStates(bloc).next(12);
     const loaded = bloc.state;
 
     Object.assign(current, table);
     bloc.add(event);
-    await settled();
+    await flush();
     expect(bloc.state).toEqual(loaded.copyWith(changed));
   });
 
@@ -180,7 +181,7 @@ describe('replies that lack a value', () => {
   ])('total paid %s reads as %s, asked for BTC', async (total, expected) => {
     const { bloc, calls } = dashboardWith(fromTable({ 'total:btc': replies.total({ total }) }));
     bloc.add(DashboardEvent.getPaymentInfo());
-    await settled();
+    await flush();
     expect(calls).toEqual(['total:btc']);
     expect(bloc.state.totalPayment).toBe(expected);
   });
@@ -203,7 +204,7 @@ describe('number texts', () => {
         : DashboardEvent.getDogeCoin();
     const { bloc } = dashboardWith(fromTable({ [key]: reply }));
     bloc.add(event);
-    await settled();
+    await flush();
     expect(bloc.state[field as keyof DashboardStateFields]).toBe(text);
   });
 });
@@ -214,7 +215,7 @@ describe('overlapping runs', () => {
     const recorded = recordStates(bloc);
     bloc.add(DashboardEvent.getDogeCoin());
     bloc.add(DashboardEvent.getDogeCoin());
-    await settled();
+    await flush();
     expect(recorded.states).toHaveLength(6);
     expect(figuresOf(recorded.states.at(-1))).toEqual(DashboardState.initial.copyWith({ ...pick(LOADED, 'doge') }));
   });
@@ -229,7 +230,7 @@ describe('overlapping runs', () => {
     await held.answer('balance:btc', replies.balance({ balance: '1.0' }));
     await held.answer('balance:ltc', replies.balance({ balance: '3.0' }));
     await held.answer('balance:ltc', replies.balance({ balance: '4.0' }));
-    await settled();
+    await flush();
     expect([bloc.state.btcBalance, bloc.state.ltcBalance]).toEqual(['1.0', '4.0']);
   });
 
@@ -240,7 +241,7 @@ describe('overlapping runs', () => {
     bloc.add(DashboardEvent.getTotalBalance());
     await held.answer('balance:btc', replies.balance({ balance: '0.5' }));
     await held.answer('pool:doge', replies.pool({ networkHashrate: '2.00 PH/s' }));
-    await settled();
+    await flush();
     expect([bloc.state.btcBalance, bloc.state.dogeNetworkHashrate]).toEqual(['0.5', '2.00 PH/s']);
   });
 });

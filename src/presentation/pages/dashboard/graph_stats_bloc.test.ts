@@ -1,7 +1,8 @@
 import { BlocStateStatus, CoinType, ResponseFailure, UserChartDataResponse } from '@/data/models';
 import { Outcome } from '@/data/network/outcome';
 import { decodeJson } from '@/data/network/serializers/serializers';
-import { HeldReplies, recordStates, settled } from '@/test/bloc_kit';
+import { HeldReplies } from '@/test/bloc_kit';
+import { flush, recordStates } from '@/test/async';
 import { formatHashrates } from './format_hashrates';
 import { GraphEvent } from './graph_event';
 import { FormattedHash, GraphState } from './graph_state';
@@ -41,7 +42,7 @@ describe('GraphStatsBloc', () => {
     expect(asked).toEqual(['btc']);
     await held.answer('btc', BTC_CHART);
     await held.answer('ltc', LTC_CHART);
-    const [btc, ltc] = await recorded.count(2);
+    const [btc, ltc] = await recorded.next(2);
 
     expect(points(btc)).toEqual([['FormattedHash(time: 1700000000, value: 120.5)', 'FormattedHash(time: 1700003600, value: 0)'], []]);
     expect([btc.loads, ltc.loads]).toEqual([{ btc: LOADED }, { btc: LOADED, ltc: LOADED }]);
@@ -55,7 +56,7 @@ describe('GraphStatsBloc', () => {
     await held.answer('btc', BTC_CHART);
     await held.answer('ltc', LTC_CHART);
     bloc.add(GraphEvent.getHashrateChart(CoinType.BTC));
-    await settled();
+    await flush();
     expect(points(bloc.state).map((coin) => coin.length)).toEqual([2, 1]);
     bloc.close();
     await held.answer('btc', BTC_CHART);
@@ -67,12 +68,12 @@ describe('GraphStatsBloc', () => {
     bloc.add(GraphEvent.getHashrateChart(CoinType.BTC));
     await held.answer('btc', BTC_CHART);
     await held.answer('ltc', LTC_CHART);
-    await recorded.count(2);
+    await recorded.next(2);
 
     bloc.add(GraphEvent.getHashrateChart(CoinType.BTC));
     await held.answer('btc', failed('Connection refused'));
     await held.answer('ltc', LTC_CHART);
-    const last = (await recorded.count(4))[3];
+    const last = (await recorded.next(4))[3];
     expect([last.btcHashrates, last.btcHashrateUnit, last.ltcHashrates.length, last.error]).toEqual([[], 'TH/s', 1, 'Connection refused']);
     // Loaded once, failed last: the chart shows its failed look, not "no data".
     expect(last.loads).toEqual({ btc: { loaded: true, failed: true }, ltc: LOADED });
@@ -83,7 +84,7 @@ describe('GraphStatsBloc', () => {
     bloc.add(GraphEvent.getHashrateChart(CoinType.BTC));
     await held.answer('btc', chart({ success: true }));
     await held.answer('ltc', LTC_CHART);
-    const last = (await recorded.count(2))[1];
+    const last = (await recorded.next(2))[1];
     expect([last.btcHashrates, last.btcHashrateUnit, last.ltcHashrates.length]).toEqual([[], '', 1]);
   });
 
@@ -95,7 +96,7 @@ describe('GraphStatsBloc', () => {
     await held.answer('btc', chart({ hashrates: [{ x: 2, y: 2 }] }));
     await held.answer('ltc', LTC_CHART);
     await held.answer('ltc', failed('timeout'));
-    await settled();
+    await flush();
     expect(bloc.state.btcHashrates).toEqual([new FormattedHash(2, 2)]);
     expect([bloc.state.ltcHashrates, bloc.state.error]).toEqual([[], 'timeout']);
   });

@@ -5,7 +5,7 @@ import { type DashboardHashrateDetailsResponse, ResponseFailure } from '@/data/m
 import type { DashboardHashrateDetails } from '@/data/models/domain/dashboard_hashrate_details';
 import { Outcome } from '@/data/network/outcome';
 import { locator } from '@/lib/locator';
-import { settled } from '@/test/bloc_kit';
+import { flush } from '@/test/async';
 import { detailsPage, historyPage } from '@/test/details_fixtures';
 import { describeListLooks, settleList } from '@/test/paged_list_kit';
 import { openShellTab, setupTabLocator } from '@/test/shell_tab_kit';
@@ -57,7 +57,7 @@ async function openEarnings({ days = { btc: 0, ltc: 0 }, failing = [], stored = 
       }),
   );
   await openShellTab(2);
-  await act(settled);
+  await act(flush);
   return { dashboardCalls: dashboard.calls, detailCalls };
 }
 
@@ -126,7 +126,7 @@ describe('Earnings tab', () => {
     expect(screen.queryByTestId('details-table-btc')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('coin-tab-btc')));
-    await act(settled);
+    await act(flush);
     expect(detailCalls).toEqual(['ltc 1', 'btc 1', 'btc 2']);
     expect([rowsOf('btc').length, rowsOf('ltc')]).toEqual([25, history(0, 3)]);
   });
@@ -137,7 +137,7 @@ describe('Earnings tab', () => {
     expect(table('btc').getByText('Something went wrong')).toBeTruthy();
 
     await act(async () => fireEvent.press(table('btc').getByRole('button', { name: 'Retry' })));
-    await act(settled);
+    await act(flush);
     expect(detailCalls).toEqual(['btc 1', 'btc 2', 'btc 2', 'btc 3']);
     expect(rowsOf('btc')).toEqual(history(0, 45));
     expect(table('btc').queryByTestId('paged-list-error')).toBeNull();
@@ -158,11 +158,11 @@ describe('Earnings tab', () => {
     const { dashboardCalls, detailCalls } = await openEarnings({ days: { btc: 5, ltc: 22 }, stored: { cointType: 'ltc' } });
     await act(async () => fireEvent.press(screen.getByTestId('coin-tab-btc')));
     await act(async () => fireEvent.press(screen.getByTestId('coin-tab-ltc')));
-    await act(settled);
+    await act(flush);
     const before = { figures: dashboardCalls.length, details: detailCalls.length };
 
     await act(async () => void fireEvent(screen.getByTestId('details-table-ltc'), 'refresh'));
-    await act(settled);
+    await act(flush);
 
     expect(dashboardCalls.slice(before.figures, before.figures + 4)).toEqual(['daily:btc', 'avg:btc', 'total:btc', 'pool:doge']);
     expect(detailCalls.slice(before.details)).toEqual(['ltc 1', 'ltc 2']);

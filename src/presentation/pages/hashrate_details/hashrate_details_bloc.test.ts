@@ -1,6 +1,7 @@
 import { BlocStateStatus, type DashboardHashrateDetailsResponse, ResponseFailure } from '@/data/models';
 import { Outcome } from '@/data/network/outcome';
-import { HeldReplies, recordStates, settled } from '@/test/bloc_kit';
+import { HeldReplies } from '@/test/bloc_kit';
+import { flush, recordStates } from '@/test/async';
 import { detailsPage } from '@/test/details_fixtures';
 import { HashrateDetailsBloc, type HashrateDetailsSource } from './hashrate_details_bloc';
 import { HashrateDetailsEvent } from './hashrate_details_event';
@@ -24,7 +25,7 @@ function fakeRepository() {
   };
   const answer = async (key: string, reply: Reply) => {
     await held.answer(key, reply);
-    await settled();
+    await flush();
   };
   return { repository, calls, answer };
 }

@@ -4,7 +4,8 @@ import * as Clipboard from 'expo-clipboard';
 import { CoinType, type PoolResponse, ResponseFailure } from '@/data/models';
 import { Outcome } from '@/data/network/outcome';
 import { locator } from '@/lib/locator';
-import { HeldReplies, settled } from '@/test/bloc_kit';
+import { HeldReplies } from '@/test/bloc_kit';
+import { flush } from '@/test/async';
 import { poolReply, poolStats } from '@/test/pool_fixtures';
 import { openShellTab, setupTabLocator } from '@/test/shell_tab_kit';
 import { AppNavigator, RouteNames } from '@/presentation/navigation';
@@ -43,7 +44,7 @@ async function openHome(answer: (coin: string) => Promise<Reply>, stored: Record
   setupTabLocator(stored);
   const calls = registerPool(answer);
   await openShellTab(0);
-  await act(settled);
+  await act(flush);
   return calls;
 }
 
@@ -123,7 +124,7 @@ describe('Home tab', () => {
     const answer = async (coin: string, stratum: Record<string, string[]>) => {
       await act(async () => {
         await held.answer(coin, Outcome.value(poolReply({ stratum })));
-        await settled();
+        await flush();
       });
     };
     await answer('btc', { Europe: ['eu-1', 'eu-2'], Asia: ['as-1'] });

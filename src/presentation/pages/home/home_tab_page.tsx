@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CoinType } from '@/data/models';
 import { useBlocState } from '@/lib/bloc/react';
+import { useOnFirstLayout } from '@/lib/use_owned';
 import { mainAppBar } from '@/presentation/custom_widgets/app_bars';
 import { CoinPager } from '@/presentation/custom_widgets/coin_pager';
 import { CoinSelectionTab } from '@/presentation/custom_widgets/coin_selection_tab';
@@ -22,10 +22,10 @@ export function HomeTabPage() {
   useCoinFollow(controller, 'stored');
 
   // Both coins once when the tab starts; after that only pull-to-refresh reloads a page.
-  useEffect(() => {
+  useOnFirstLayout(() => {
     bloc.add(PoolInfoEvent.getBtcPoolInfo());
     bloc.add(PoolInfoEvent.getLtcPoolInfo());
-  }, [bloc]);
+  });
 
   return (
     <View style={styles.fill} testID="home-tab">

@@ -1,7 +1,7 @@
 import { pageCoinsOf } from '@/data/enums/CoinType';
 import type { CoinType } from '@/data/models';
 import type { PaymentInfo } from '@/data/models/domain/payment_info';
-import { addingTo, PageBridge } from '@/lib/page_bridge';
+import { addingTo, PageBridges } from '@/lib/page_bridge';
 import { PaymentsEvent } from './payments_event';
 import { type PaymentsCoin, paymentsOf, type PaymentsState } from './payments_state';
 
@@ -18,37 +18,20 @@ export const listCoinsOf = (coin: CoinType): readonly PaymentsCoin[] => pageCoin
  * The payment lists of one coin page, fed from the payment machine's states. Each list takes only
  * the answers to its own requests; while shown, it loads the whole history page after page.
  */
-export class PaymentLists {
-  private readonly bridges: Map<PaymentsCoin, PageBridge<PaymentInfo>>;
-
+export class PaymentLists extends PageBridges<PaymentsCoin, PaymentInfo> {
   constructor(
     readonly coin: CoinType,
     send: (event: PaymentsEvent) => void,
   ) {
-    this.bridges = new Map(
-      listCoinsOf(coin).map((listCoin) => [
-        listCoin,
-        new PageBridge<PaymentInfo>(addingTo(send, REQUEST_OF[listCoin])),
-      ]),
-    );
-  }
-
-  bridgeOf(listCoin: PaymentsCoin): PageBridge<PaymentInfo> {
-    const bridge = this.bridges.get(listCoin);
-    if (!bridge) throw new Error(`The ${this.coin.name} page has no ${listCoin} list`);
-    return bridge;
+    super(listCoinsOf(coin), (listCoin) => addingTo(send, REQUEST_OF[listCoin]));
   }
 
   onState(next: PaymentsState): void {
-    for (const [listCoin, bridge] of this.bridges) bridge.take(next.pageAnswer, () => paymentsOf(next, listCoin));
+    this.take(next.pageAnswer, (listCoin) => paymentsOf(next, listCoin));
   }
 
   /** Pull-to-refresh: every list of the page restarts; a hidden one loads when shown again. */
   refresh(): void {
-    for (const bridge of this.bridges.values()) bridge.refresh();
-  }
-
-  dispose(): void {
-    for (const bridge of this.bridges.values()) bridge.dispose();
+    this.refreshAll();
   }
 }

@@ -12,7 +12,10 @@ import { afterLoad } from '@/lib/figure_loads';
 import { PaymentsInfoEvent } from './payments_info_event';
 import { type PaymentsFigure as Field, PaymentsInfoState } from './payments_info_state';
 
-/** What a failed request or a reply without the figure leaves: "0.0" for amounts, "" for addresses. */
+/**
+ * The text a failed request or a reply without the figure leaves in the state: "0.0" for amounts,
+ * "" for addresses. The tab shows a failed figure as "—" by its load mark, never as this text.
+ */
 const AMOUNT_MISSING = '0.0';
 const ADDRESS_MISSING = '';
 
@@ -47,7 +50,7 @@ export class PaymentsInfoBloc extends Bloc<PaymentsInfoEvent, PaymentsInfoState>
 
   private async _getDogeCoin(): Promise<void> {
     this.empty('dogeTotal', 'dogeBalance', 'dogeAddress');
-    // A failed DOGE balance shows "0.0", as a failed BTC or LTC balance does.
+    // A failed DOGE balance is marked failed, as a failed BTC or LTC balance is.
     await this.load('dogeBalance', this.balanceOf('doge'));
     await this.load('dogeTotal', this.totalOf('doge'));
     await this.load('dogeAddress', this.addressOf('doge'));

@@ -39,3 +39,22 @@ describeListLooks('the BTC payments', {
     await settleList();
   },
 });
+
+it('asks for each summary figure and the first history page once, StrictMode\'s repeated effects included', async () => {
+  setupTabLocator();
+  const asked: string[] = [];
+  const ask = <T,>(name: string) => (coin?: string | { type?: string }) => {
+    asked.push(`${name} ${typeof coin === 'string' ? coin : coin?.type}`);
+    return pending<T>();
+  };
+  locator.registerFactory(
+    paymentsInfoBloc.token,
+    () => new PaymentsInfoBloc({ getBalance: ask('balance'), getCoinType: () => CoinType.BTC }, { getTotalPayments: ask('total') }, { getAddress: ask('address') }),
+  );
+  locator.registerFactory(paymentsBloc.token, () => new PaymentsBloc(null, { getPayments: (page) => (asked.push(`history ${page}`), pending()) }));
+  await openShellTab(3);
+  await settleList();
+
+  // Each figure's requests run one after another, so the replies held back keep the later ones unsent.
+  expect(asked.sort()).toEqual(['address btc', 'balance btc', 'balance doge', 'history 1', 'total btc']);
+});

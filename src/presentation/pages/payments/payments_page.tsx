@@ -1,5 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useOnFirstLayout } from '@/lib/use_owned';
 
 import { coinOfIndex, useCoinTabController, useCoinTabIndex } from '@/presentation/custom_widgets/coin_tab_controller';
 import { CoinPager } from '@/presentation/custom_widgets/coin_pager';
@@ -14,11 +16,8 @@ import { PaymentsPageTab } from './payments_page_tab';
 
 /** The Payments tab: per coin the balance, total paid, payout address and the payment history. */
 export function PaymentsPage() {
-  const provided = paymentsInfoBloc.use();
-  const [bloc] = useState(() => {
-    loadSummary(provided);
-    return provided;
-  });
+  const bloc = paymentsInfoBloc.use();
+  useOnFirstLayout(() => loadSummary(bloc));
   const loadPage = useCallback(() => loadSummary(bloc), [bloc]);
   const controller = useCoinTabController();
   useCoinFollow(controller);

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CoinType } from '@/data/models';
 import { useBlocListener } from '@/lib/bloc/react';
+import { useOwned } from '@/lib/use_owned';
 import { SizerExt } from '@/util/sizer';
 import { translate } from '@/util/translate';
 import { ColorManager } from '@/presentation/resources/color_manager';
@@ -31,8 +32,7 @@ export function PaymentsPageTab({ coin, onRefresh }: PaymentsPageTabProps) {
   const providedInfo = paymentsInfoBloc.use();
   const [payments] = useState(() => providedPayments);
   const [infoBloc] = useState(() => providedInfo);
-  const [lists] = useState(() => new PaymentLists(coin, (event) => payments.add(event)));
-  useEffect(() => () => lists.dispose(), [lists]);
+  const lists = useOwned(() => new PaymentLists(coin, (event) => payments.add(event)), (owned) => owned.dispose());
   // Here rather than in the list, so a page that arrives while its list is hidden is not lost.
   useBlocListener(payments, (_previous, next) => lists.onState(next));
   useBlocListener(infoBloc, (previous, next) => {

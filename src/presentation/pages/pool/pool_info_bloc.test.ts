@@ -1,7 +1,8 @@
 import { CoinType, type PoolResponse, ResponseFailure } from '@/data/models';
 import { Outcome } from '@/data/network/outcome';
 import { anyFailed, hasLoaded } from '@/lib/figure_loads';
-import { HeldReplies, recordStates, settled } from '@/test/bloc_kit';
+import { HeldReplies } from '@/test/bloc_kit';
+import { flush, recordStates } from '@/test/async';
 import { poolReply } from '@/test/pool_fixtures';
 import { PoolInfoBloc, type PoolStatsSource } from './pool_info_bloc';
 import { PoolInfoEvent } from './pool_info_event';
@@ -25,7 +26,7 @@ function fakeRepository() {
   /** Answers the oldest request of `coin` and lets the handler run on. */
   const answer = async (coin: string, reply: Reply) => {
     await held.answer(coin, reply);
-    await settled();
+    await flush();
   };
   return { repository, calls, answer };
 }
@@ -67,9 +68,9 @@ describe('PoolInfoBloc', () => {
     const bloc = new PoolInfoBloc(answering(replies));
     const emitted = recordStates(bloc);
     bloc.add(PoolInfoEvent.getBtcPoolInfo());
-    await settled();
+    await flush();
     bloc.add(PoolInfoEvent.getLtcPoolInfo());
-    await settled();
+    await flush();
 
     // "0.0" is the placeholder's rate; a reply's is written with two decimals.
     expect(emitted.states.map((state) => [...usd(state), failedCoins(state)])).toEqual(expected);
@@ -79,17 +80,17 @@ describe('PoolInfoBloc', () => {
     const replies: Record<string, Reply> = { btc: failed };
     const bloc = new PoolInfoBloc(answering(replies));
     bloc.add(PoolInfoEvent.getBtcPoolInfo());
-    await settled();
+    await flush();
     expect([hasLoaded(bloc.state.loads, 'btc'), failedCoins(bloc.state)]).toEqual([false, 'btc']);
 
     replies.btc = ok(1);
     bloc.add(PoolInfoEvent.getBtcPoolInfo());
-    await settled();
+    await flush();
     expect([hasLoaded(bloc.state.loads, 'btc'), failedCoins(bloc.state)]).toEqual([true, '']);
 
     replies.btc = failed;
     bloc.add(PoolInfoEvent.getBtcPoolInfo());
-    await settled();
+    await flush();
     expect([usd(bloc.state)[0], hasLoaded(bloc.state.loads, 'btc'), failedCoins(bloc.state)]).toEqual(['1.00', true, 'btc']);
   });
 
@@ -130,7 +131,7 @@ describe('PoolInfoBloc', () => {
     const emitted = recordStates(bloc);
     bloc.add(PoolInfoEvent.getBtcPoolInfo());
     bloc.add(PoolInfoEvent.getBtcPoolInfo());
-    const [first, second] = await emitted.count(2);
+    const [first, second] = await emitted.next(2);
 
     expect(second.btcPool).not.toBe(first.btcPool);
     expect(usd(second)).toEqual(usd(first));

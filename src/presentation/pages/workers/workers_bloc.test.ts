@@ -196,8 +196,10 @@ describe('the other events', () => {
     bloc.add(WorkersEvent.updateFilterType(WorkerOrderBy.WORKER_NAME_ASC)); // already the filter
     bloc.add(WorkersEvent.updateFilterType(WorkerOrderBy.HASHRATE_ASC));
     const states = await emissions.next(3);
+    await flush();
 
-    expect(states).toHaveLength(3);
+    // The order already chosen adds nothing: the page's two states, then the one change.
+    expect(emissions.states).toEqual(states);
     const orders = { onlineFilter: states[2].onlineFilter, offlineFilter: states[2].offlineFilter, allFilter: states[2].allFilter };
     expect(orders).toEqual({
       onlineFilter: WorkerOrderBy.WORKER_NAME_ASC,

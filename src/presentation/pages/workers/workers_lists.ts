@@ -1,6 +1,6 @@
 import { CoinType, WorkerOrderBy, WorkerStatus } from '@/data/models';
 import type { WorkerInfo } from '@/data/models/domain/worker_info';
-import { addingTo, PageBridge } from '@/lib/page_bridge';
+import { addingTo, PageBridges } from '@/lib/page_bridge';
 import { WorkersEvent } from './workers_event';
 import { workersOf, type WorkersState } from './workers_state';
 
@@ -12,21 +12,13 @@ export const TAB_STATUSES: readonly WorkerStatus[] = [WorkerStatus.ONLINE, Worke
  * states: which list restarts on a new order or coin, how a page is appended, and the search
  * text that goes with every page request.
  */
-export class WorkersLists {
-  private readonly bridges = new Map<WorkerStatus, PageBridge<WorkerInfo>>(
-    TAB_STATUSES.map((status) => [
-      status,
-      new PageBridge<WorkerInfo>(addingTo((event: WorkersEvent) => this.send(event), (key) => WorkersEvent.getWorkers(status, key, this.search))),
-    ]),
-  );
+export class WorkersLists extends PageBridges<WorkerStatus, WorkerInfo> {
   private rememberedOrder = WorkerOrderBy.WORKER_NAME_ASC;
   private rememberedCoin = CoinType.BTC;
   private search = '';
 
-  constructor(private readonly send: (event: WorkersEvent) => unknown) {}
-
-  bridgeOf(status: WorkerStatus): PageBridge<WorkerInfo> {
-    return this.bridges.get(status) as PageBridge<WorkerInfo>;
+  constructor(private readonly send: (event: WorkersEvent) => unknown) {
+    super(TAB_STATUSES, (status) => addingTo(send, (key) => WorkersEvent.getWorkers(status, key, this.search)));
   }
 
   /** The search text sent with every page request, as the search button last committed it. */
@@ -42,7 +34,7 @@ export class WorkersLists {
       this.bridgeOf(next.workerStatus).refresh();
       return;
     }
-    for (const [status, bridge] of this.bridges) bridge.take(next.pageAnswer, () => workersOf(next, status));
+    this.take(next.pageAnswer, (status) => workersOf(next, status));
   }
 
   /** Commits the field's text and restarts the list of the selected tab with it. */
@@ -55,10 +47,6 @@ export class WorkersLists {
   refresh(tabIndex: number): unknown {
     this.refreshTab(tabIndex);
     return this.send(WorkersEvent.getUserInfo());
-  }
-
-  dispose(): void {
-    for (const bridge of this.bridges.values()) bridge.dispose();
   }
 
   private refreshTab(tabIndex: number): void {

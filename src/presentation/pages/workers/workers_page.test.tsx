@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CoinType, WorkerOrderBy } from '@/data/models';
 import { Outcome } from '@/data/network/outcome';
 import { flush } from '@/test/async';
+import { render } from '@/test/strict_render';
 import { describeListLooks, settleList } from '@/test/paged_list_kit';
 import { recordScreenSize } from '@/util/sizer';
 import { setCurrentLocalizations } from '@/util/translate';

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import type { CoinType, WorkerStatus } from '@/data/models';
 import { useBlocListener, useBlocSelector } from '@/lib/bloc/react';
+import { useOnFirstLayout, useOwned } from '@/lib/use_owned';
 import { anyFailed, hasLoaded } from '@/lib/figure_loads';
 import { SizerExt } from '@/util/sizer';
 import { translate } from '@/util/translate';
@@ -30,15 +31,14 @@ const ROUTES = TAB_STATUSES.map((status, i) => ({ key: status.name, title: TAB_L
 
 /** The workers of one coin: counts, three status tabs with a paged list each, search and sort. */
 export function WorkersPage({ coin }: WorkersPageProps) {
-  const provided = workersBloc.use();
-  // The opening events go out before the first build, so the lists hear only what follows.
-  const [bloc] = useState(() => {
-    provided.add(WorkersEvent.getUserInfo());
-    provided.add(WorkersEvent.updateCoinType(coin));
-    return provided;
+  const bloc = workersBloc.use();
+  // The opening events go out before the lists listen and ask for their first pages, so the lists
+  // hear only what follows.
+  useOnFirstLayout(() => {
+    bloc.add(WorkersEvent.getUserInfo());
+    bloc.add(WorkersEvent.updateCoinType(coin));
   });
-  const [lists] = useState(() => new WorkersLists((event) => bloc.run(event)));
-  useEffect(() => () => lists.dispose(), [lists]);
+  const lists = useOwned(() => new WorkersLists((event) => bloc.run(event)), (owned) => owned.dispose());
   useBlocListener(bloc, (_previous, next) => lists.onState(next));
 
   const [tabIndex, setTabIndex] = useState(0);

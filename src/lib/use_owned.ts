@@ -1,0 +1,38 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/**
+ * An object the component makes on its first render and disposes (by the `dispose` of that
+ * render) when it goes for good.
+ * StrictMode's trial unmount in development mounts the component again at once, within the same
+ * commit, so the disposal waits a microtask and is called off by a mount that followed.
+ */
+export function useOwned<T>(create: () => T, dispose: (value: T) => void): T {
+  const [value] = useState(create);
+  const mounted = useRef(false);
+  const [disposal] = useState(() => dispose);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // A promise, not queueMicrotask, which test clocks hold back.
+      void Promise.resolve().then(() => {
+        if (!mounted.current) disposal(value);
+      });
+    };
+  }, [value, disposal]);
+  return value;
+}
+
+/**
+ * Runs the first render's `action` once, after that render and before any passive effect (a
+ * child list's first page request among them); StrictMode's repeated effects do not run it twice.
+ */
+export function useOnFirstLayout(action: () => void): void {
+  const done = useRef(false);
+  const [first] = useState(() => action);
+  useLayoutEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    first();
+  }, [first]);
+}
