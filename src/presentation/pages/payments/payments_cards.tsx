@@ -15,12 +15,12 @@ import { ActionIcon } from '@/presentation/widgets/icons/action_icons';
 import type { PaymentsInfoBloc } from './payments_info_bloc';
 import { type CoinPageFigures, figuresOf } from './payments_figures';
 
-/** The balance, total-paid and payout-address cards of one coin page. */
-export function PaymentsCards({ bloc, coin }: { bloc: PaymentsInfoBloc; coin: CoinType }) {
+/** The balance, total-paid and payout-address cards of one coin page; their failure word gives way to a failed list's own. */
+export function PaymentsCards({ bloc, coin, listFailed }: { bloc: PaymentsInfoBloc; coin: CoinType; listFailed: boolean }) {
   const figures = useBlocSelector(bloc, (state) => figuresOf(state, coin));
   return (
     <View style={{ gap: Dimensions.height12 }}>
-      <FailedFiguresNotice shown={figures.failed} testID={`payments-failed-${coin.value}`} />
+      <FailedFiguresNotice shown={figures.failed && !listFailed} testID={`payments-failed-${coin.value}`} />
       <AmountCard title={translate('BALANCE')} lines={[figures.balance, figures.dogeBalance]} testID="payments-balance" />
       <AmountCard title={translate('P_PAYMENTS_TOTAL_PAID')} lines={[figures.total, figures.dogeTotal]} testID="payments-total" />
       <AddressCard coin={coin} figures={figures} />

@@ -1,6 +1,6 @@
-import { configure } from '@testing-library/react-native';
+import { configure, screen, within } from '@testing-library/react-native';
 
-import { CoinType, PaymentsResponse } from '@/data/models';
+import { CoinType, PaymentsResponse, ResponseFailure } from '@/data/models';
 import { Outcome } from '@/data/network/outcome';
 import { decodeJson } from '@/data/network/serializers/serializers';
 import { locator } from '@/lib/locator';
@@ -57,4 +57,25 @@ it('asks for each summary figure and the first history page once, StrictMode\'s 
 
   // Each figure's requests run one after another, so the replies held back keep the later ones unsent.
   expect(asked.sort()).toEqual(['address btc', 'balance btc', 'balance doge', 'history 1', 'total btc']);
+});
+
+it.each([
+  ['the figures alone', false, 'payments-failed-btc'],
+  ['the figures and the list', true, 'paged-list-error'],
+])('says once that a load failed when %s failed, where its retry is', async (_case, listFails, where) => {
+  setupTabLocator();
+  const failed = async <T,>() => Outcome.failure(ResponseFailure.networkFailure('offline')) as Outcome<T>;
+  locator.registerFactory(
+    paymentsInfoBloc.token,
+    () => new PaymentsInfoBloc({ getBalance: failed, getCoinType: () => CoinType.BTC }, { getTotalPayments: failed }, { getAddress: failed }),
+  );
+  const history = decodeJson('{"success":true,"payments":[{"amount":1,"transaction":"tx-1"}]}', PaymentsResponse.serializer) as PaymentsResponse;
+  locator.registerFactory(paymentsBloc.token, () => new PaymentsBloc(null, { getPayments: async () => (listFails ? failed() : Outcome.value(history)) }));
+  await openShellTab(3);
+  await settleList();
+
+  const page = within(screen.getByTestId('payments-page'));
+  expect(page.getAllByText('Something went wrong')).toHaveLength(1);
+  expect(within(page.getByTestId(where)).getByText('Something went wrong')).toBeTruthy();
+  expect(page.getByTestId('payments-balance')).toHaveTextContent(/— BTC$/);
 });

@@ -3,6 +3,7 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { CoinType } from '@/data/models';
 import { useBlocListener } from '@/lib/bloc/react';
+import { useListFailed } from '@/lib/paging_controller';
 import { useOwned } from '@/lib/use_owned';
 import { SizerExt } from '@/util/sizer';
 import { translate } from '@/util/translate';
@@ -41,10 +42,12 @@ export function PaymentsPageTab({ coin, onRefresh }: PaymentsPageTabProps) {
 
   const [showLtc, setShowLtc] = useState(true);
   const listCoin: PaymentsCoin = coin === CoinType.BTC ? 'btc' : showLtc ? 'ltc' : 'doge';
+  // A failed list says so in its own row with its retry: the page says it once.
+  const listFailed = useListFailed(lists.bridgeOf(listCoin).controller);
 
   const header = (
     <View style={{ paddingTop: Dimensions.height8 }}>
-      <PaymentsCards bloc={infoBloc} coin={coin} />
+      <PaymentsCards bloc={infoBloc} coin={coin} listFailed={listFailed} />
       <Text style={[getBoldStyle(ColorManager.textMainColor, SizerExt.sp(16)), { marginTop: Dimensions.height20 }]} accessibilityRole="header">
         {translate('P_MENU_PAYMENTS')}
       </Text>
