@@ -10,10 +10,9 @@ import { showAlertDialog } from '@/presentation/components/alert_dialog';
 import { ColorManager } from '@/presentation/resources/color_manager';
 import { AppNavigator } from '@/presentation/navigation';
 import { BackIcon } from '@/presentation/widgets/back_icon';
-import { MainTitleContainer } from '@/presentation/widgets/main_title_container';
 import { MyEmailField } from '@/presentation/widgets/my_email_field';
 import { useEscapeKey } from '@/presentation/widgets/use_escape_key';
-import { AppEmblem } from './app_emblem';
+import { FormHeading } from './app_emblem';
 import { authPageStyles } from './auth_page_parts';
 import { BoundButton, BoundField, useBoundForm, useBoundText } from './bound_form';
 
@@ -72,10 +71,7 @@ function ForgotPasswordPage() {
       </View>
       <ScrollView contentContainerStyle={authPageStyles.column} keyboardShouldPersistTaps="handled">
         <View style={{ height: SizerExt.h(5) }} />
-        <AppEmblem />
-        <View style={authPageStyles.gap} />
-        <MainTitleContainer title="FORM_FORGOT_PASSWORD" />
-        <View style={authPageStyles.gap} />
+        <FormHeading title="FORM_FORGOT_PASSWORD" gap={authPageStyles.gap} />
         <BoundField form={form} controller={email} error={(s) => s.emailError} style={authPageStyles.field}>
           {(field) => <MyEmailField testID="reset-email" {...field} />}
         </BoundField>

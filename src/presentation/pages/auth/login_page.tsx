@@ -18,11 +18,10 @@ import { ColorManager } from '@/presentation/resources/color_manager';
 import { getMediumStyle, TextSize } from '@/presentation/resources/styles';
 import { AppNavigator, RouteNames } from '@/presentation/navigation';
 import { HeldCredentials } from '@/presentation/route_handles';
-import { MainTitleContainer } from '@/presentation/widgets/main_title_container';
 import { hitArea } from '@/presentation/widgets/hit_area';
 import { MyEmailField } from '@/presentation/widgets/my_email_field';
 import { SimplePasswordField } from '@/presentation/widgets/simple_password_field';
-import { AppEmblem } from './app_emblem';
+import { FormHeading } from './app_emblem';
 import { CheckBox } from './auth_page_parts';
 import { BoundButton, BoundField, useBoundForm, useBoundText } from './bound_form';
 import { openRecaptcha } from './open_recaptcha';
@@ -79,10 +78,7 @@ function LoginPage() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="login-page">
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <AppEmblem />
-        <View style={styles.gap} />
-        <MainTitleContainer title="FORM_SIGN_IN" />
-        <View style={styles.gap} />
+        <FormHeading title="FORM_SIGN_IN" gap={styles.gap} />
         <BoundField form={form} controller={email} error={(s) => s.emailError} style={styles.field}>
           {(field) => <MyEmailField testID="login-email" {...field} />}
         </BoundField>

@@ -11,13 +11,12 @@ import { AppNavigator } from '@/presentation/navigation';
 import { BackIcon } from '@/presentation/widgets/back_icon';
 import { hitArea } from '@/presentation/widgets/hit_area';
 import { FieldError } from '@/presentation/widgets/field_parts';
-import { MainTitleContainer } from '@/presentation/widgets/main_title_container';
 import { MyEmailField } from '@/presentation/widgets/my_email_field';
 import { MyPasswordField } from '@/presentation/widgets/my_password_field';
 import { MyTextField } from '@/presentation/widgets/my_text_field';
 import { SimplePasswordField } from '@/presentation/widgets/simple_password_field';
 import { useEscapeKey } from '@/presentation/widgets/use_escape_key';
-import { AppEmblem } from './app_emblem';
+import { FormHeading } from './app_emblem';
 import { authPageStyles, linkStyle, plainTextStyle } from './auth_page_parts';
 import { BoundButton, BoundField, useBoundForm, useBoundText } from './bound_form';
 import { TermsRow } from './terms_row';
@@ -72,10 +71,7 @@ function RegisterPage() {
         <View style={styles.back}>
           <BackIcon />
         </View>
-        <AppEmblem />
-        <View style={authPageStyles.gap} />
-        <MainTitleContainer title="FORM_SIGN_UP" />
-        <View style={authPageStyles.gap} />
+        <FormHeading title="FORM_SIGN_UP" gap={authPageStyles.gap} />
         <BoundField form={form} controller={email} error={(s) => s.emailError} style={authPageStyles.field}>
           {(field) => <MyEmailField testID="sign-up-email" {...field} />}
         </BoundField>
