@@ -2,7 +2,7 @@
 // dialog host, and an authentication repository that answers what the test says.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -10,7 +10,10 @@ import { locator } from '../lib/locator';
 import type { AuthResponseStatus } from '../data/models';
 import type { AuthRepository } from '../data/repository/auth_repository';
 import { AuthRepositoryToken } from '../data/repository/repository_tokens';
-import { DialogHost } from '../presentation/components/alert_dialog';
+import { AppLocalizations } from '../l10n/app_localizations';
+import { en } from '../l10n/translations/en';
+import { setCurrentLocalizations } from '../util/translate';
+import { DialogHost, dismissAllAlertDialogs } from '../presentation/components/alert_dialog';
 import { AppNavigator, navigatorKey, RouteNames } from '../presentation/navigation';
 import './lazy_parts';
 import { render } from './strict_render';
@@ -30,6 +33,22 @@ function fakeAuthRepository(answers: AuthResponseStatus[]) {
   const repository = { signUp: answer, resetPassword: answer } as unknown as AuthRepository;
   return { repository, requests };
 }
+
+/** English texts for the file's tests; after each, no dialog left open and no spy left in place. */
+export function setUpFormScreenTests() {
+  beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));
+  afterAll(() => setCurrentLocalizations(undefined));
+  afterEach(() => {
+    act(() => dismissAllAlertDialogs());
+    jest.restoreAllMocks();
+  });
+}
+
+/** The texts of the errors shown under the fields. */
+export const errorsShown = () => screen.queryAllByTestId('field-error').map((node) => node.props.children);
+
+/** The form's main button while its request is out, named by its spinner. */
+export const busyButton = () => screen.getByRole('button', { busy: true });
 
 /** Opens `name` over the sign-in stand-in, with `register` filling the locator for the route's machine. */
 export async function openOverSignIn(
@@ -55,6 +74,17 @@ export async function openOverSignIn(
   );
   await act(async () => void AppNavigator.pushNamed(name));
   return fake;
+}
+
+export const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+/** The sign-up form filled in acceptably, the terms ticked. */
+export function fillSignUp(values: { password?: string } = {}) {
+  typeInto('sign-up-email', 'dave@sandbox.test');
+  typeInto('sign-up-username', 'dave');
+  typeInto('sign-up-password', values.password ?? 'Dave12345');
+  typeInto('sign-up-confirm-password', values.password ?? 'Dave12345');
+  fireEvent.press(screen.getByRole('checkbox', { name: en.TERMS_POPUP_ACTION }));
 }
 
 /** The labels of the open dialog's buttons, cancel first. */

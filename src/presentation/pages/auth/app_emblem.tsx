@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { TranslationKey } from '@/l10n/app_localizations';
 import { ColorManager } from '@/presentation/resources/color_manager';
 import { SizerExt } from '@/util/sizer';
 import { AppLogo } from '@/presentation/widgets/icons/app_logo';
+import { MainTitleContainer } from '@/presentation/widgets/main_title_container';
 
 /** The emblem at the top of the session screens: the app logo on a white rounded square turned by 45 degrees. */
 export function AppEmblem() {
@@ -16,6 +18,18 @@ export function AppEmblem() {
         </View>
       </View>
     </View>
+  );
+}
+
+/** The head of a session form: the emblem, then the form's title, each followed by `gap`. */
+export function FormHeading({ title, gap }: { title: TranslationKey; gap: StyleProp<ViewStyle> }) {
+  return (
+    <>
+      <AppEmblem />
+      <View style={gap} />
+      <MainTitleContainer title={title} />
+      <View style={gap} />
+    </>
   );
 }
 

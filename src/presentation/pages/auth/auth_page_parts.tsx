@@ -1,12 +1,14 @@
 // Look shared by the session screens.
 import type { ReactNode } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { ColorManager } from '@/presentation/resources/color_manager';
 import { Dimensions } from '@/presentation/resources/dimensions';
 import { getBoldStyle, TextSize } from '@/presentation/resources/styles';
 import { SizerExt } from '@/util/sizer';
+import type { HitArea } from '@/presentation/widgets/hit_area';
 import { StrokeIcon } from '@/presentation/widgets/icons/stroke_icon';
+import { pressKeys, SPACE } from '@/presentation/widgets/press_keys';
 import { MyElevatedButton } from '@/presentation/widgets/my_elevated_button';
 
 export const authPageStyles = StyleSheet.create({
@@ -58,6 +60,38 @@ export function CheckBoxMark({ checked, gap = 8 }: { checked: boolean; gap?: num
     <View style={[checkStyles.box, { marginRight: gap }]}>
       {checked && <StrokeIcon paths={CHECK_MARK} size={16} color={ColorManager.lightPrimaryColor} />}
     </View>
+  );
+}
+
+export type CheckBoxProps = {
+  testID: string;
+  /** Its name for a screen reader. */
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+  hit: HitArea;
+  style?: StyleProp<ViewStyle>;
+  /** Between the box and what stands beside it inside the target. */
+  gap?: number;
+  children?: ReactNode;
+};
+
+/** A checkbox: the box and what stands beside it in one target; a tap or Space toggles it. */
+export function CheckBox({ testID, label, checked, onToggle, hit, style, gap, children }: CheckBoxProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      aria-checked={checked}
+      hitSlop={hit.hitSlop}
+      style={[style, hit.style]}
+      onPress={onToggle}
+      {...pressKeys(SPACE, onToggle)}
+    >
+      <CheckBoxMark checked={checked} gap={gap} />
+      {children}
+    </Pressable>
   );
 }
 

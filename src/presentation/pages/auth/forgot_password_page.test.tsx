@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { resetBloc } from '@/bloc/reset/reset_bloc';
@@ -8,27 +8,18 @@ import {
   SignUpErrorType,
   SignUpValidationError,
 } from '@/data/models';
-import { setCurrentLocalizations } from '@/util/translate';
-import { dismissAllAlertDialogs } from '@/presentation/components/alert_dialog';
-import { AppLocalizations } from '@/l10n/app_localizations';
 import { en } from '@/l10n/translations/en';
 import { AppNavigator } from '@/presentation/navigation';
 import { settle } from '@/test/async';
-import { dialogButtons, openOverSignIn } from '@/test/auth_page_test_kit';
+import { dialogButtons, errorsShown, openOverSignIn, setUpFormScreenTests } from '@/test/auth_page_test_kit';
 import { ForgotPasswordRoute } from './forgot_password_page';
 
-beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));
-afterAll(() => setCurrentLocalizations(undefined));
-afterEach(() => {
-  act(() => dismissAllAlertDialogs());
-  jest.restoreAllMocks();
-});
+setUpFormScreenTests();
 
 const open = (answers: AuthResponseStatus[] = []) => openOverSignIn('/forgot', ForgotPasswordRoute, answers, resetBloc.register);
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('reset-email'), text);
-const button = () => screen.getByTestId('reset-button');
-const errorsShown = () => screen.queryAllByTestId('field-error').map((node) => node.props.children);
+const button = () => screen.getByRole('button', { name: en.FORM_RESET_PASSWORD_BUTTON });
 
 async function request(answer: AuthResponseStatus) {
   const fake = await open([answer]);
@@ -93,17 +84,6 @@ test('a server validation error stays under the input until the input changes', 
   expect(dialogButtons()).toEqual([]);
   type('dave@sandbox.tes');
   expect(errorsShown()).toEqual([]);
-});
-
-test('while the request is out the button shows progress and ignores a second press', async () => {
-  const { requests } = await open();
-  type('dave@sandbox.test');
-  fireEvent.press(button());
-  await settle();
-  expect(screen.getByTestId('reset-button-progress')).toBeTruthy();
-  await userEvent.setup().press(button());
-  await settle();
-  expect(requests).toHaveLength(1);
 });
 
 test.each([

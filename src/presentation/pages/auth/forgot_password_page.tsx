@@ -1,23 +1,20 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { Keyboard, ScrollView, Text, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBlocListener, useBlocSelector } from '@/lib/bloc/react';
-import { type ResetBloc, resetBloc, ResetEvent } from '@/bloc/reset/reset_bloc';
+import { useBlocListener } from '@/lib/bloc/react';
+import { resetBloc, ResetEvent } from '@/bloc/reset/reset_bloc';
 import type { ResetState } from '@/bloc/reset/reset_state';
 import { SizerExt } from '@/util/sizer';
-import { translate } from '@/util/translate';
 import { showAlertDialog } from '@/presentation/components/alert_dialog';
 import { ColorManager } from '@/presentation/resources/color_manager';
 import { AppNavigator } from '@/presentation/navigation';
 import { BackIcon } from '@/presentation/widgets/back_icon';
-import { MainTitleContainer } from '@/presentation/widgets/main_title_container';
 import { MyEmailField } from '@/presentation/widgets/my_email_field';
 import { useEscapeKey } from '@/presentation/widgets/use_escape_key';
-import { type TextEditingController, useTextEditingController } from '@/lib/text_editing_controller';
-import { AppEmblem } from './app_emblem';
-import { authPageStyles, buttonLabelStyle, FormButton } from './auth_page_parts';
+import { FormHeading } from './app_emblem';
+import { authPageStyles } from './auth_page_parts';
+import { BoundButton, BoundField, useBoundForm, useBoundText } from './bound_form';
 
 /** The screen of "/forgot", with a reset machine of its own for as long as the route lives. */
 export function ForgotPasswordRoute() {
@@ -45,10 +42,16 @@ function showError(state: ResetState) {
   void showAlertDialog({ message: state.error, onPositive: (close) => close() });
 }
 
+const isValid = (state: ResetState) => state.isValid;
+
 function ForgotPasswordPage() {
   const bloc = resetBloc.use();
-  const email = useTextEditingController();
-  useEffect(() => email.listen(() => bloc.add(ResetEvent.email(email.text))), [email, bloc]);
+  const email = useBoundText(bloc, ResetEvent.email);
+  // The request, then the keyboard closed.
+  const form = useBoundForm(bloc, isValid, () => {
+    bloc.add(ResetEvent.resetPassword());
+    Keyboard.dismiss();
+  });
   useBlocListener(
     bloc,
     (previous, next) => {
@@ -68,51 +71,12 @@ function ForgotPasswordPage() {
       </View>
       <ScrollView contentContainerStyle={authPageStyles.column} keyboardShouldPersistTaps="handled">
         <View style={{ height: SizerExt.h(5) }} />
-        <AppEmblem />
-        <View style={authPageStyles.gap} />
-        <MainTitleContainer title="FORM_FORGOT_PASSWORD" />
-        <View style={authPageStyles.gap} />
-        <EmailRow bloc={bloc} controller={email} />
-        <ResetButton bloc={bloc} />
+        <FormHeading title="FORM_FORGOT_PASSWORD" gap={authPageStyles.gap} />
+        <BoundField form={form} controller={email} error={(s) => s.emailError} style={authPageStyles.field}>
+          {(field) => <MyEmailField testID="reset-email" {...field} />}
+        </BoundField>
+        <BoundButton form={form} testID="reset-button" label="FORM_RESET_PASSWORD_BUTTON" />
       </ScrollView>
     </SafeAreaView>
-  );
-}
-
-/** The button's action: the request, then the keyboard closed. */
-function reset(bloc: ResetBloc) {
-  bloc.add(ResetEvent.resetPassword());
-  Keyboard.dismiss();
-}
-
-function EmailRow({ bloc, controller }: { bloc: ResetBloc; controller: TextEditingController }) {
-  const emailError = useBlocSelector(bloc, (s) => s.emailError);
-  // Enter, as a press of the button would while it is enabled.
-  const submit = () => {
-    if (bloc.state.isValid) reset(bloc);
-  };
-  return (
-    <View style={authPageStyles.field}>
-      <MyEmailField
-        testID="reset-email"
-        controller={controller}
-        errorText={emailError === '' ? undefined : emailError}
-        onSubmitEditing={submit}
-      />
-    </View>
-  );
-}
-
-function ResetButton({ bloc }: { bloc: ResetBloc }) {
-  const isValid = useBlocSelector(bloc, (s) => s.isValid);
-  const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
-  return (
-    <FormButton
-      testID="reset-button"
-      isEnabled={isValid}
-      isLoading={isLoading}
-      onPressed={isValid ? () => reset(bloc) : undefined}
-      child={<Text style={buttonLabelStyle()}>{translate('FORM_RESET_PASSWORD_BUTTON')}</Text>}
-    />
   );
 }

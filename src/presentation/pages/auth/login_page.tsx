@@ -1,33 +1,29 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type SignInBloc, signInBloc } from '@/bloc/signin/signin_bloc';
+import { signInBloc } from '@/bloc/signin/signin_bloc';
 import { SignInEvent } from '@/bloc/signin/signin_event';
 import type { SignInState } from '@/bloc/signin/signin_state';
 import { locator } from '@/lib/locator';
 import { PreferenceServiceToken } from '@/data/local/store_tokens';
 import { AppLocalizationsToken } from '@/l10n/app_localizations_token';
 import { useService } from '@/lib/use_service';
-import { useBlocListener, useBlocSelector } from '@/lib/bloc/react';
+import { useBlocListener } from '@/lib/bloc/react';
 import { translate } from '@/util/translate';
 import { showAlertDialog } from '@/presentation/components/alert_dialog';
 import { ColorManager } from '@/presentation/resources/color_manager';
-import { Dimensions } from '@/presentation/resources/dimensions';
 import { getMediumStyle, TextSize } from '@/presentation/resources/styles';
 import { AppNavigator, RouteNames } from '@/presentation/navigation';
 import { HeldCredentials } from '@/presentation/route_handles';
-import { MainTitleContainer } from '@/presentation/widgets/main_title_container';
 import { hitArea } from '@/presentation/widgets/hit_area';
-import { pressKeys, SPACE } from '@/presentation/widgets/press_keys';
-import { MyElevatedButton } from '@/presentation/widgets/my_elevated_button';
 import { MyEmailField } from '@/presentation/widgets/my_email_field';
 import { SimplePasswordField } from '@/presentation/widgets/simple_password_field';
-import { type TextEditingController, useTextEditingController } from '@/lib/text_editing_controller';
-import { AppEmblem } from './app_emblem';
-import { CheckBoxMark } from './auth_page_parts';
+import { FormHeading } from './app_emblem';
+import { CheckBox } from './auth_page_parts';
+import { BoundButton, BoundField, useBoundForm, useBoundText } from './bound_form';
 import { openRecaptcha } from './open_recaptcha';
 
 /** The screen of "/login", with a sign-in machine of its own for as long as the route lives. */
@@ -39,12 +35,7 @@ export function LoginRoute(_props: NativeStackScreenProps<Record<string, object 
   );
 }
 
-const shown = (error: string | undefined) => (error === undefined || error === '' ? undefined : error);
-
-/** Sends the controller's whole text on every change, the cursor's included. */
-function useSendsText(controller: TextEditingController, bloc: SignInBloc, event: (text: string) => SignInEvent) {
-  useEffect(() => controller.listen(() => bloc.add(event(controller.text))), [controller, bloc, event]);
-}
+const isInputValid = (state: SignInState) => state.isInputValid;
 
 const outcomeChanged = (previous: SignInState, next: SignInState) =>
   previous.error !== next.error ||
@@ -58,10 +49,8 @@ function LoginPage() {
   // The text of the translation object of the root's first build, taken now; the key itself when it has none.
   const [okText] = useState(() => locator.get(AppLocalizationsToken).getUnchecked('OK'));
   const [remember, setRemember] = useState(true);
-  const email = useTextEditingController();
-  const password = useTextEditingController();
-  useSendsText(email, bloc, SignInEvent.emailChanged);
-  useSendsText(password, bloc, SignInEvent.passwordChanged);
+  const email = useBoundText(bloc, SignInEvent.emailChanged);
+  const password = useBoundText(bloc, SignInEvent.passwordChanged);
 
   useBlocListener(
     bloc,
@@ -77,41 +66,25 @@ function LoginPage() {
     outcomeChanged,
   );
 
-  const checking = useRef(false);
-  const navigateRecaptcha = async () => {
-    // One human check at a time, and none while the request it led to is out.
-    if (checking.current || bloc.state.isLoading) return;
-    checking.current = true;
-    let passed = false;
-    try {
-      passed = (await openRecaptcha()) === 1;
-    } finally {
-      checking.current = false;
-    }
-    if (!passed) return;
+  // The human check first; the sign-in only once it is passed.
+  const form = useBoundForm(bloc, isInputValid, async () => {
+    if ((await openRecaptcha()) !== 1) return;
     // A PIN forgotten on the lock screen is dropped by the next sign-in.
     if (securityForState.length > 2) void preferences.setPinCode('');
     bloc.add(SignInEvent.signIn());
-  };
-  // Enter in either field, as a press of the button would while it is enabled.
-  const submit = () => {
-    if (bloc.state.isInputValid) void navigateRecaptcha();
-  };
+  });
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="login-page">
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <AppEmblem />
-        <View style={styles.gap} />
-        <MainTitleContainer title="FORM_SIGN_IN" />
-        <View style={styles.gap} />
-        <FieldError bloc={bloc} select={(s) => s.emailError}>
-          {(error) => <MyEmailField testID="login-email" controller={email} errorText={error} onSubmitEditing={submit} />}
-        </FieldError>
-        <FieldError bloc={bloc} select={(s) => s.passwordError}>
-          {(error) => <SimplePasswordField testID="login-password" controller={password} errorText={error} onSubmitEditing={submit} />}
-        </FieldError>
+        <FormHeading title="FORM_SIGN_IN" gap={styles.gap} />
+        <BoundField form={form} controller={email} error={(s) => s.emailError} style={styles.field}>
+          {(field) => <MyEmailField testID="login-email" {...field} />}
+        </BoundField>
+        <BoundField form={form} controller={password} error={(s) => s.passwordError} style={styles.field}>
+          {(field) => <SimplePasswordField testID="login-password" {...field} />}
+        </BoundField>
         <View style={styles.row}>
           <RememberCheckbox checked={remember} onToggle={() => setRemember((value) => !value)} />
           <Pressable
@@ -124,7 +97,7 @@ function LoginPage() {
             <Text style={linkStyle()}>{translate('FORM_FORGOT_PASSWORD')}</Text>
           </Pressable>
         </View>
-        <SignInButton bloc={bloc} onPressed={() => void navigateRecaptcha()} />
+        <BoundButton form={form} testID="login-sign-in" label="FORM_SIGN_IN" labelStyle={getMediumStyle(ColorManager.accentWhite, 16)} />
         <Pressable
           testID="login-sign-up"
           accessibilityRole="button"
@@ -139,33 +112,6 @@ function LoginPage() {
   );
 }
 
-/** One input, drawn again only when its own error changes. */
-function FieldError(props: {
-  bloc: SignInBloc;
-  select: (state: SignInState) => string | undefined;
-  children: (error: string | undefined) => ReactNode;
-}) {
-  const error = useBlocSelector(props.bloc, props.select);
-  return <View style={styles.field}>{props.children(shown(error))}</View>;
-}
-
-function SignInButton({ bloc, onPressed }: { bloc: SignInBloc; onPressed: () => void }) {
-  const isInputValid = useBlocSelector(bloc, (s) => s.isInputValid);
-  const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
-  return (
-    <MyElevatedButton
-      testID="login-sign-in"
-      width={Infinity}
-      height={Dimensions.height56}
-      marginTop={Dimensions.height32}
-      isEnabled={isInputValid}
-      isLoading={isLoading}
-      onPressed={isInputValid ? onPressed : undefined}
-      child={<Text style={getMediumStyle(ColorManager.accentWhite, 16)}>{translate('FORM_SIGN_IN')}</Text>}
-    />
-  );
-}
-
 // The box is 20 high and the text row no higher.
 const REMEMBER_HIT = hitArea(120, 20);
 // The two text buttons are one line of small text high, and a short word may be narrow.
@@ -175,19 +121,16 @@ const SIGN_UP_HIT = hitArea(0, 17, { marginTop: 16 });
 /** Kept only while the screen is open; nothing else reads it. */
 function RememberCheckbox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
   return (
-    <Pressable
+    <CheckBox
       testID="login-remember"
-      accessibilityRole="checkbox"
-      accessibilityLabel={translate('REMEMBER')}
-      aria-checked={checked}
-      hitSlop={REMEMBER_HIT.hitSlop}
-      onPress={onToggle}
-      {...pressKeys(SPACE, onToggle)}
-      style={[styles.remember, REMEMBER_HIT.style]}
+      label={translate('REMEMBER')}
+      checked={checked}
+      onToggle={onToggle}
+      hit={REMEMBER_HIT}
+      style={styles.remember}
     >
-      <CheckBoxMark checked={checked} />
       <Text style={{ ...TextSize.body_small, color: ColorManager.textMainColor }}>{translate('REMEMBER')}</Text>
-    </Pressable>
+    </CheckBox>
   );
 }
 

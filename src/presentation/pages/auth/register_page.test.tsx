@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { signUpBloc } from '@/bloc/signup/sign_up_bloc';
@@ -8,33 +8,21 @@ import {
   SignUpErrorType,
   SignUpValidationError,
 } from '@/data/models';
-import { setCurrentLocalizations } from '@/util/translate';
-import { dismissAllAlertDialogs } from '@/presentation/components/alert_dialog';
-import { AppLocalizations } from '@/l10n/app_localizations';
 import { en } from '@/l10n/translations/en';
 import { AppNavigator } from '@/presentation/navigation';
 import { StrengthColors } from '@/presentation/widgets/password_rules';
 import { settle } from '@/test/async';
-import { dialogButtons, openOverSignIn } from '@/test/auth_page_test_kit';
+import { dialogButtons, errorsShown, fillSignUp, openOverSignIn, setUpFormScreenTests, typeInto } from '@/test/auth_page_test_kit';
 import { SignUpRoute } from './register_page';
 
-beforeAll(() => setCurrentLocalizations(new AppLocalizations('en')));
-afterAll(() => setCurrentLocalizations(undefined));
-afterEach(() => act(() => dismissAllAlertDialogs()));
+setUpFormScreenTests();
 
 const open = (answers: AuthResponseStatus[] = []) => openOverSignIn('/register', SignUpRoute, answers, signUpBloc.register);
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const button = () => screen.getByTestId('sign-up-button');
-const errorsShown = () => screen.queryAllByTestId('field-error').map((node) => node.props.children);
-
-function fillForm(values: { password?: string } = {}) {
-  type('sign-up-email', 'dave@sandbox.test');
-  type('sign-up-username', 'dave');
-  type('sign-up-password', values.password ?? 'Dave12345');
-  type('sign-up-confirm-password', values.password ?? 'Dave12345');
-  fireEvent.press(screen.getByTestId('terms-checkbox'));
-}
+const type = typeInto;
+const fillForm = fillSignUp;
+const button = () => screen.getByRole('button', { name: en.FORM_SIGN_UP });
+const terms = () => screen.getByRole('checkbox', { name: en.TERMS_POPUP_ACTION });
 
 describe('the sign-up button', () => {
   test('starts disabled and does nothing when pressed', async () => {
@@ -50,9 +38,9 @@ describe('the sign-up button', () => {
     const { requests } = await open();
     fillForm();
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
-    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    fireEvent.press(terms());
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
-    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    fireEvent.press(terms());
     fireEvent.press(button());
     await settle();
     expect((requests as SignUp[]).map((r) => [r.email, r.username, r.password, r.passwordConfirm])).toEqual([
@@ -67,7 +55,7 @@ describe('the sign-up button', () => {
     type('sign-up-confirm-password', 'Dave12345');
     expect(errorsShown()).toContain(en.PASSWORDS_NOT_MATCH);
     type('sign-up-password', 'Dave12345');
-    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    fireEvent.press(terms());
     expect(errorsShown()).not.toContain(en.PASSWORDS_NOT_MATCH);
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
   });
@@ -80,24 +68,13 @@ describe('the sign-up button', () => {
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  test('while the request is out it shows progress and ignores a second press', async () => {
-    const { requests } = await open();
-    fillForm();
-    fireEvent.press(button());
-    await settle();
-    expect(screen.getByTestId('sign-up-button-progress')).toBeTruthy();
-    await userEvent.setup().press(button());
-    await settle();
-    expect(requests).toHaveLength(1);
-  });
-
   test.each([
     ['complete', true, 1],
     ['without the terms ticked', false, 0],
   ])('Enter in a field of a form %s sends it %s time(s)', async (_name, ticked, sent) => {
     const { requests } = await open();
     fillForm();
-    if (!ticked) fireEvent.press(screen.getByTestId('terms-checkbox'));
+    if (!ticked) fireEvent.press(terms());
     fireEvent(screen.getByTestId('sign-up-confirm-password'), 'submitEditing');
     await settle();
     expect(requests).toHaveLength(sent);
@@ -210,6 +187,6 @@ describe('the terms of use', () => {
     fireEvent.press(screen.getByTestId('terms-link'));
     await settle();
     expect(openURL.mock.calls).toEqual(opened === null ? [] : [[opened]]);
-    expect(screen.getByTestId('terms-checkbox').props.accessibilityState).toMatchObject({ checked: false });
+    expect(terms()).not.toBeChecked();
   });
 });

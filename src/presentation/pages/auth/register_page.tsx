@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,15 +11,14 @@ import { AppNavigator } from '@/presentation/navigation';
 import { BackIcon } from '@/presentation/widgets/back_icon';
 import { hitArea } from '@/presentation/widgets/hit_area';
 import { FieldError } from '@/presentation/widgets/field_parts';
-import { MainTitleContainer } from '@/presentation/widgets/main_title_container';
 import { MyEmailField } from '@/presentation/widgets/my_email_field';
 import { MyPasswordField } from '@/presentation/widgets/my_password_field';
 import { MyTextField } from '@/presentation/widgets/my_text_field';
 import { SimplePasswordField } from '@/presentation/widgets/simple_password_field';
 import { useEscapeKey } from '@/presentation/widgets/use_escape_key';
-import { type TextEditingController, useTextEditingController } from '@/lib/text_editing_controller';
-import { AppEmblem } from './app_emblem';
-import { authPageStyles, buttonLabelStyle, FormButton, linkStyle, plainTextStyle } from './auth_page_parts';
+import { FormHeading } from './app_emblem';
+import { authPageStyles, linkStyle, plainTextStyle } from './auth_page_parts';
+import { BoundButton, BoundField, useBoundForm, useBoundText } from './bound_form';
 import { TermsRow } from './terms_row';
 
 /** The screen of "/register", with a sign-up machine of its own for as long as the route lives. */
@@ -32,16 +30,10 @@ export function SignUpRoute() {
   );
 }
 
-/** An error that is null or "" takes no room under its field. */
-const shown = (error: string | null) => (error === null || error === '' ? undefined : error);
-
-/** Sends the controller's whole text on every change, the cursor's included. */
 // One line of small text.
 const SIGN_IN_HIT = hitArea(0, 19);
 
-function useSendsText(controller: TextEditingController, bloc: SignUpBloc, event: (text: string) => SignUpEvent) {
-  useEffect(() => controller.listen(() => bloc.add(event(controller.text))), [controller, bloc, event]);
-}
+const isInputValid = (state: SignUpState) => state.isInputValid;
 
 function reportOutcome(state: SignUpState) {
   if (state.isSuccess) {
@@ -59,18 +51,11 @@ function reportOutcome(state: SignUpState) {
 
 function RegisterPage() {
   const bloc = signUpBloc.use();
-  const email = useTextEditingController();
-  const username = useTextEditingController();
-  const password = useTextEditingController();
-  const confirmPassword = useTextEditingController();
-  useSendsText(email, bloc, SignUpEvent.email);
-  useSendsText(username, bloc, SignUpEvent.userNameChanged);
-  useSendsText(password, bloc, SignUpEvent.passwordChanged);
-  useSendsText(confirmPassword, bloc, SignUpEvent.confirmPasswordChanged);
-  // Enter in any field, as a press of the button would while it is enabled.
-  const submit = () => {
-    if (bloc.state.isInputValid) bloc.add(SignUpEvent.signUp());
-  };
+  const email = useBoundText(bloc, SignUpEvent.email);
+  const username = useBoundText(bloc, SignUpEvent.userNameChanged);
+  const password = useBoundText(bloc, SignUpEvent.passwordChanged);
+  const confirmPassword = useBoundText(bloc, SignUpEvent.confirmPasswordChanged);
+  const form = useBoundForm(bloc, isInputValid, () => bloc.add(SignUpEvent.signUp()));
   useBlocListener(
     bloc,
     (_, next) => reportOutcome(next),
@@ -86,33 +71,26 @@ function RegisterPage() {
         <View style={styles.back}>
           <BackIcon />
         </View>
-        <AppEmblem />
-        <View style={authPageStyles.gap} />
-        <MainTitleContainer title="FORM_SIGN_UP" />
-        <View style={authPageStyles.gap} />
-        <Field bloc={bloc} select={(s) => s.emailError}>
-          {(error) => <MyEmailField testID="sign-up-email" controller={email} errorText={error} onSubmitEditing={submit} />}
-        </Field>
-        <Field bloc={bloc} select={(s) => s.userNameError}>
-          {(error) => (
-            <MyTextField testID="sign-up-username" hintText="USERNAME" controller={username} errorText={error} onSubmitEditing={submit} />
-          )}
-        </Field>
-        <Field bloc={bloc} select={(s) => s.passwordError}>
-          {(error) => (
+        <FormHeading title="FORM_SIGN_UP" gap={authPageStyles.gap} />
+        <BoundField form={form} controller={email} error={(s) => s.emailError} style={authPageStyles.field}>
+          {(field) => <MyEmailField testID="sign-up-email" {...field} />}
+        </BoundField>
+        <BoundField form={form} controller={username} error={(s) => s.userNameError} style={authPageStyles.field}>
+          {(field) => <MyTextField testID="sign-up-username" hintText="USERNAME" {...field} />}
+        </BoundField>
+        <BoundField form={form} controller={password} error={(s) => s.passwordError} style={authPageStyles.field}>
+          {({ errorText, ...field }) => (
             <>
-              <MyPasswordField testID="sign-up-password" controller={password} onSubmitEditing={submit} />
-              <FieldError text={error} lines={4} look="pink" />
+              <MyPasswordField testID="sign-up-password" {...field} />
+              <FieldError text={errorText} lines={4} look="pink" />
             </>
           )}
-        </Field>
-        <Field bloc={bloc} select={(s) => s.confirmPasswordError}>
-          {(error) => (
-            <SimplePasswordField testID="sign-up-confirm-password" kind="newPassword" controller={confirmPassword} errorText={error} onSubmitEditing={submit} />
-          )}
-        </Field>
+        </BoundField>
+        <BoundField form={form} controller={confirmPassword} error={(s) => s.confirmPasswordError} style={authPageStyles.field}>
+          {(field) => <SimplePasswordField testID="sign-up-confirm-password" kind="newPassword" {...field} />}
+        </BoundField>
         <Terms bloc={bloc} />
-        <SignUpButton bloc={bloc} />
+        <BoundButton form={form} testID="sign-up-button" label="FORM_SIGN_UP" />
         <View style={styles.signInRow}>
           <Text style={plainTextStyle()}>{translate('FORM_ALREADY_HAVE')}</Text>
           <Pressable
@@ -130,36 +108,12 @@ function RegisterPage() {
   );
 }
 
-/** One input row, drawn again only when its own error changes. */
-function Field(props: {
-  bloc: SignUpBloc;
-  select: (state: SignUpState) => string | null;
-  children: (error: string | undefined) => ReactNode;
-}) {
-  const error = useBlocSelector(props.bloc, props.select);
-  return <View style={authPageStyles.field}>{props.children(shown(error))}</View>;
-}
-
 function Terms({ bloc }: { bloc: SignUpBloc }) {
   const isChecked = useBlocSelector(bloc, (s) => s.isAgreedToTerms);
   return (
     <View style={authPageStyles.field}>
       <TermsRow isChecked={isChecked} onChanged={(value) => bloc.add(SignUpEvent.changeTermsStatus(value))} />
     </View>
-  );
-}
-
-function SignUpButton({ bloc }: { bloc: SignUpBloc }) {
-  const isInputValid = useBlocSelector(bloc, (s) => s.isInputValid);
-  const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
-  return (
-    <FormButton
-      testID="sign-up-button"
-      isEnabled={isInputValid}
-      isLoading={isLoading}
-      onPressed={isInputValid ? () => bloc.add(SignUpEvent.signUp()) : undefined}
-      child={<Text style={buttonLabelStyle()}>{translate('FORM_SIGN_UP')}</Text>}
-    />
   );
 }
 

@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorManager } from '@/presentation/resources/color_manager';
 import { TextSize } from '@/presentation/resources/styles';
 import { SizerExt } from '@/util/sizer';
 import { translate } from '@/util/translate';
 import { hitArea } from '@/presentation/widgets/hit_area';
-import { pressKeys, SPACE } from '@/presentation/widgets/press_keys';
-import { CheckBoxMark } from './auth_page_parts';
+import { CheckBox } from './auth_page_parts';
 import { openTermsOfUse } from './terms_of_use';
 
 export type TermsRowProps = {
@@ -21,18 +20,14 @@ const BOX_HIT = hitArea(30, 20);
 export function TermsRow({ isChecked, onChanged }: TermsRowProps) {
   return (
     <View style={styles.row}>
-      <Pressable
+      <CheckBox
         testID="terms-checkbox"
-        accessibilityRole="checkbox"
-        accessibilityLabel={translate('TERMS_POPUP_ACTION')}
-        aria-checked={isChecked}
-        hitSlop={BOX_HIT.hitSlop}
-        style={BOX_HIT.style}
-        onPress={() => onChanged(!isChecked)}
-        {...pressKeys(SPACE, () => onChanged(!isChecked))}
-      >
-        <CheckBoxMark checked={isChecked} gap={10} />
-      </Pressable>
+        label={translate('TERMS_POPUP_ACTION')}
+        checked={isChecked}
+        onToggle={() => onChanged(!isChecked)}
+        hit={BOX_HIT}
+        gap={10}
+      />
       <Text
         testID="terms-link"
         accessibilityRole="link"
