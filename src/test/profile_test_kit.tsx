@@ -3,7 +3,7 @@
 // and a session machine whose navigator only records.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render } from './strict_render';
 import { type ReactNode, useEffect } from 'react';
 
 import { AccountsBloc, accountsBloc, type AccountsSource } from '../bloc/accounts/accounts_bloc';

@@ -1,7 +1,8 @@
 // Jest wiring of the signed-in shell: in-memory preferences, a sub-account machine over a fake
 // repository, the root's app-wide machines, and tab screens that record when they are built.
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from './strict_render';
 import { useEffect, useState } from 'react';
 import { BackHandler, type HardwareBackPressEvent, Pressable, Text, View } from 'react-native';
 
