@@ -36,3 +36,26 @@ export function useOnFirstLayout(action: () => void): void {
     first();
   }, [first]);
 }
+
+/**
+ * Runs `action` once per mount, after the whole mount has been committed: StrictMode's trial
+ * unmount and remount included, which a navigator in the same tree answers by restoring the state
+ * it rendered, so an action dispatched from a mount effect would be lost. Not run if the
+ * component goes before then.
+ */
+export function useAfterMount(action: () => void): void {
+  const done = useRef(false);
+  const [first] = useState(() => action);
+  useEffect(() => {
+    let live = true;
+    // A promise, not queueMicrotask, which test clocks hold back.
+    void Promise.resolve().then(() => {
+      if (!live || done.current) return;
+      done.current = true;
+      first();
+    });
+    return () => {
+      live = false;
+    };
+  }, [first]);
+}
