@@ -41,21 +41,22 @@ export function useOnFirstLayout(action: () => void): void {
  * Runs `action` once per mount, after the whole mount has been committed: StrictMode's trial
  * unmount and remount included, which a navigator in the same tree answers by restoring the state
  * it rendered, so an action dispatched from a mount effect would be lost. Not run if the
- * component goes before then.
+ * component goes before then; `isMounted` tells a late answer whether it is still there.
  */
-export function useAfterMount(action: () => void): void {
+export function useAfterMount(action: (isMounted: () => boolean) => void): void {
   const done = useRef(false);
+  const mounted = useRef(false);
   const [first] = useState(() => action);
   useEffect(() => {
-    let live = true;
+    mounted.current = true;
     // A promise, not queueMicrotask, which test clocks hold back.
     void Promise.resolve().then(() => {
-      if (!live || done.current) return;
+      if (!mounted.current || done.current) return;
       done.current = true;
-      first();
+      first(() => mounted.current);
     });
     return () => {
-      live = false;
+      mounted.current = false;
     };
   }, [first]);
 }
