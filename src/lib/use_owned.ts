@@ -8,15 +8,15 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
  */
 export function useOwned<T>(create: () => T, dispose: (value: T) => void): T {
   const [value] = useState(create);
-  const mounted = useRef(false);
+  // Only the last unmount disposes, also when the trial's check is still pending at the real one.
+  const mounts = useRef(0);
   const [disposal] = useState(() => dispose);
   useEffect(() => {
-    mounted.current = true;
+    const mount = ++mounts.current;
     return () => {
-      mounted.current = false;
       // A promise, not queueMicrotask, which test clocks hold back.
       void Promise.resolve().then(() => {
-        if (!mounted.current) disposal(value);
+        if (mounts.current === mount) disposal(value);
       });
     };
   }, [value, disposal]);
