@@ -12,11 +12,13 @@ export function useOwned<T>(create: () => T, dispose: (value: T) => void): T {
   const mounts = useRef(0);
   const [disposal] = useState(() => dispose);
   useEffect(() => {
-    const mount = ++mounts.current;
+    // The count is read when the check runs, after any remount: the counter itself, not a copy.
+    const counter = mounts;
+    const mount = ++counter.current;
     return () => {
       // A promise, not queueMicrotask, which test clocks hold back.
       void Promise.resolve().then(() => {
-        if (mounts.current === mount) disposal(value);
+        if (counter.current === mount) disposal(value);
       });
     };
   }, [value, disposal]);
