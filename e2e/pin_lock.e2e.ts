@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PLAIN_ACCOUNT } from '../sandbox/fixtures';
+import { PIN_HANDOVER_MS } from '../src/lib/pin_controller';
 import { browserTests, openApp } from './harness';
 import { currentRoute, enterPin as enter, leaveAndReturn, openOnLock, PIN, SECRET, waitForRoute } from './lock_kit';
 
@@ -80,6 +81,8 @@ test('coming back from the background pushes the lock over the open screen, once
   await leaveAndReturn(page);
   assert.equal(await page.getByTestId('pin-lock-screen').count(), 1);
 
+  // As a person would: taps within the unlock's handover are the rest of its last one, and dropped.
+  await page.waitForTimeout(PIN_HANDOVER_MS);
   await enter(page, PIN);
   await waitForRoute(page, '/base');
   await page.getByTestId('pin-lock-screen').waitFor({ state: 'detached' });

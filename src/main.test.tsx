@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { render } from './test/strict_render';
 import { getLocales } from 'expo-localization';
 
 import { locator } from './lib/locator';

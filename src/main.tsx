@@ -1,6 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useState } from 'react';
+import { Fragment, StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyApp, setUpAppResources } from './root/my_app';
@@ -61,8 +61,20 @@ export function startApp(): Promise<void> {
   return started;
 }
 
+// Development builds run under StrictMode, whose repeated renders and effects show a screen that
+// would send or navigate twice; release builds render the tree as it is.
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
+
 /** The registered root: runs start-up once, then shows the app. */
 export function App() {
+  return (
+    <DevelopmentChecks>
+      <StartedApp />
+    </DevelopmentChecks>
+  );
+}
+
+function StartedApp() {
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import { render } from '@/test/strict_render';
 
 import { configureDependencies } from '../root/configure_dependencies';
 import { locator } from '../lib/locator';

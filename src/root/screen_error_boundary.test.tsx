@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { render } from '@/test/strict_render';
 
 import { locator } from '../lib/locator';
 import { Level, Logger, type LogRecord } from '../lib/logger';

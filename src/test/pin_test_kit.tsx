@@ -2,7 +2,8 @@
 // stores' mocks, a biometrics manager that answers what the test says, and helpers to type.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { render } from './strict_render';
 
 import { authBloc, checkFirstLaunch } from '../bloc/auth/auth_bloc';
 import { SessionNavigatorToken } from '../bloc/session_navigator';

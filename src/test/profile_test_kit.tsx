@@ -3,8 +3,8 @@
 // and a session machine whose navigator only records.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import { type ReactNode, useEffect } from 'react';
+import { render } from './strict_render';
+import type { ReactNode } from 'react';
 
 import { AccountsBloc, accountsBloc, type AccountsSource } from '../bloc/accounts/accounts_bloc';
 import { AuthBloc, authBloc, checkFirstLaunch } from '../bloc/auth/auth_bloc';
@@ -15,6 +15,7 @@ import { AccountDto } from '../data/models/domain/account_dto';
 import { ResponseFailure } from '../data/models/response_failure';
 import { Outcome } from '../data/network/outcome';
 import { locator } from '../lib/locator';
+import { useOnFirstLayout } from '../lib/use_owned';
 import { PreferenceServiceToken, SharedStoreToken } from '../data/local/store_tokens';
 import { recordScreenSize } from '../util/sizer';
 import { setCurrentLocalizations } from '../util/translate';
@@ -114,9 +115,10 @@ export async function storeSettings({ pin = '', bio = false, language, mail = 'c
 }
 
 function CountMounts({ children }: { children: ReactNode }) {
-  useEffect(() => {
+  // Once per mount, not per run of its effects, which StrictMode repeats.
+  useOnFirstLayout(() => {
     fakes.mounts += 1;
-  }, []);
+  });
   return children;
 }
 

@@ -1,7 +1,7 @@
 // Jest wiring for the session screens: a fresh locator with in-memory preferences, a sign-in that
 // answers what the test queues, and the app's route stack under the app-wide session machine.
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render } from './strict_render';
 
 import { authBloc } from '../bloc/auth/auth_bloc';
 import { AuthBlocSessionSignOut } from '../bloc/auth/auth_session_sign_out';

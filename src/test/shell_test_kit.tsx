@@ -1,8 +1,9 @@
 // Jest wiring of the signed-in shell: in-memory preferences, a sub-account machine over a fake
 // repository, the root's app-wide machines, and tab screens that record when they are built.
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render } from './strict_render';
+import { useState } from 'react';
 import { BackHandler, type HardwareBackPressEvent, Pressable, Text, View } from 'react-native';
 
 import { AccountsBloc, accountsBloc } from '../bloc/accounts/accounts_bloc';
@@ -16,6 +17,7 @@ import { MemoryStore } from './memory_store';
 import { Outcome } from '../data/network/outcome';
 import type { UserRepository } from '../data/repository/user_repository';
 import { locator } from '../lib/locator';
+import { useOnFirstLayout } from '../lib/use_owned';
 import { PreferenceServiceToken, SharedStoreToken } from '../data/local/store_tokens';
 import { mainAppBar } from '../presentation/custom_widgets/app_bars';
 import { TAB_SLIDE_MS } from '../presentation/pages/base_screen/base_page';
@@ -34,9 +36,8 @@ export const builtTabs: string[] = [];
 export function fakeTab(name: string, tabIndex: number) {
   function FakeTab() {
     const [count, setCount] = useState(0);
-    useEffect(() => {
-      builtTabs.push(name);
-    }, []);
+    // Once per build, not per run of its effects, which StrictMode repeats.
+    useOnFirstLayout(() => builtTabs.push(name));
     return (
       <View testID={`tab-${name}`}>
         {mainAppBar(tabIndex)}

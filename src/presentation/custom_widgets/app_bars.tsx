@@ -2,13 +2,14 @@
 // screens pushed over the shell.
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { accountsBloc } from '@/bloc/accounts/accounts_bloc';
 import { AccountsEvent } from '@/bloc/accounts/accounts_event';
 import { useBlocSelector } from '@/lib/bloc/react';
+import { useOnFirstLayout } from '@/lib/use_owned';
 import { SizerExt } from '@/util/sizer';
 import { shownServerText } from '@/util/server_text';
 import { translate } from '@/util/translate';
@@ -59,10 +60,10 @@ function MainAppBar({ tabIndex }: MainAppBarProps) {
   const userName = useBlocSelector(accountBloc, (state) => state.userName);
   const navigation = useNavigation<NavigationProp<TabStackParams>>();
 
-  useEffect(() => {
+  useOnFirstLayout(() => {
     const { userName: name, accountList } = accountBloc.state;
     if (name === '' || accountList.length === 0) accountBloc.add(AccountsEvent.getAccountsInfo(false));
-  }, [accountBloc]);
+  });
 
   const showAccountsBottomSheet = () => {
     if (accountBloc.state.accountList.length === 0) return;

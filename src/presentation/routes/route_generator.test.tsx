@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { render } from '@/test/strict_render';
 
 import { AuthBloc, authBloc } from '@/bloc/auth/auth_bloc';
 import { signInBloc } from '@/bloc/signin/signin_bloc';

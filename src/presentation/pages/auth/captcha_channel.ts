@@ -1,6 +1,8 @@
 // The verification page reports success on the channel "Captcha". Its content is never read.
 import { useEffect, useRef } from 'react';
 
+import { useOwned } from '@/lib/use_owned';
+
 const CAPTCHA_CHANNEL = 'Captcha';
 
 /**
@@ -57,11 +59,11 @@ export type RecaptchaPageProps = {
   onClosed: () => void;
 };
 
-/** Calls the latest `onClosed` once, when the component unmounts. */
+/** Calls the latest `onClosed` once, when the component unmounts for good (not on StrictMode's trial unmount). */
 export function useOnUnmount(onClosed: () => void): void {
   const latest = useRef(onClosed);
   useEffect(() => {
     latest.current = onClosed;
   });
-  useEffect(() => () => latest.current(), []);
+  useOwned(() => latest, (handle) => handle.current());
 }

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { render } from '@/test/strict_render';
 import { AppNavigator } from '@/presentation/navigation';
 import type { VerificationRequest } from '@/presentation/route_handles';
 import { CAPTCHA_BRIDGE_SCRIPT } from './captcha_channel';

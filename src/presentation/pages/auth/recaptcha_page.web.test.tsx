@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { render } from '@/test/strict_render';
+import { flush } from '@/test/async';
 
 import { isCaptchaFrameMessage } from './captcha_channel';
 import { RecaptchaPage } from './recaptcha_page.web';
@@ -26,7 +27,7 @@ describe.each([
     expect(isCaptchaFrameMessage({ source, origin, data }, frame, APP)).toBe(counts);
   });
 
-  test(`${counts ? 'verifies' : 'leaves'} the web page`, () => {
+  test(`${counts ? 'verifies' : 'leaves'} the web page`, async () => {
     const listeners = new Set<(event: MessageEvent) => void>();
     const target = window as unknown as { location?: unknown; addEventListener: unknown; removeEventListener: unknown };
     const saved = { location: target.location, add: target.addEventListener, remove: target.removeEventListener };
@@ -47,7 +48,10 @@ describe.each([
       for (const listener of listeners) listener({ source, origin, data } as unknown as MessageEvent);
       expect(onVerified).toHaveBeenCalledTimes(counts ? 1 : 0);
 
+      // StrictMode's trial unmount closed nothing; the real one closes the page once.
+      expect(onClosed).not.toHaveBeenCalled();
       view.unmount();
+      await flush();
       expect([listeners.size, onClosed.mock.calls.length]).toEqual([0, 1]);
     } finally {
       Object.assign(target, { location: saved.location, addEventListener: saved.add, removeEventListener: saved.remove });

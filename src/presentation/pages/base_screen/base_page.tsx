@@ -28,9 +28,15 @@ export function BasePage({ route, navigation }: Props) {
   // The argument is applied once, then removed, so later builds keep the user's own tab choices.
   const [initialTab] = useState(() => tabOfIndex(route.params?.baseRouteIndex) ?? BaseScreenTypes.DASHBOARD);
   useEffect(() => {
-    if (route.params === undefined || !('baseRouteIndex' in route.params)) return;
-    const { baseRouteIndex: _consumed, ...rest } = route.params;
-    navigation.replaceParams(rest);
+    const params = route.params;
+    if (params === undefined || !('baseRouteIndex' in params)) return;
+    const { baseRouteIndex: _consumed, ...rest } = params;
+    // After the commit: under StrictMode the navigator drops what a mount effect dispatches.
+    let live = true;
+    void Promise.resolve().then(() => live && navigation.replaceParams(rest));
+    return () => {
+      live = false;
+    };
   }, [navigation, route.params]);
 
   // Translated now: a language change restarts the whole tree, and with it the shell.

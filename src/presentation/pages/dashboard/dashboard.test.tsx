@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { render } from '@/test/strict_render';
 import type { ReactNode } from 'react';
 
 import { accountsBloc } from '@/bloc/accounts/accounts_bloc';

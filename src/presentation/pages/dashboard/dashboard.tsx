@@ -1,9 +1,10 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sliderBloc } from '@/bloc/slider/slider_bloc';
 import { SliderEvent } from '@/bloc/slider/slider_event';
 import { CoinType } from '@/data/models';
+import { useOnFirstLayout } from '@/lib/use_owned';
 import { mainAppBar } from '@/presentation/custom_widgets/app_bars';
 import { CoinPager } from '@/presentation/custom_widgets/coin_pager';
 import { CoinSelectionTab } from '@/presentation/custom_widgets/coin_selection_tab';
@@ -40,7 +41,7 @@ export function Dashboard() {
       ]),
     [dashboard, graph, slider],
   );
-  useEffect(() => void loadPageInfo(), [loadPageInfo]);
+  useOnFirstLayout(() => void loadPageInfo());
 
   return (
     <View style={styles.screen} testID="dashboard-tab">

@@ -95,6 +95,8 @@ describe('Earnings tab', () => {
     const { dashboardCalls } = await openEarnings({ stored: { cointType: 'ltc' } });
 
     expect(dashboardCalls.slice(0, 4)).toEqual(['daily:btc', 'avg:btc', 'total:btc', 'pool:doge']);
+    // StrictMode's repeated effects included, no figure is asked twice.
+    expect(dashboardCalls).toEqual([...new Set(dashboardCalls)]);
     const ltc = within(screen.getByTestId('earnings-page-ltc'));
     expect(ltc.getByText('0.50000000 LTC')).toBeTruthy();
     expect(ltc.getByText('12 345.68 DOGE')).toBeTruthy();

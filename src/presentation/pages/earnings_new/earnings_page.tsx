@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CoinType } from '@/data/models';
+import { useOnFirstLayout } from '@/lib/use_owned';
 import { usePageBridge } from '@/presentation/components/paged_list';
 import { mainAppBar } from '@/presentation/custom_widgets/app_bars';
 import { CoinPager } from '@/presentation/custom_widgets/coin_pager';
@@ -35,7 +36,7 @@ export function EarningsPage() {
       ]),
     [dashboard],
   );
-  useEffect(() => void loadPage(), [loadPage]);
+  useOnFirstLayout(() => void loadPage());
 
   // A coin's page, and with it its table's first request, is built when it is first shown.
   const index = useCoinTabIndex(controller);

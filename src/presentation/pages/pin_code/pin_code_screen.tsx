@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PIN_ATTEMPTS_ALLOWED } from '@/data/local/preference_service';
 import { PreferenceServiceToken } from '@/data/local/store_tokens';
+import { useAfterMount } from '@/lib/use_owned';
 import { useService } from '@/lib/use_service';
 import { SizerExt } from '@/util/sizer';
 import { shownServerText } from '@/util/server_text';
@@ -62,7 +63,8 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
       throw error;
     }));
 
-  const onStart = useEffectEvent((isLive: () => boolean) => {
+  // Once per mount, StrictMode's repeated effects included: one prompt, one clearing.
+  useAfterMount((isMounted) => {
     // Locked out before a restart, and the clearing may not have finished then.
     if (attempts.current === 0) {
       void writes.run(clearUserData);
@@ -70,17 +72,9 @@ export function PinCodeScreen({ route, navigation }: PinCodeScreenProps) {
     }
     if (!preferences.isBioAuthEnabled()) return;
     void bioMetricManager.authenticate().then((passed) => {
-      if (passed && isLive()) unlock();
+      if (passed && isMounted()) unlock();
     });
   });
-
-  useEffect(() => {
-    let live = true;
-    onStart(() => live);
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const check = (entry: string) => {
     if (attempts.current === 0) return;

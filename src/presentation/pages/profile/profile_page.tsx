@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { accountsBloc } from '@/bloc/accounts/accounts_bloc';
@@ -10,6 +10,7 @@ import { NotificationEvent } from '@/bloc/notification/notification_event';
 import { PreferenceServiceToken } from '@/data/local/store_tokens';
 import { useService } from '@/lib/use_service';
 import { useBlocSelector } from '@/lib/bloc/react';
+import { useOnFirstLayout } from '@/lib/use_owned';
 import { useObservable } from '@/lib/observable';
 import { useRestartApp } from '@/presentation/components/restart_widget';
 import { launchUrl } from '@/util/launch_url';
@@ -51,12 +52,12 @@ export function ProfilePage() {
   const biometricsShown = useObservable(settings.biometricsShown);
   const biometricsSwitch = useObservable(settings.biometricsSwitch);
 
-  useEffect(() => {
+  useOnFirstLayout(() => {
     notifications.add(NotificationEvent.getData());
     accountBloc.add(AccountsEvent.getInfo());
     accountBloc.add(AccountsEvent.getAccountsInfo(false));
     settings.start();
-  }, [notifications, accountBloc, settings]);
+  });
 
   const signOut = () => {
     AppNavigator.pop();

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { render } from '@/test/strict_render';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authBloc } from '@/bloc/auth/auth_bloc';
@@ -7,6 +7,7 @@ import { AuthState } from '@/bloc/auth/auth_state';
 import { PreferenceServiceToken } from '@/data/local/store_tokens';
 import { useService } from '@/lib/use_service';
 import { useBlocListener } from '@/lib/bloc/react';
+import { useAfterMount } from '@/lib/use_owned';
 import { PIN_LENGTH } from '@/lib/pin_controller';
 import { ColorManager } from '@/presentation/resources/color_manager';
 import { type RouteName, RouteNames } from '@/presentation/navigation';
@@ -48,8 +49,8 @@ export function SplashPage() {
 
   useBlocListener(bloc, (_, next) => routeBy(next));
   // The machine is created by this screen's first read and may have answered already, before
-  // the listener was on; that answer is read here, once.
-  useEffect(() => routeBy(bloc.state), [bloc, routeBy]);
+  // the listener was on; that answer is read here, once the navigator takes actions.
+  useAfterMount(() => routeBy(bloc.state));
 
   return (
     <View style={styles.page} testID="splash-page">
